@@ -1,0 +1,18 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+  },
+  {
+    files: ['**/*.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      // The browser forgives text outside <Text>; Android crashes on it.
+      'react-native/no-raw-text': ['error', { skip: ['Button', 'Snackbar', 'Chip', 'Appbar.Content'] }],
+    },
+  },
+]);

@@ -1,0 +1,43 @@
+// Two projects: screens and logic run under the React Native preset; code that talks to a real
+// local HTTP server runs in plain Node, where `fetch` is Node's own.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-paper',
+  'react-native-paper-dates',
+  'react-native-gifted-charts',
+  'gifted-charts-core',
+  'color',
+  'color-string',
+  'color-convert',
+  'color-name',
+  '@noble/hashes',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
+      setupFiles: ['<rootDir>/src/testing/setup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/__tests__/**/*.node.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/src/testing/setup.node.ts'],
+    },
+  ],
+};

@@ -1,0 +1,156 @@
+// The device facilities the app uses. Each has a native, a web and an in-memory
+// implementation that `satisfies` the interface here, so the three cannot drift apart.
+
+/** Thrown by `HttpClient` when the connection itself fails (no route, refused, reset, DNS). */
+export class HttpSocketError extends Error {
+  override name = 'HttpSocketError';
+}
+
+/** Thrown by `HttpClient` for any other failure of the HTTP layer (malformed response, protocol error). */
+export class HttpClientError extends Error {
+  override name = 'HttpClientError';
+}
+
+/** Thrown by `HttpClient` when the time limit of a call ran out. */
+export class HttpTimeoutError extends Error {
+  override name = 'HttpTimeoutError';
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** Bound for receiving the response headers (and, with `readBody`, the whole body). */
+  timeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** A response header by name, case-insensitive; null when absent. */
+  header(name: string): string | null;
+  /** The whole body. Bounded by the request's time limit. */
+  bytes(): Promise<Uint8Array>;
+  /**
+   * The body as a stream of chunks. Each `next()` rejects with `HttpTimeoutError` when no chunk
+   * arrives within `idleTimeoutMs`.
+   */
+  chunks(idleTimeoutMs: number): AsyncIterable<Uint8Array>;
+  /** Abandons the exchange and frees the connection. */
+  cancel(): void;
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+export interface Preferences {
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  getInt(key: string): Promise<number | null>;
+  setInt(key: string, value: number): Promise<void>;
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  keys(): Promise<string[]>;
+  remove(key: string): Promise<void>;
+}
+
+export interface DeviceAuthRequest {
+  reason: string;
+  /** Accept the device credential (PIN, pattern, password) as well as biometrics. */
+  allowDeviceCredential: boolean;
+  /** Ask for an explicit confirmation after a passive match (face). */
+  requireConfirmation: boolean;
+}
+
+/** Thrown by `DeviceAuth.authenticate` when the device cannot authenticate at all. */
+export class DeviceAuthUnavailableError extends Error {
+  override name = 'DeviceAuthUnavailableError';
+}
+
+export interface DeviceAuth {
+  /** Biometric hardware is present and enrolled. */
+  canCheckBiometrics(): Promise<boolean>;
+  /** The device supports any device authentication (biometrics or a screen lock). */
+  isDeviceSupported(): Promise<boolean>;
+  /** True when authenticated, false when the user declined; throws `DeviceAuthUnavailableError` otherwise. */
+  authenticate(request: DeviceAuthRequest): Promise<boolean>;
+}
+
+export type LifecycleState = 'active' | 'inactive' | 'background';
+
+export interface AppLifecycle {
+  current(): LifecycleState;
+  /** Calls `listener` on every change; returns the function that stops it. */
+  subscribe(listener: (state: LifecycleState) => void): () => void;
+}
+
+export interface Links {
+  /** Opens the address in an external application; true when the platform accepted it. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface AppInfo {
+  versionName(): Promise<string>;
+  /** The build number of the installed package, as the platform reports it (text). */
+  buildNumber(): Promise<string>;
+}
+
+export interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface FileReader {
+  /** The next slice of at most `maxBytes`, or null at the end of the file. */
+  read(maxBytes: number): Promise<Uint8Array | null>;
+  close(): Promise<void>;
+}
+
+export interface Files {
+  exists(path: string): Promise<boolean>;
+  delete(path: string): Promise<void>;
+  length(path: string): Promise<number>;
+  openWrite(path: string): Promise<FileWriter>;
+  openRead(path: string): Promise<FileReader>;
+}
+
+export interface FileDigest {
+  /** SHA-256 of the file as 64 lower-case hexadecimal digits, computed by streaming it. */
+  sha256(path: string): Promise<string>;
+}
+
+export interface UpdateChannel {
+  /** The absolute path of a file the app may create for the package, or null/empty when none. */
+  prepareUpdateFile(filename: string): Promise<string | null>;
+  /** "started", "permission_required", or anything else when the installer could not start. */
+  installApk(path: string): Promise<string | null>;
+}
+
+export interface Clock {
+  now(): number;
+  /** Runs `callback` once after `ms`; returns the function that cancels it. */
+  setTimeout(callback: () => void, ms: number): () => void;
+}
+
+export interface Platform {
+  http: HttpClient;
+  secureStore: SecureStore;
+  preferences: Preferences;
+  deviceAuth: DeviceAuth;
+  lifecycle: AppLifecycle;
+  links: Links;
+  appInfo: AppInfo;
+  files: Files;
+  digest: FileDigest;
+  updateChannel: UpdateChannel;
+  clock: Clock;
+}
