@@ -1,0 +1,173 @@
+import {
+  HttpClientError,
+  HttpSocketError,
+  platform,
+  type HttpMethod,
+  type HttpResponse,
+} from '../platform';
+import { ApiException } from './ApiException';
+import { decodeBody } from './charset';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+
+const tokenKey = 'customer_portal_api_token';
+
+export interface ApiServiceOptions {
+  /** Bound of one whole exchange, until the complete response has arrived. */
+  timeoutMs?: number;
+}
+
+interface RequestOptions {
+  body?: JsonObject;
+  queryParams?: Record<string, string>;
+}
+
+/**
+ * The one client of the portal API. Every failure reaches the caller as an `ApiException` whose message
+ * is shown to the customer unchanged. It also keeps the bearer token, in memory and in secure storage.
+ */
+export class ApiService {
+  private static shared: ApiService | null = null;
+
+  static instance(): ApiService {
+    ApiService.shared ??= new ApiService();
+    return ApiService.shared;
+  }
+
+  private token: string | null = null;
+  private readonly timeoutMs: number;
+
+  constructor(options: ApiServiceOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? 30_000;
+  }
+
+  get(url: string, options: { queryParams?: Record<string, string> } = {}): Promise<JsonObject> {
+    return this.request('GET', url, options);
+  }
+
+  post(url: string, options: { body?: JsonObject } = {}): Promise<JsonObject> {
+    return this.request('POST', url, options);
+  }
+
+  delete(url: string): Promise<JsonObject> {
+    return this.request('DELETE', url, {});
+  }
+
+  async getToken(): Promise<string | null> {
+    if (this.token !== null) return this.token;
+    const store = platform().secureStore;
+    try {
+      this.token = await store.getItem(tokenKey);
+    } catch {
+      // An unreadable entry is as good as none; drop it so the next sign-in starts clean.
+      this.token = null;
+      await store.deleteItem(tokenKey).catch(() => undefined);
+    }
+    return this.token;
+  }
+
+  async setToken(token: string | null): Promise<void> {
+    this.token = token;
+    const store = platform().secureStore;
+    try {
+      if (token === null) await store.deleteItem(tokenKey);
+      else await store.setItem(tokenKey, token);
+    } catch {
+      // A token that could not be stored is not kept in memory either.
+      this.token = null;
+    }
+  }
+
+  async hasToken(): Promise<boolean> {
+    const token = await this.getToken();
+    return token !== null && token !== '';
+  }
+
+  private async request(method: HttpMethod, url: string, options: RequestOptions): Promise<JsonObject> {
+    const token = await this.getToken();
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    };
+    if (token !== null && token !== '') headers.Authorization = `Bearer ${token}`;
+
+    let response: HttpResponse;
+    let bytes: Uint8Array;
+    try {
+      const address = withQuery(url, options.queryParams);
+      if (method !== 'GET' && method !== 'POST' && method !== 'DELETE') {
+        throw new ApiException('Method not allowed');
+      }
+      const body = method === 'POST' && options.body !== undefined ? JSON.stringify(options.body) : undefined;
+      response = await platform().http.send({ method, url: address, headers, body, timeoutMs: this.timeoutMs });
+      bytes = await response.bytes();
+    } catch (failure) {
+      throw sendFailure(failure);
+    }
+
+    const json = decodeResponse(response.status, bytes, response.header('content-type'));
+    if (response.status >= 200 && response.status <= 299) return json;
+
+    if (response.status === 401) await this.setToken(null);
+    throw new ApiException(failureMessage(json, response.status));
+  }
+}
+
+function withQuery(url: string, queryParams: Record<string, string> | undefined): string {
+  const address = new URL(url);
+  if (queryParams === undefined || Object.keys(queryParams).length === 0) return address.toString();
+  address.search = new URLSearchParams(queryParams).toString();
+  return address.toString();
+}
+
+function sendFailure(failure: unknown): ApiException {
+  if (failure instanceof HttpSocketError) {
+    return new ApiException('No internet connection. Please check your network.');
+  }
+  if (failure instanceof HttpClientError) return new ApiException('Connection failed. Please try again.');
+  if (failure instanceof ApiException) return failure;
+  return new ApiException('An unexpected error occurred.');
+}
+
+function decodeResponse(status: number, bytes: Uint8Array, contentType: string | null): JsonObject {
+  const text = decodeBody(bytes, contentType);
+  const success = status >= 200 && status <= 299;
+  if (text.trim() === '') {
+    return { message: success ? 'Success' : 'The server returned an empty response.' };
+  }
+  let parsed: JsonValue;
+  try {
+    parsed = JSON.parse(text) as JsonValue;
+  } catch {
+    return {
+      message:
+        status < 500
+          ? 'The server returned an invalid response.'
+          : 'The server is temporarily unavailable. Please try again.',
+    };
+  }
+  return isJsonObject(parsed) ? parsed : { message: 'The server returned an unexpected response.' };
+}
+
+function failureMessage(json: JsonObject, status: number): string {
+  const { message, errors } = json;
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    throw new TypeError('The "message" of a failed answer is not text.');
+  }
+  if (errors !== undefined && errors !== null && !isJsonObject(errors)) {
+    throw new TypeError('The "errors" of a failed answer is not an object.');
+  }
+  return message ?? extractFirstError(errors) ?? `Request failed (${status})`;
+}
+
+/** The first element of the first non-empty array among the members of "errors", as text. */
+function extractFirstError(errors: JsonValue | undefined): string | null {
+  if (!isJsonObject(errors)) return null;
+  for (const value of Object.values(errors)) {
+    if (Array.isArray(value) && value.length > 0) return textForm(value[0]!);
+  }
+  return null;
+}
+
+function textForm(value: JsonValue): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}

@@ -1,0 +1,31 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+// The fixed date forms of the app, all in the en-US locale.
+
+/** yyyy-MM-dd: the form the portal expects for dates it is sent. */
+export function formatRequestDate(date: Date): string {
+  return format(date, 'yyyy-MM-dd', { locale: enUS });
+}
+
+/** December 2026 */
+export function formatMonthTitle(date: Date): string {
+  return format(date, 'MMMM yyyy', { locale: enUS });
+}
+
+/** Nov 16 - Dec 16, 2026 */
+export function formatRangeLabel(start: Date, end: Date): string {
+  return `${format(start, 'MMM d', { locale: enUS })} - ${format(end, 'MMM d, y', { locale: enUS })}`;
+}
+
+/** Day/month/year in local time without leading zeros (5/3/2026), or null when the text is not a date. */
+export function formatShortDate(text: string): string | null {
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) return null;
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
+
+/** Local ISO-8601 date-time without zone: 2026-12-16T08:04:40.123 */
+export function formatTimestamp(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}

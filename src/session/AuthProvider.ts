@@ -1,0 +1,82 @@
+import { ApiException } from '../portal/ApiException';
+import { ApiService } from '../portal/ApiService';
+import { AuthService } from './AuthService';
+import { AuthStatus } from './AuthStatus';
+import type { CustomerModel } from './CustomerModel';
+
+type Listener = () => void;
+
+/** The one observable session state: status, signed-in customer and the last sign-in error. */
+export class AuthProvider {
+  status: AuthStatus = AuthStatus.initial;
+  customer: CustomerModel | null = null;
+  errorMessage: string | null = null;
+
+  private readonly listeners = new Set<Listener>();
+  private readonly api: ApiService;
+  private readonly authService: AuthService;
+
+  constructor(api: ApiService = ApiService.instance()) {
+    this.api = api;
+    this.authService = new AuthService(api);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async login(email: string, password: string): Promise<boolean> {
+    this.status = AuthStatus.loading;
+    this.errorMessage = null;
+    this.notify();
+    try {
+      this.customer = await this.authService.login(email, password);
+      this.status = AuthStatus.authenticated;
+      return true;
+    } catch (failure) {
+      this.errorMessage =
+        failure instanceof ApiException ? failure.message : 'An unexpected error occurred. Please try again.';
+      this.status = AuthStatus.error;
+      return false;
+    } finally {
+      this.notify();
+    }
+  }
+
+  async logout(): Promise<void> {
+    await this.authService.logout();
+    this.customer = null;
+    this.status = AuthStatus.unauthenticated;
+    this.notify();
+  }
+
+  async tryAutoLogin(): Promise<void> {
+    this.status = AuthStatus.loading;
+    this.notify();
+    let loggedIn: boolean;
+    try {
+      loggedIn = await this.authService.isLoggedIn();
+    } catch {
+      await this.api.setToken(null);
+      loggedIn = false;
+    }
+    if (!loggedIn) {
+      this.status = AuthStatus.unauthenticated;
+    } else {
+      try {
+        this.customer = await this.authService.getProfile();
+        this.status = AuthStatus.authenticated;
+      } catch {
+        // Whatever went wrong, a token that cannot bring back the session is dropped silently.
+        await this.api.setToken(null);
+        this.status = AuthStatus.unauthenticated;
+      }
+    }
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

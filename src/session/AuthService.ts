@@ -1,0 +1,74 @@
+import { ApiConfig } from '../portal/ApiConfig';
+import { ApiException } from '../portal/ApiException';
+import { ApiService } from '../portal/ApiService';
+import { CacheService } from '../portal/CacheService';
+import { isJsonObject, type JsonObject } from '../portal/json';
+import { CustomerModel } from './CustomerModel';
+
+/** The account endpoints of the portal: sign-in, sign-out, profile and password recovery. Stateless. */
+export class AuthService {
+  constructor(private readonly api: ApiService = ApiService.instance()) {}
+
+  async login(email: string, password: string): Promise<CustomerModel> {
+    const answer = await this.api.post(ApiConfig.login, {
+      body: {
+        email,
+        password,
+        device_name: 'BRANTOVEL Customer Android',
+        device_platform: 'android',
+      },
+    });
+    const token = answer.token;
+    if (token === undefined || token === null) throw new ApiException('Invalid response from server.');
+    if (typeof token !== 'string') throw new TypeError('The sign-in token is not text.');
+    // Stored before the customer is read: a malformed profile leaves a token for the next automatic sign-in.
+    await this.api.setToken(token);
+    return customerOf(answer);
+  }
+
+  async getProfile(): Promise<CustomerModel> {
+    return customerOf(await this.api.get(ApiConfig.me));
+  }
+
+  isLoggedIn(): Promise<boolean> {
+    return this.api.hasToken();
+  }
+
+  async logout(): Promise<void> {
+    // Sign-out must work offline: the portal is told when it can be reached, the device is cleared anyway.
+    await this.api.post(ApiConfig.logout).catch(() => undefined);
+    await this.api.setToken(null);
+    await CacheService.clearCurrentTenant();
+  }
+
+  async requestPasswordReset(email: string): Promise<string> {
+    const answer = await this.api.post(ApiConfig.forgotPassword, { body: { email } });
+    return messageOf(answer, 'Password reset link sent successfully.');
+  }
+
+  async resetPassword(
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+    token: string,
+  ): Promise<string> {
+    const answer = await this.api.post(ApiConfig.resetPassword, {
+      body: { email, token, password, password_confirmation: passwordConfirmation },
+    });
+    return messageOf(answer, 'Password changed successfully.');
+  }
+}
+
+function customerOf(answer: JsonObject): CustomerModel {
+  if (!isJsonObject(answer.customer)) throw new TypeError('The answer holds no customer object.');
+  const customer = CustomerModel.fromJson(answer.customer);
+  CacheService.setNamespace(customer.companyId, customer.id);
+  return customer;
+}
+
+function messageOf(answer: JsonObject, fallback: string): string {
+  const message = answer.message;
+  if (message === undefined || message === null) return fallback;
+  if (typeof message !== 'string') throw new TypeError('The answer\'s "message" is not text.');
+  return message;
+}
