@@ -18,7 +18,8 @@ const esmPackages = [
   'color-name',
   '@noble/hashes',
 ];
-const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
+// A prefix match, as in jest-expo's own pattern: `expo` also covers `expo-modules-core`.
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
   projects: [
