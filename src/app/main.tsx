@@ -1,14 +1,22 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function Placeholder() {
+import { installDefaultPlatform } from '../platform/installDefault';
+import { AuthScope } from '../session/AuthScope';
+import { BrantovelApp } from './BrantovelApp';
+
+function Root() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>BRANTOVEL Customer</Text>
-    </View>
+    <SafeAreaProvider>
+      <AuthScope>
+        <BrantovelApp />
+      </AuthScope>
+    </SafeAreaProvider>
   );
 }
 
+/** Installs the device facilities and returns the component to register as the app root. */
 export function main(): React.ComponentType {
-  return Placeholder;
+  installDefaultPlatform();
+  return Root;
 }

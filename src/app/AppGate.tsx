@@ -1,0 +1,52 @@
+import React, { useEffect, useState } from 'react';
+
+import { useIsMounted } from '../look/useIsMounted';
+import { platform } from '../platform';
+import { AuthStatus } from '../session/AuthStatus';
+import { useAuth } from '../session/AuthScope';
+import { BrantovelSplashScreen } from '../signin/BrantovelSplashScreen';
+import { LoginScreen } from '../signin/LoginScreen';
+import { OnboardingScreen } from '../signin/OnboardingScreen';
+import { AuthenticatedGate } from './AuthenticatedGate';
+
+const minimumSplashMs = 1900;
+
+/** Splash for a minimum time, onboarding on first run, then the screen the session status calls for. */
+export function AppGate() {
+  const auth = useAuth();
+  const isMounted = useIsMounted();
+  const [loading, setLoading] = useState(true);
+  const [showOnboarding, setShowOnboarding] = useState(false);
+  const [minimumSplashElapsed, setMinimumSplashElapsed] = useState(false);
+  // Once start-up has settled, a `loading` status can only come from the login screen: it stays up, so
+  // that its progress and its failure stay in view. Only the automatic sign-in shows the splash.
+  const [startupSettled, setStartupSettled] = useState(false);
+  if (!startupSettled && auth.status >= AuthStatus.authenticated) setStartupSettled(true);
+
+  useEffect(() => {
+    void platform()
+      .preferences.getBool('brantovel_onboarding_seen')
+      .then((seen) => {
+        if (!isMounted()) return;
+        setShowOnboarding(seen !== true);
+        setLoading(false);
+      });
+    const cancelSplashTimer = platform().clock.setTimeout(() => setMinimumSplashElapsed(true), minimumSplashMs);
+    return cancelSplashTimer;
+  }, [isMounted]);
+
+  if (loading || !minimumSplashElapsed) return <BrantovelSplashScreen showLoader />;
+  if (showOnboarding) return <OnboardingScreen onFinish={() => setShowOnboarding(false)} />;
+
+  switch (auth.status) {
+    case AuthStatus.initial:
+      return <BrantovelSplashScreen showLoader />;
+    case AuthStatus.loading:
+      return startupSettled ? <LoginScreen /> : <BrantovelSplashScreen showLoader />;
+    case AuthStatus.authenticated:
+      return <AuthenticatedGate />;
+    case AuthStatus.unauthenticated:
+    case AuthStatus.error:
+      return <LoginScreen />;
+  }
+}

@@ -1,0 +1,99 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { BottomNavigation, useTheme } from 'react-native-paper';
+
+import { grey } from '../look/palette';
+import { tabScreens } from './routes';
+import { shellTabs } from './tabs';
+
+const crossFadeMs = 220;
+
+/**
+ * The signed-in area: the bottom bar and the selected tab's screen. Only that screen is mounted; leaving a
+ * tab discards it, so coming back loads it afresh.
+ */
+export function HomeShell() {
+  const theme = useTheme();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [outgoingIndex, setOutgoingIndex] = useState<number | null>(null);
+  const incoming = useRef(new Animated.Value(1)).current;
+  const outgoing = useRef(new Animated.Value(0)).current;
+
+  const selectTab = (index: number) => {
+    if (index === currentIndex) return;
+    setOutgoingIndex(currentIndex);
+    setCurrentIndex(index);
+  };
+
+  useEffect(() => {
+    if (outgoingIndex === null) return;
+    incoming.setValue(0);
+    outgoing.setValue(1);
+    const fade = Animated.parallel([
+      Animated.timing(incoming, {
+        toValue: 1,
+        duration: crossFadeMs,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }),
+      Animated.timing(outgoing, {
+        toValue: 0,
+        duration: crossFadeMs,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: false,
+      }),
+    ]);
+    fade.start(({ finished }) => {
+      if (finished) setOutgoingIndex(null);
+    });
+    return () => fade.stop();
+  }, [outgoingIndex, currentIndex, incoming, outgoing]);
+
+  const renderTab = (index: number) => {
+    const Screen = tabScreens[shellTabs[index]!.key];
+    return <Screen onOpenTab={selectTab} />;
+  };
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.body}>
+        {outgoingIndex !== null && (
+          <Animated.View
+            key={`tab-${outgoingIndex}`}
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, { opacity: outgoing }]}
+          >
+            {renderTab(outgoingIndex)}
+          </Animated.View>
+        )}
+        <Animated.View key={`tab-${currentIndex}`} style={[StyleSheet.absoluteFill, { opacity: incoming }]}>
+          {renderTab(currentIndex)}
+        </Animated.View>
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: currentIndex, routes: shellTabs.map((tab) => ({ ...tab, title: tab.label })) }}
+        onTabPress={({ route }) => selectTab(shellTabs.findIndex((tab) => tab.key === route.key))}
+        activeColor={theme.colors.primary}
+        inactiveColor={grey}
+        shifting={false}
+        labeled
+        style={styles.bar}
+        activeIndicatorStyle={{ backgroundColor: `${theme.colors.primary}1F` }}
+        getTestID={({ route }) => `tab_${route.key}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  body: { flex: 1 },
+  bar: {
+    backgroundColor: '#FFFFFF',
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+});

@@ -1,0 +1,39 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { useAuth } from '../session/AuthScope';
+
+interface LockViewProps {
+  error: string | null;
+  onUnlock: () => void;
+}
+
+export function LockView({ error, onUnlock }: LockViewProps) {
+  const auth = useAuth();
+  const theme = useTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="lock_view">
+      <MaterialCommunityIcons name="fingerprint" size={78} color={theme.colors.primary} />
+      <Text variant="headlineLarge" style={styles.centred}>
+        {`Unlock ${auth.customer?.companyName ?? 'customer account'}`}
+      </Text>
+      <Text variant="bodyMedium" style={styles.centred} testID="lock_message">
+        {error ?? 'Confirm your identity to continue securely.'}
+      </Text>
+      <Button mode="contained" icon="lock-open-variant" onPress={onUnlock} testID="lock_unlock" style={styles.unlock}>
+        Unlock
+      </Button>
+      <Button mode="text" onPress={() => void auth.logout()} testID="lock_sign_out">
+        Sign out
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  centred: { textAlign: 'center' },
+  unlock: { marginTop: 10, alignSelf: 'stretch' },
+});

@@ -1,0 +1,31 @@
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { AppEmptyState } from '../look/AppEmptyState';
+import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
+
+/** Stands in for a screen of the signed-in area that this build does not offer yet. */
+export function pendingScreen(title: string): React.ComponentType {
+  function Pending() {
+    const navigation = useNavigation();
+    return (
+      <View style={styles.page}>
+        <Appbar.Header>
+          {navigation.canGoBack() && <Appbar.BackAction onPress={() => navigation.goBack()} />}
+          <TenantAppBarTitle title={title} />
+        </Appbar.Header>
+        <AppEmptyState
+          icon="progress-wrench"
+          title={title}
+          message="This part of the app is on its way in a coming update."
+        />
+      </View>
+    );
+  }
+  Pending.displayName = `Pending(${title})`;
+  return Pending;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
