@@ -29,6 +29,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/src/testing/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/portalSetup.ts'],
       transformIgnorePatterns,
     },
     {
@@ -39,6 +40,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/src/testing/setup.node.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/portalSetup.ts'],
     },
   ],
 };

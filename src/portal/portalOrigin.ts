@@ -1,10 +1,15 @@
 import Constants from 'expo-constants';
 
+let origin: string | null = null;
+
 /** The operator's portal web origin, compiled in from PORTAL_ORIGIN by app.config.ts. */
 export function compiledPortalOrigin(): string {
-  const origin: unknown = Constants.expoConfig?.extra?.portalOrigin;
-  if (typeof origin !== 'string' || origin === '') {
-    throw new Error('The portal origin is missing from the app configuration.');
+  if (origin === null) {
+    const configured: unknown = Constants.expoConfig?.extra?.portalOrigin;
+    if (typeof configured !== 'string' || configured === '') {
+      throw new Error('The portal origin is missing from the app configuration.');
+    }
+    origin = configured.replace(/\/+$/, '');
   }
-  return origin.replace(/\/+$/, '');
+  return origin;
 }
