@@ -1,0 +1,308 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { configureFonts, MD3LightTheme, useTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+import { type Color, cssColor, mixColors } from './color';
+import { inter, type InterWeight } from './fonts';
+import * as palette from './palette';
+
+type MD3Type = MD3Theme['fonts']['bodyLarge'];
+
+export type TextStyleKey =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall';
+
+/** A complete text style: family, size, line height, letter spacing and colour. */
+export interface AppTextStyle {
+  fontFamily: string;
+  fontWeight: 'normal';
+  fontSize: number;
+  lineHeight: number;
+  letterSpacing: number;
+  color: string;
+}
+
+/**
+ * Props and styles for the shared Paper components, so every screen draws them alike. Spread them into
+ * the component (`<Button {...theme.components.raisedButton}>`) or pick the members it takes.
+ */
+export interface AppComponentStyles {
+  /**
+   * `header` for `Appbar.Header` (or use `AppBarHeader`); `titleStyle` and `color` for the title and
+   * the actions.
+   */
+  appBar: {
+    header: { mode: 'small'; elevated: false; dark: true; style: ViewStyle };
+    titleStyle: TextStyle;
+    color: string;
+  };
+  card: { mode: 'outlined'; style: ViewStyle };
+  raisedButton: {
+    mode: 'contained';
+    buttonColor: string;
+    textColor: string;
+    style: ViewStyle;
+    labelStyle: TextStyle;
+  };
+  outlinedButton: { mode: 'outlined'; textColor: string; style: ViewStyle; labelStyle: TextStyle };
+  textInput: {
+    mode: 'outlined';
+    outlineColor: string;
+    activeOutlineColor: string;
+    textColor: string;
+    outlineStyle: ViewStyle;
+    style: ViewStyle;
+  };
+  /** For `BottomNavigation.Bar`. */
+  bottomNavigationBar: {
+    shifting: false;
+    labeled: true;
+    activeColor: string;
+    inactiveColor: string;
+    style: ViewStyle;
+    activeIndicatorStyle: ViewStyle;
+  };
+  /** For Paper's `Divider` (its `style`). */
+  divider: { style: ViewStyle };
+}
+
+export interface AppThemeData extends MD3Theme {
+  /** The tenant's colours (or the product's when signed out) as ARGB numbers, for tints and gradients. */
+  brand: { primary: Color; secondary: Color };
+  /** Behind every screen's content. */
+  pageBackground: string;
+  /** Inter text styles with their colours; Paper's `fonts` hold the same without colour. */
+  text: Record<TextStyleKey, AppTextStyle>;
+  components: AppComponentStyles;
+}
+
+const productPrimary = palette.navy;
+const productSecondary = palette.gold;
+const sixHexDigits = /^[0-9a-fA-F]{6}$/;
+
+const white = cssColor(palette.white);
+const black = cssColor(palette.black);
+const navy = cssColor(palette.navy);
+const textColor = cssColor(palette.text);
+const grey = cssColor(palette.grey);
+const borderColor = cssColor(palette.border);
+const pageColor = cssColor(palette.page);
+const errorColor = cssColor(palette.red);
+
+// Sizes, weights and colours the product sets; every other style keeps the Material 3 scale.
+const textOverrides: Partial<Record<TextStyleKey, { size: number; weight: InterWeight; color: string }>> = {
+  headlineLarge: { size: 28, weight: 800, color: textColor },
+  headlineMedium: { size: 22, weight: 700, color: textColor },
+  titleLarge: { size: 18, weight: 700, color: textColor },
+  titleMedium: { size: 16, weight: 600, color: textColor },
+  bodyLarge: { size: 16, weight: 400, color: textColor },
+  bodyMedium: { size: 14, weight: 400, color: grey },
+  labelLarge: { size: 14, weight: 600, color: white },
+};
+
+const baseScale = MD3LightTheme.fonts;
+const textStyleKeys = Object.keys(baseScale).filter((key) => key !== 'default') as TextStyleKey[];
+
+function materialWeight(key: TextStyleKey): InterWeight {
+  return baseScale[key].fontWeight === '500' ? 500 : 400;
+}
+
+function textStyle(key: TextStyleKey): AppTextStyle {
+  const base = baseScale[key];
+  const override = textOverrides[key];
+  const size = override?.size ?? base.fontSize;
+  return {
+    ...inter(override?.weight ?? materialWeight(key)),
+    fontSize: size,
+    // A resized style keeps the scale's proportion of line height to size.
+    lineHeight: Math.round((size * base.lineHeight) / base.fontSize),
+    letterSpacing: base.letterSpacing,
+    color: override?.color ?? black,
+  };
+}
+
+const text = Object.fromEntries(textStyleKeys.map((key) => [key, textStyle(key)])) as Record<
+  TextStyleKey,
+  AppTextStyle
+>;
+
+// Paper's components take their type from `fonts` and their colour from their own props, so the
+// colours stay out of this copy.
+const fonts: MD3Theme['fonts'] = {
+  ...configureFonts({
+    config: Object.fromEntries(
+      textStyleKeys.map((key): [string, MD3Type] => {
+        const { color: _color, ...font } = text[key];
+        return [key, font];
+      }),
+    ),
+  }),
+  default: { ...inter(400), letterSpacing: 0 },
+};
+
+function componentStyles(primary: string): AppComponentStyles {
+  return {
+    appBar: {
+      // `dark` makes Paper draw the actions white on any tenant colour.
+      header: {
+        mode: 'small',
+        elevated: false,
+        dark: true,
+        style: { backgroundColor: primary, elevation: 0 },
+      },
+      titleStyle: { ...inter(700), fontSize: 20, lineHeight: 26, color: white },
+      color: white,
+    },
+    card: {
+      mode: 'outlined',
+      style: { backgroundColor: white, borderRadius: 16, borderColor },
+    },
+    raisedButton: {
+      mode: 'contained',
+      buttonColor: primary,
+      textColor: white,
+      style: { borderRadius: 14 },
+      labelStyle: { ...inter(700), fontSize: 16, lineHeight: 22 },
+    },
+    outlinedButton: {
+      mode: 'outlined',
+      textColor: navy,
+      style: { borderRadius: 14, borderWidth: 1, borderColor },
+      labelStyle: { ...text.labelLarge, color: navy },
+    },
+    textInput: {
+      mode: 'outlined',
+      outlineColor: borderColor,
+      activeOutlineColor: navy,
+      textColor,
+      outlineStyle: { borderRadius: 14 },
+      style: { backgroundColor: pageColor },
+    },
+    bottomNavigationBar: {
+      shifting: false,
+      labeled: true,
+      activeColor: navy,
+      inactiveColor: grey,
+      style: { backgroundColor: white, elevation: 8, boxShadow: '0px -2px 8px rgba(10, 40, 84, 0.10)' },
+      activeIndicatorStyle: { backgroundColor: 'transparent' },
+    },
+    divider: { style: { backgroundColor: borderColor, height: 1 } },
+  };
+}
+
+/** Surfaces raised above the page take a faint tint of the primary colour, as Material 3 does. */
+function elevationTints(primary: Color): MD3Theme['colors']['elevation'] {
+  const tint = (t: number) => cssColor(mixColors(palette.white, primary, t));
+  return {
+    level0: 'transparent',
+    level1: tint(0.05),
+    level2: tint(0.08),
+    level3: tint(0.11),
+    level4: tint(0.12),
+    level5: tint(0.14),
+  };
+}
+
+/** The theme for two colours already read; the animated theme calls this for every frame. */
+function themeForColors(primary: Color, secondary: Color): AppThemeData {
+  const primaryCss = cssColor(primary);
+  const secondaryCss = cssColor(secondary);
+  return {
+    ...MD3LightTheme,
+    dark: false,
+    fonts,
+    colors: {
+      ...MD3LightTheme.colors,
+      primary: primaryCss,
+      onPrimary: white,
+      primaryContainer: primaryCss,
+      onPrimaryContainer: white,
+      secondary: secondaryCss,
+      onSecondary: black,
+      secondaryContainer: secondaryCss,
+      onSecondaryContainer: black,
+      tertiary: secondaryCss,
+      onTertiary: black,
+      tertiaryContainer: secondaryCss,
+      onTertiaryContainer: black,
+      error: errorColor,
+      onError: white,
+      errorContainer: errorColor,
+      onErrorContainer: white,
+      surface: white,
+      onSurface: black,
+      background: white,
+      onBackground: black,
+      surfaceVariant: white,
+      onSurfaceVariant: grey,
+      outline: borderColor,
+      outlineVariant: borderColor,
+      inverseSurface: cssColor(palette.deepNavy),
+      inverseOnSurface: white,
+      inversePrimary: white,
+      shadow: black,
+      scrim: black,
+      backdrop: 'rgba(0, 0, 0, 0.54)',
+      elevation: elevationTints(primary),
+    },
+    brand: { primary, secondary },
+    pageBackground: pageColor,
+    text,
+    components: componentStyles(primaryCss),
+  };
+}
+
+function colorFromHex(hex: string | null | undefined, fallback: Color): Color {
+  if (hex == null) return fallback;
+  const digits = hex.replaceAll('#', '').trim();
+  if (!sixHexDigits.test(digits)) return fallback;
+  return parseInt(`FF${digits}`, 16);
+}
+
+let last: {
+  primaryHex: string | null | undefined;
+  secondaryHex: string | null | undefined;
+  theme: AppThemeData;
+} | null = null;
+
+function lightThemeFor(
+  primaryHex: string | null | undefined,
+  secondaryHex: string | null | undefined,
+): AppThemeData {
+  // The root asks again on every notification of the session; the same pair gives the same object,
+  // so nothing beneath the provider redraws for nothing.
+  if (last && last.primaryHex === primaryHex && last.secondaryHex === secondaryHex) return last.theme;
+  const theme = themeForColors(
+    colorFromHex(primaryHex, productPrimary),
+    colorFromHex(secondaryHex, productSecondary),
+  );
+  last = { primaryHex, secondaryHex, theme };
+  return theme;
+}
+
+export const AppTheme = {
+  /** The opaque colour of six hexadecimal digits ("#061B3D", "061b3d", " #061B3D "); `fallback` otherwise. */
+  colorFromHex,
+  /** The app's light theme in the tenant's two colours; either falls back to the product's own. */
+  lightThemeFor,
+  /** The same theme for colours already read. */
+  themeForColors,
+} as const;
+
+/** The current theme with the app's own members. */
+export function useAppTheme(): AppThemeData {
+  return useTheme<AppThemeData>();
+}

@@ -1,0 +1,175 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Snackbar, Text } from 'react-native-paper';
+
+import { useAppTheme } from './AppTheme';
+import { cssColor } from './color';
+import type { IconName } from './icons';
+import { red, white } from './palette';
+
+export interface SnackbarOptions {
+  /** 'error' draws on the error red; 'info' (the default) on the dark inverse surface. */
+  tone?: 'error' | 'info';
+  /** Floats above the content with margins and rounded corners instead of spanning the bottom edge. */
+  floating?: boolean;
+  /** A white icon before the text. */
+  icon?: IconName;
+}
+
+export interface DialogOptions {
+  /** Whether a tap outside the dialog or the system back action closes it. */
+  dismissable: boolean;
+}
+
+export interface Messages {
+  /** Shows `text` at the foot of the app, replacing any message still shown. */
+  showSnackbar(text: string, options?: SnackbarOptions): void;
+  hideSnackbar(): void;
+  /**
+   * Opens a modal dialog above the whole app; `render` draws its parts (`Dialog.Title`, `Dialog.Content`,
+   * `Dialog.Actions`) and gets the function that closes it. Resolves when it closes: with the value given
+   * to `close`, or undefined when it was dismissed.
+   */
+  showDialog<T = void>(
+    render: (close: (result?: T) => void) => React.ReactNode,
+    options: DialogOptions,
+  ): Promise<T | undefined>;
+}
+
+const MessagesContext = createContext<Messages | null>(null);
+
+/** The one host of snack-bars and dialogs at the root of the app. */
+export function useMessages(): Messages {
+  const messages = useContext(MessagesContext);
+  if (messages === null) throw new Error('useMessages must be used beneath a MessageHost.');
+  return messages;
+}
+
+interface ShownSnackbar {
+  id: number;
+  text: string;
+  options: SnackbarOptions;
+}
+
+interface OpenDialog {
+  id: number;
+  render: (close: (result?: unknown) => void) => React.ReactNode;
+  dismissable: boolean;
+  visible: boolean;
+  close: (result?: unknown) => void;
+}
+
+const snackbarDurationMs = 4000;
+// Long enough for the dialog's closing animation before it leaves the tree.
+const dialogExitMs = 300;
+
+export function MessageHost({ children }: { children: React.ReactNode }) {
+  const theme = useAppTheme();
+  const [snackbar, setSnackbar] = useState<ShownSnackbar | null>(null);
+  const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
+  const nextId = useRef(0);
+  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const timers = exitTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  const showSnackbar = useCallback((text: string, options: SnackbarOptions = {}) => {
+    nextId.current += 1;
+    setSnackbar({ id: nextId.current, text, options });
+  }, []);
+
+  const hideSnackbar = useCallback(() => setSnackbar(null), []);
+
+  const showDialog = useCallback(
+    <T,>(render: (close: (result?: T) => void) => React.ReactNode, options: DialogOptions) =>
+      new Promise<T | undefined>((resolve) => {
+        nextId.current += 1;
+        const id = nextId.current;
+        let closed = false;
+        const close = (result?: unknown) => {
+          if (closed) return;
+          closed = true;
+          setDialogs((open) =>
+            open.map((dialog) => (dialog.id === id ? { ...dialog, visible: false } : dialog)),
+          );
+          const timer = setTimeout(() => {
+            exitTimers.current.delete(timer);
+            setDialogs((open) => open.filter((dialog) => dialog.id !== id));
+          }, dialogExitMs);
+          exitTimers.current.add(timer);
+          resolve(result as T | undefined);
+        };
+        setDialogs((open) => [
+          ...open,
+          {
+            id,
+            render: render as (close: (result?: unknown) => void) => React.ReactNode,
+            dismissable: options.dismissable,
+            visible: true,
+            close,
+          },
+        ]);
+      }),
+    [],
+  );
+
+  const messages = useMemo<Messages>(
+    () => ({ showSnackbar, hideSnackbar, showDialog }),
+    [showSnackbar, hideSnackbar, showDialog],
+  );
+
+  const tone = snackbar?.options.tone ?? 'info';
+  const floating = snackbar?.options.floating ?? false;
+
+  return (
+    <MessagesContext.Provider value={messages}>
+      <View style={styles.root}>
+        {children}
+        {dialogs.map((dialog) => (
+          <Dialog
+            key={dialog.id}
+            visible={dialog.visible}
+            dismissable={dialog.dismissable}
+            dismissableBackButton={dialog.dismissable}
+            onDismiss={() => dialog.close()}
+            style={styles.dialog}
+          >
+            {dialog.render(dialog.close)}
+          </Dialog>
+        ))}
+        {snackbar && (
+          <Snackbar
+            key={snackbar.id}
+            visible
+            duration={snackbarDurationMs}
+            onDismiss={() => setSnackbar((shown) => (shown?.id === snackbar.id ? null : shown))}
+            testID="app_snackbar"
+            style={[
+              { backgroundColor: tone === 'error' ? cssColor(red) : theme.colors.inverseSurface },
+              floating ? styles.floating : styles.fixed,
+            ]}
+          >
+            <View style={styles.snackbarContent}>
+              {snackbar.options.icon && (
+                <MaterialCommunityIcons name={snackbar.options.icon} size={20} color={cssColor(white)} />
+              )}
+              <Text style={[theme.text.bodyMedium, styles.snackbarText]}>{snackbar.text}</Text>
+            </View>
+          </Snackbar>
+        )}
+      </View>
+    </MessagesContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  dialog: { backgroundColor: cssColor(white) },
+  fixed: { margin: 0, borderRadius: 0 },
+  floating: { marginHorizontal: 16, marginBottom: 12, borderRadius: 14 },
+  snackbarContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  snackbarText: { flex: 1, color: cssColor(white) },
+});

@@ -1,0 +1,58 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from './AppTheme';
+import { cssColor, withOpacity, type Color } from './color';
+import { inter } from './fonts';
+import type { IconName } from './icons';
+import { border, grey, white } from './palette';
+import { ScaleDownText } from './ScaleDownText';
+
+interface StatCardProps {
+  label: string;
+  value: string;
+  icon: IconName;
+  /** The accent of the tile, the icon and the value. */
+  color: Color;
+  /** The grid's sizing of the card. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One figure of a summary grid. */
+export function StatCard({ label, value, icon, color, style, testID }: StatCardProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      <View style={[styles.tile, { backgroundColor: withOpacity(color, 0.1) }]}>
+        <MaterialCommunityIcons name={icon} size={20} color={cssColor(color)} />
+      </View>
+      <View style={styles.space} />
+      <ScaleDownText
+        style={{ ...theme.text.headlineMedium, color: cssColor(color) }}
+        testID={testID && `${testID}_value`}
+      >
+        {value}
+      </ScaleDownText>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: cssColor(white),
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: cssColor(border),
+    padding: 14,
+    boxShadow: '0px 6px 16px rgba(10, 40, 84, 0.06)',
+  },
+  tile: { width: 38, height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  space: { flexGrow: 1, minHeight: 12 },
+  label: { ...inter(600), fontSize: 12, lineHeight: 16, color: cssColor(grey), marginTop: 2 },
+});

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { useAuth } from '../session/AuthScope';
+import { useAppTheme } from './AppTheme';
+import { withOpacity } from './color';
+import { inter } from './fonts';
+import { white } from './palette';
+
+interface TenantAppBarTitleProps {
+  title: string;
+  /** Set by the app bar when this stands among its children. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The app-bar title of a signed-in screen: the screen's title over the tenant's name. */
+export function TenantAppBarTitle({ title, style }: TenantAppBarTitleProps) {
+  const { customer } = useAuth();
+  const theme = useAppTheme();
+  return (
+    <Appbar.Content
+      style={style}
+      title={
+        <View style={styles.lines}>
+          <Text numberOfLines={1} style={theme.components.appBar.titleStyle} testID="tenant_app_bar_title">
+            {title}
+          </Text>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.subtitle}
+            testID="tenant_app_bar_subtitle"
+          >
+            {customer?.companyName ?? 'Your fuel station'}
+          </Text>
+        </View>
+      }
+    />
+  );
+}
+
+// Paper's app bar spaces and sizes its children by this name; standing directly in an `Appbar.Header`,
+// the title then sits where a plain `Appbar.Content` would.
+TenantAppBarTitle.displayName = 'Appbar.Content';
+
+const styles = StyleSheet.create({
+  lines: { alignItems: 'flex-start' },
+  subtitle: { ...inter(500), fontSize: 12, lineHeight: 16, color: withOpacity(white, 0.78) },
+});
