@@ -1,0 +1,258 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Tooltip } from 'react-native-paper';
+
+import { AppBarHeader } from '../look/AppBarHeader';
+import { AppErrorState } from '../look/AppErrorState';
+import { AppLoadingState } from '../look/AppLoadingState';
+import { useAppTheme } from '../look/AppTheme';
+import { useAppNavigation } from '../look/navigation';
+import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
+import { TenantBrandHeader } from '../look/TenantBrandHeader';
+import { useIsMounted } from '../look/useIsMounted';
+import { platform } from '../platform';
+import { ApiConfig } from '../portal/ApiConfig';
+import { ApiException } from '../portal/ApiException';
+import { ApiService } from '../portal/ApiService';
+import { CacheService } from '../portal/CacheService';
+import { formatMonthTitle } from '../portal/dateForms';
+import { MoneyFormatter } from '../portal/MoneyFormatter';
+import { useAuth } from '../session/AuthScope';
+import { AccountHero } from './dashboard/AccountHero';
+import { AnimatedReveal } from './dashboard/AnimatedReveal';
+import { CreditHealthCard } from './dashboard/CreditHealthCard';
+import { litresText } from './dashboard/litres';
+import { type MetricData, MetricGrid } from './dashboard/MetricGrid';
+import { MonthlyChartCard } from './dashboard/MonthlyChartCard';
+import { QuickActions } from './dashboard/QuickActions';
+import { RecentSales } from './dashboard/RecentSales';
+import { RequestJourneyCard } from './dashboard/RequestJourneyCard';
+import { SectionHeading } from './dashboard/SectionHeading';
+import {
+  type DashboardNumberKey,
+  type DashboardRecord,
+  type FuelRequestSummary,
+  readDashboard,
+} from './dashboardAnswer';
+
+const cacheEntry = 'dashboard';
+const pagePadding = 16;
+
+/** The first tab: where the customer's credit account stands and what has happened on it lately. */
+export function DashboardScreen() {
+  const auth = useAuth();
+  const customer = auth.customer;
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+  const isMounted = useIsMounted();
+  const { width: windowWidth } = useWindowDimensions();
+
+  const [dashboard, setDashboard] = useState<DashboardRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  const showLoad = useCallback(
+    (result: LoadResult) => {
+      if (!isMounted()) return;
+      setDashboard(result.dashboard);
+      setError(result.error);
+      setLoading(false);
+    },
+    [isMounted],
+  );
+
+  // Loads are not queued: each shows its own result when it ends, so the last to finish wins.
+  const loadDashboard = () => {
+    setLoading(true);
+    setError(null);
+    void fetchDashboard().then(showLoad);
+  };
+
+  useEffect(() => {
+    void fetchDashboard().then(showLoad);
+  }, [showLoad]);
+
+  const number = (key: DashboardNumberKey): number => dashboard?.[key] ?? 0;
+  const money = (amount: number): string => MoneyFormatter.format(customer?.currencyCode ?? null, amount);
+  const fuelRequestSummary = (): FuelRequestSummary | null => dashboard?.fuel_request_summary ?? null;
+
+  const buildMetricGrid = () => {
+    const metrics: MetricData[] = [
+      {
+        caption: 'Fuel this month',
+        value: litresText(number('monthly_litres')),
+        icon: 'gas-station',
+        accent: 0xff0a9f78,
+      },
+      { caption: 'Outstanding', value: money(number('outstanding_balance')), icon: 'wallet-outline', accent: 0xffe05260 },
+      {
+        caption: 'Paid this month',
+        value: money(number('monthly_payments')),
+        icon: 'check-circle-outline',
+        accent: 0xff397be8,
+      },
+      { caption: 'Credit sales', value: money(number('monthly_sales')), icon: 'receipt-text-outline', accent: 0xff8258d7 },
+      {
+        caption: 'Active vehicles',
+        value: String(number('total_vehicles')),
+        icon: 'truck-delivery-outline',
+        accent: 0xffdb8c17,
+      },
+      { caption: 'Custom prices', value: String(number('active_prices_count')), icon: 'tag-outline', accent: 0xff0e99ba },
+    ];
+    return <MetricGrid metrics={metrics} initialWidth={windowWidth - 2 * pagePadding} />;
+  };
+
+  const buildCreditHealth = (creditLimit: number) => (
+    <CreditHealthCard
+      creditLimit={creditLimit}
+      outstanding={number('outstanding_balance')}
+      available={number('available_credit')}
+      money={money}
+    />
+  );
+
+  const buildMonthlyChart = () => (
+    <MonthlyChartCard
+      labels={dashboard?.chart_labels ?? noLabels}
+      values={dashboard?.chart_sales_data ?? noValues}
+      money={money}
+    />
+  );
+
+  const buildRequestJourney = (summary: FuelRequestSummary) => <RequestJourneyCard summary={summary} />;
+
+  const buildQuickActions = (canUseFuelRequests: boolean) => (
+    <QuickActions canUseFuelRequests={canUseFuelRequests} onOpen={(route) => navigation.push(route)} />
+  );
+
+  const buildRecentSales = () => <RecentSales sales={dashboard?.recent_sales ?? []} money={money} />;
+
+  const buildError = () => <AppErrorState message={error ?? ''} onRetry={loadDashboard} />;
+
+  const buildContent = () => {
+    const summary = fuelRequestSummary();
+    const monthLabel = formatMonthTitle(new Date(platform().clock.now()));
+    return (
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        testID="dashboard_content"
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={loadDashboard}
+            colors={[theme.colors.secondary]}
+            tintColor={theme.colors.secondary}
+          />
+        }
+      >
+        <AnimatedReveal stagger={0}>
+          <TenantBrandHeader showCustomer />
+        </AnimatedReveal>
+        <AnimatedReveal stagger={70}>
+          <AccountHero
+            customerName={customer === null ? 'Customer' : customer.name}
+            availableCredit={money(number('available_credit'))}
+            litresThisMonth={number('monthly_litres')}
+            monthLabel={monthLabel}
+          />
+        </AnimatedReveal>
+        <View style={styles.snapshotHeading}>
+          <SectionHeading eyebrow="ACCOUNT SNAPSHOT" title="Your activity at a glance" icon="chart-timeline-variant-shimmer" />
+        </View>
+        {buildMetricGrid()}
+        <AnimatedReveal stagger={190}>{buildCreditHealth(customer?.creditLimit ?? 0)}</AnimatedReveal>
+        <AnimatedReveal stagger={250}>{buildMonthlyChart()}</AnimatedReveal>
+        {summary !== null && <AnimatedReveal stagger={310}>{buildRequestJourney(summary)}</AnimatedReveal>}
+        <AnimatedReveal stagger={370}>{buildQuickActions(customer?.canUseFuelRequests ?? false)}</AnimatedReveal>
+        <AnimatedReveal stagger={430}>{buildRecentSales()}</AnimatedReveal>
+      </ScrollView>
+    );
+  };
+
+  let body: React.ReactNode;
+  if (loading) body = <AppLoadingState itemCount={5} />;
+  else if (error === null) body = buildContent();
+  else body = buildError();
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <AppBarHeader>
+        <TenantAppBarTitle title="Dashboard" />
+        <Tooltip title="Notifications">
+          <Appbar.Action
+            icon="bell-outline"
+            accessibilityLabel="Notifications"
+            testID="dashboard_notifications"
+            onPress={() => navigation.push('NotificationsScreen')}
+          />
+        </Tooltip>
+        <Tooltip title="Refresh dashboard">
+          <Appbar.Action
+            icon="refresh"
+            accessibilityLabel="Refresh dashboard"
+            testID="dashboard_refresh"
+            onPress={loadDashboard}
+          />
+        </Tooltip>
+        <Tooltip title="Sign out">
+          <Appbar.Action
+            icon="logout"
+            accessibilityLabel="Sign out"
+            testID="dashboard_sign_out"
+            onPress={() => void auth.logout()}
+          />
+        </Tooltip>
+      </AppBarHeader>
+      {body}
+    </View>
+  );
+}
+
+const noLabels: readonly string[] = [];
+const noValues: readonly number[] = [];
+
+interface LoadResult {
+  dashboard: DashboardRecord | null;
+  /** Set only when the load failed and no copy was kept. */
+  error: string | null;
+}
+
+/** One load: the portal's answer, cached once it has been read; on any failure the last good copy. */
+async function fetchDashboard(): Promise<LoadResult> {
+  try {
+    const answer = await ApiService.instance().get(ApiConfig.dashboard);
+    // Read before caching: an answer the screen cannot show must not replace the last good copy.
+    const dashboard = readDashboard(answer);
+    await CacheService.writeJson(cacheEntry, answer);
+    return { dashboard, error: null };
+  } catch (failure) {
+    const cached = await readCachedDashboard();
+    // With a copy at hand the failure stays silent: the customer sees the account as last loaded.
+    return { dashboard: cached, error: cached === null ? failureText(failure) : null };
+  }
+}
+
+/** The last good dashboard, or null when none is kept or it can no longer be read. */
+async function readCachedDashboard(): Promise<DashboardRecord | null> {
+  try {
+    const json = await CacheService.readJson(cacheEntry);
+    return json === null ? null : readDashboard(json);
+  } catch {
+    // An unreadable store is as good as an empty one: the customer is shown the original failure.
+    return null;
+  }
+}
+
+function failureText(failure: unknown): string {
+  return failure instanceof ApiException ? failure.message : String(failure);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { padding: pagePadding, paddingBottom: 32, gap: 16 },
+  snapshotHeading: { marginTop: 6 },
+});

@@ -1,0 +1,76 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { cssColor, withOpacity } from '../../look/color';
+import { inter } from '../../look/fonts';
+import { SectionHeading } from './SectionHeading';
+import { titleNavy, trackGrey, white } from './dashboardColors';
+import { type ActionData, quickActions } from './quickActions';
+
+interface QuickActionsProps {
+  canUseFuelRequests: boolean;
+  onOpen: (route: ActionData['route']) => void;
+}
+
+/** Shortcuts to the screens customers open most, in a strip that scrolls sideways. */
+export function QuickActions({ canUseFuelRequests, onOpen }: QuickActionsProps) {
+  return (
+    <View style={styles.section}>
+      <SectionHeading eyebrow="SHORTCUTS" title="What would you like to do?" icon="lightning-bolt" />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        testID="dashboard_shortcuts"
+      >
+        {quickActions(canUseFuelRequests).map((action) => (
+          <ActionTile key={action.route} action={action} onPress={() => onOpen(action.route)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function ActionTile({ action, onPress }: { action: ActionData; onPress: () => void }) {
+  return (
+    <View style={styles.tileFrame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={action.caption}
+        testID={`dashboard_shortcut_${action.route}`}
+        onPress={onPress}
+        android_ripple={{ color: withOpacity(action.accent, 0.16) }}
+        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      >
+        <View style={[styles.iconBox, { backgroundColor: withOpacity(action.accent, 0.12) }]}>
+          <MaterialCommunityIcons name={action.icon} size={22} color={cssColor(action.accent)} />
+        </View>
+        <Text style={styles.caption} numberOfLines={1}>
+          {action.caption}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 14 },
+  strip: { height: 106, flexGrow: 0 },
+  stripContent: { gap: 10 },
+  // The frame clips the ripple to the tile's rounded shape.
+  tileFrame: {
+    width: 112,
+    height: 106,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: cssColor(trackGrey),
+    backgroundColor: cssColor(white),
+    overflow: 'hidden',
+  },
+  tile: { flex: 1, padding: 13, justifyContent: 'space-between' },
+  pressed: { backgroundColor: 'rgba(8, 43, 92, 0.04)' },
+  iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  caption: { ...inter(700), fontSize: 14, lineHeight: 19, color: cssColor(titleNavy) },
+});

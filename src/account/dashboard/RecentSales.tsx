@@ -1,0 +1,86 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../look/AppTheme';
+import { cssColor, withOpacity } from '../../look/color';
+import { inter } from '../../look/fonts';
+import type { RecentSale } from '../dashboardAnswer';
+import { DashboardCard } from './DashboardCard';
+import { SectionHeading } from './SectionHeading';
+import { captionGrey, titleNavy, trackGrey } from './dashboardColors';
+import { saleSubtitle, statusColor, statusLabel } from './recentSales';
+
+interface RecentSalesProps {
+  /** The latest sales, already cut to the number shown. */
+  sales: readonly RecentSale[];
+  money: (amount: number) => string;
+}
+
+/** The latest credit sales, newest first as the portal sends them. */
+export function RecentSales({ sales, money }: RecentSalesProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.section}>
+      <SectionHeading eyebrow="LATEST TRANSACTIONS" title="Recent activity" icon="history" />
+      {sales.length === 0 ? (
+        <DashboardCard padding={18}>
+          <Text style={[theme.text.bodyMedium, styles.emptyText]}>No recent sales activity.</Text>
+        </DashboardCard>
+      ) : (
+        <DashboardCard padding={{ horizontal: 16, vertical: 6 }} testID="dashboard_recent_sales">
+          {sales.map((sale, index) => (
+            <View key={index}>
+              {index > 0 && <View style={styles.divider} />}
+              <SaleRow sale={sale} money={money} />
+            </View>
+          ))}
+        </DashboardCard>
+      )}
+    </View>
+  );
+}
+
+function SaleRow({ sale, money }: { sale: RecentSale; money: (amount: number) => string }) {
+  const theme = useAppTheme();
+  const color = statusColor(sale.status);
+  return (
+    <View style={styles.row} testID="dashboard_sale_row">
+      <View style={[styles.iconBox, { backgroundColor: withOpacity(color, 0.11) }]}>
+        <MaterialCommunityIcons name="receipt-text-outline" size={21} color={cssColor(color)} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={theme.text.titleMedium} numberOfLines={1}>
+          {sale.invoice_number}
+        </Text>
+        <Text style={[theme.text.bodySmall, styles.subtitle]} numberOfLines={1} ellipsizeMode="tail">
+          {saleSubtitle(sale.station, sale.invoice_date)}
+        </Text>
+      </View>
+      <View style={styles.end}>
+        <Text style={styles.amount} numberOfLines={1}>
+          {money(sale.total_amount)}
+        </Text>
+        <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.1) }]} testID="dashboard_sale_status">
+          <Text style={[styles.pillText, { color: cssColor(color) }]} numberOfLines={1}>
+            {statusLabel(sale.status)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 14 },
+  emptyText: { textAlign: 'center' },
+  divider: { height: 1, backgroundColor: cssColor(trackGrey) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, minWidth: 0, gap: 2 },
+  subtitle: { color: cssColor(captionGrey) },
+  end: { alignItems: 'flex-end', gap: 5, flexShrink: 0, maxWidth: '45%' },
+  amount: { ...inter(700), fontSize: 14.5, lineHeight: 19, color: cssColor(titleNavy) },
+  pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3, minWidth: 28, minHeight: 18 },
+  pillText: { ...inter(800), fontSize: 9.5, lineHeight: 12, letterSpacing: 0.6 },
+});

@@ -1,0 +1,103 @@
+import { z } from 'zod';
+
+import { ApiException } from '../portal/ApiException';
+import type { JsonValue } from '../portal/json';
+
+// The summary the portal answers for the dashboard. Absent and null take the default; a member of the
+// wrong kind fails the whole reading, so a malformed answer never reaches the cache or the screen.
+
+const decimal = z
+  .number()
+  .nullish()
+  .transform((value) => value ?? 0);
+
+/** Members counted in whole units: the integer part, truncated toward zero. */
+const whole = decimal.transform((value) => Math.trunc(value));
+
+/** Text form of any JSON value, as the portal's free-form members are shown. */
+function textForm(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  // A missing label leaves its bar unlabelled rather than captioned "null".
+  if (value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+const anyText = z.custom<JsonValue>().transform(textForm);
+
+/** Free-form members with a default: absent or null give the default, anything else its text form. */
+const shownAs = (fallback: string) =>
+  z
+    .custom<JsonValue>()
+    .optional()
+    .transform((value) => (value === undefined || value === null ? fallback : textForm(value)));
+
+const saleSchema = z.object({
+  invoice_number: shownAs('Sale'),
+  station: shownAs('Station'),
+  invoice_date: shownAs(''),
+  total_amount: decimal,
+  status: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? null),
+});
+
+export type RecentSale = z.output<typeof saleSchema>;
+
+/** How many of the latest sales the dashboard lists. */
+export const recentSalesShown = 5;
+
+const summarySchema = z.object({ total: whole, pending: whole, approved: whole });
+
+export type FuelRequestSummary = z.output<typeof summarySchema>;
+
+const dashboardSchema = z.object({
+  available_credit: decimal,
+  monthly_litres: decimal,
+  outstanding_balance: decimal,
+  monthly_payments: decimal,
+  monthly_sales: decimal,
+  total_vehicles: whole,
+  active_prices_count: whole,
+  chart_labels: z
+    .array(anyText)
+    .nullish()
+    .transform((labels) => labels ?? []),
+  chart_sales_data: z
+    .array(decimal)
+    .nullish()
+    .transform((values) => values ?? []),
+  fuel_request_summary: summarySchema.nullish().transform((summary) => summary ?? null),
+  // Only the latest few are ever shown, so only those are read: a malformed older sale is not a
+  // reason to refuse the whole dashboard.
+  recent_sales: z.preprocess(
+    (value) => (Array.isArray(value) ? value.slice(0, recentSalesShown) : value),
+    z
+      .array(saleSchema)
+      .nullish()
+      .transform((sales) => sales ?? []),
+  ),
+});
+
+export type DashboardRecord = z.output<typeof dashboardSchema>;
+
+/** The numeric top-level members, the ones the dashboard reads by key. */
+export type DashboardNumberKey =
+  | 'available_credit'
+  | 'monthly_litres'
+  | 'outstanding_balance'
+  | 'monthly_payments'
+  | 'monthly_sales'
+  | 'total_vehicles'
+  | 'active_prices_count';
+
+/**
+ * Reads a dashboard answer. A member of the wrong kind is a malformed answer, reported to the customer
+ * like any other answer the portal should not have sent.
+ */
+export function readDashboard(json: unknown): DashboardRecord {
+  const result = dashboardSchema.safeParse(json);
+  if (!result.success) throw new ApiException('The server returned an unexpected response.');
+  return result.data;
+}
