@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { startLocalServer, type LocalServer } from '../../testing/localServer';
+import { memory } from '../../testing/memoryPlatform';
 import { ApiException } from '../ApiException';
 import { ApiService } from '../ApiService';
 
@@ -169,6 +170,19 @@ describe('the token', () => {
     expect(await platform().secureStore.getItem(tokenKey)).toBe('fresh');
     await api.setToken(null);
     expect(await platform().secureStore.getItem(tokenKey)).toBeNull();
+    expect(await api.hasToken()).toBe(false);
+  });
+
+  test('an unreadable entry reads as none and is deleted', async () => {
+    await platform().secureStore.setItem(tokenKey, 'garbled');
+    memory().secureStore.faults.failNext('read');
+    expect(await api.getToken()).toBeNull();
+    expect(await platform().secureStore.getItem(tokenKey)).toBeNull();
+  });
+
+  test('a token that could not be written is not held in memory either', async () => {
+    memory().secureStore.faults.failNext('write');
+    await api.setToken('unsaved');
     expect(await api.hasToken()).toBe(false);
   });
 });
