@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { platform } from '../../platform';
+import { AuthProvider } from '../../session/AuthProvider';
+import { AuthStatus } from '../../session/AuthStatus';
+import { CustomerModel } from '../../session/CustomerModel';
+import { startLocalServer, type LocalServer } from '../../testing/localServer';
+import { memory } from '../../testing/memoryPlatform';
+import { renderScreen } from '../../testing/render';
+import { setTestPortalOrigin } from '../../testing/testPortal';
+import { AppGate } from '../AppGate';
+
+/** A session state already signed in, as after a successful sign-in. */
+function signedIn(companyName: string | null = 'Northline Fuels'): AuthProvider {
+  const auth = new AuthProvider();
+  auth.customer = CustomerModel.fromJson({ id: 5, name: 'Amina Yusuf', company_name: companyName });
+  auth.status = AuthStatus.authenticated;
+  return auth;
+}
+
+function withStatus(status: AuthStatus): AuthProvider {
+  const auth = new AuthProvider();
+  auth.status = status;
+  return auth;
+}
+
+/** A portal whose next answer the test gives when it chooses. */
+function heldPortal() {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => setTestPortalOrigin(server.origin));
+  return {
+    hold(): (status: number, body: string) => void {
+      let answer: [number, string] | null = null;
+      let respond: ((status: number, body: string) => void) | null = null;
+      server.replyWith((_request, response) => {
+        respond = (status, body) => {
+          response.writeHead(status, { 'content-type': 'application/json' });
+          response.end(body);
+        };
+        if (answer) respond(...answer);
+      });
+      return (status, body) => {
+        if (respond) respond(status, body);
+        else answer = [status, body];
+      };
+    },
+  };
+}
+
+const portal = heldPortal();
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function passSplashMinimum(ms = 1900) {
+  await act(async () => memory().clock.advance(ms));
+  await settle();
+}
+
+describe('the start-up gate', () => {
+  test('shows the splash for 1900 ms, then onboarding once, then the login screen', async () => {
+    await renderScreen(AppGate, { auth: withStatus(AuthStatus.unauthenticated) });
+    await settle();
+    expect(screen.getByTestId('splash_screen')).toBeTruthy();
+    await passSplashMinimum(1899);
+    expect(screen.getByTestId('splash_screen')).toBeTruthy();
+    await passSplashMinimum(1);
+    expect(screen.getByTestId('onboarding_screen')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('onboarding_skip'));
+    await settle();
+    expect(screen.getByTestId('login_screen')).toBeTruthy();
+    expect(await platform().preferences.getBool('brantovel_onboarding_seen')).toBe(true);
+  });
+
+  test('skips onboarding once it has been seen', async () => {
+    await platform().preferences.setBool('brantovel_onboarding_seen', true);
+    await renderScreen(AppGate, { auth: withStatus(AuthStatus.error) });
+    await passSplashMinimum();
+    expect(screen.getByTestId('login_screen')).toBeTruthy();
+  });
+
+  test('keeps the splash while the automatic sign-in runs, then follows the status', async () => {
+    await platform().preferences.setBool('brantovel_onboarding_seen', true);
+    await platform().secureStore.setItem('customer_portal_api_token', 'tok');
+    const answerLater = portal.hold();
+    const auth = new AuthProvider();
+    void auth.tryAutoLogin();
+    await renderScreen(AppGate, { auth });
+    await passSplashMinimum(5000);
+    expect(screen.getByTestId('splash_screen')).toBeTruthy();
+
+    answerLater(401, '{"message": "Unauthenticated."}');
+    expect(await screen.findByTestId('login_screen')).toBeTruthy();
+  });
+
+  test('keeps the login screen up while a sign-in started from it runs', async () => {
+    await platform().preferences.setBool('brantovel_onboarding_seen', true);
+    const auth = new AuthProvider();
+    await auth.tryAutoLogin();
+    await renderScreen(AppGate, { auth });
+    await passSplashMinimum();
+    const answerLater = portal.hold();
+    await act(async () => {
+      void auth.login('amina@example.com', 'wrong');
+    });
+    expect(auth.status).toBe(AuthStatus.loading);
+    expect(screen.getByTestId('login_screen')).toBeTruthy();
+    expect(screen.queryByTestId('splash_screen')).toBeNull();
+    answerLater(422, '{"message": "Incorrect email or password."}');
+    await waitFor(() => expect(auth.status).toBe(AuthStatus.error));
+    expect(screen.getByTestId('login_screen')).toBeTruthy();
+  });
+});
+
+describe('the lock', () => {
+  beforeEach(async () => {
+    await platform().preferences.setBool('brantovel_onboarding_seen', true);
+  });
+
+  async function openSignedInArea(auth = signedIn()) {
+    const rendered = await renderScreen(AppGate, { auth });
+    await passSplashMinimum();
+    await settle();
+    return rendered;
+  }
+
+  test('is not shown when device authentication is off', async () => {
+    await openSignedInArea();
+    expect(screen.queryByTestId('lock_view')).toBeNull();
+    expect(screen.getByTestId('tab_DashboardScreen')).toBeTruthy();
+    expect(memory().deviceAuth.prompts).toBe(0);
+  });
+
+  test('prompts at once, with the account reason, and unlocks on success', async () => {
+    await platform().preferences.setBool('biometric_enabled', true);
+    await openSignedInArea();
+    expect(memory().deviceAuth.requests).toEqual([
+      { reason: 'Unlock your customer fuel account', allowDeviceCredential: true, requireConfirmation: true },
+    ]);
+    expect(screen.queryByTestId('lock_view')).toBeNull();
+    expect(screen.getByTestId('tab_DashboardScreen')).toBeTruthy();
+  });
+
+  test('stays locked with its message when the prompt is declined, and the name of the company', async () => {
+    await platform().preferences.setBool('biometric_enabled', true);
+    memory().deviceAuth.answer = 'refuse';
+    await openSignedInArea(signedIn(null));
+    expect(screen.getByText('Unlock customer account')).toBeTruthy();
+    expect(screen.getByText('Confirm your identity to continue securely.')).toBeTruthy();
+  });
+
+  test('locks again on background and inactive, and never prompts on return', async () => {
+    await platform().preferences.setBool('biometric_enabled', true);
+    await openSignedInArea();
+    expect(screen.getByText('Northline Fuels')).toBeTruthy();
+
+    for (const state of ['background', 'inactive'] as const) {
+      await act(async () => memory().lifecycle.emit(state));
+      await settle();
+      expect(screen.getByTestId('lock_view')).toBeTruthy();
+      await act(async () => memory().lifecycle.emit('active'));
+      await settle();
+      expect(screen.getByTestId('lock_view')).toBeTruthy();
+      expect(memory().deviceAuth.prompts).toBe(1 + (state === 'inactive' ? 1 : 0));
+      await fireEvent.press(screen.getByTestId('lock_unlock'));
+      await settle();
+      expect(screen.queryByTestId('lock_view')).toBeNull();
+    }
+  });
+
+  test('reads the preference when the app leaves the foreground', async () => {
+    await openSignedInArea();
+    await platform().preferences.setBool('biometric_enabled', true);
+    await act(async () => memory().lifecycle.emit('background'));
+    await settle();
+    expect(screen.getByTestId('lock_view')).toBeTruthy();
+    expect(memory().deviceAuth.prompts).toBe(0);
+  });
+
+  test('shows the unavailable message when the device cannot authenticate', async () => {
+    await platform().preferences.setBool('biometric_enabled', true);
+    memory().deviceAuth.answer = 'unavailable';
+    await openSignedInArea();
+    expect(
+      screen.getByText(
+        'Device authentication is unavailable. Use your device screen lock or disable biometric unlock in App Settings.',
+      ),
+    ).toBeTruthy();
+  });
+
+  test('signs out from the lock view to the login screen', async () => {
+    await platform().preferences.setBool('biometric_enabled', true);
+    memory().deviceAuth.answer = 'refuse';
+    const auth = signedIn();
+    await platform().secureStore.setItem('customer_portal_api_token', 'tok');
+    await openSignedInArea(auth);
+    await fireEvent.press(screen.getByTestId('lock_sign_out'));
+    await settle();
+    expect(auth.status).toBe(AuthStatus.unauthenticated);
+    expect(await platform().secureStore.getItem('customer_portal_api_token')).toBeNull();
+    expect(screen.getByTestId('login_screen')).toBeTruthy();
+  });
+});
