@@ -1,0 +1,193 @@
+import { hashPassword, newToken, tokenHash } from '../auth/passwords';
+import { daysAgo, stamp } from '../dates';
+import { accountFacts, buildSales, IdAllocator } from './activity';
+import { CUSTOMER_SEEDS, type CustomerSeed } from './customers';
+import { Random } from './random';
+import { seedTenants } from './tenants';
+import type { AndroidRelease, Customer, DeviceSession, World } from './types';
+
+interface ScenarioDefinition {
+  description: string;
+  /** false leaves every account without activity: no sales, payments, requests, tickets or messages. */
+  activity: boolean;
+  release: Omit<AndroidRelease, 'publishedAt'>;
+}
+
+const CURRENT_RELEASE = {
+  version: '1.0.0',
+  build: 1,
+  minimumBuild: 1,
+  notes: [
+    'Credit account overview with a six-month trend',
+    'Fuel requests, payment promises and support tickets',
+  ],
+};
+
+const NEWER_RELEASE = {
+  version: '1.1.0',
+  build: 2,
+  notes: [
+    'Faster statement loading',
+    'Printable receipts for every payment',
+    'Fixes for the fuel request form',
+  ],
+};
+
+export const SCENARIOS: Record<string, ScenarioDefinition> = {
+  default: {
+    description: 'Seeded accounts with activity; the announced release is the current build (1).',
+    activity: true,
+    release: CURRENT_RELEASE,
+  },
+  empty: {
+    description: 'The same sign-ins with no activity at all: every list is empty.',
+    activity: false,
+    release: CURRENT_RELEASE,
+  },
+  'update-available': {
+    description: 'As default, with an optional newer release (build 2).',
+    activity: true,
+    release: { ...NEWER_RELEASE, minimumBuild: 1 },
+  },
+  'update-required': {
+    description: 'As default, with a newer release that every older build must install.',
+    activity: true,
+    release: { ...NEWER_RELEASE, minimumBuild: 2 },
+  },
+};
+
+export function isScenario(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(SCENARIOS, name);
+}
+
+export function buildWorld(scenario: string, now: Date = new Date()): World {
+  const definition = SCENARIOS[scenario];
+  if (!definition) throw new Error(`Unknown scenario "${scenario}"`);
+  const tenants = seedTenants();
+  const ids = new IdAllocator();
+  const world: World = {
+    scenario,
+    tenants,
+    customers: [],
+    sessions: [],
+    release: {
+      ...definition.release,
+      publishedAt: stamp(daysAgo(definition.release.build === 1 ? 40 : 2, now), 12),
+    },
+    nextId: { session: 501, promise: 801, fuelRequest: 61, ticket: 31, notification: 9001 },
+  };
+  const recordIds = {
+    promise: () => world.nextId.promise++,
+    fuelRequest: () => world.nextId.fuelRequest++,
+    ticket: () => world.nextId.ticket++,
+    notification: () => world.nextId.notification++,
+  };
+  for (const seed of CUSTOMER_SEEDS) {
+    const customer = seedCustomer(world, seed);
+    if (definition.activity) {
+      const { sales, payments } = buildSales(
+        customer.tenant,
+        customer.vehicles,
+        seed.sales,
+        new Random(seed.id),
+        ids,
+        now,
+      );
+      customer.sales = sales;
+      customer.payments = payments;
+      const extras = seed.extras(accountFacts(customer, now), recordIds);
+      customer.fuelRequests = extras.fuelRequests;
+      customer.notifications = extras.notifications;
+      customer.tickets = extras.tickets;
+      customer.promises = extras.promises;
+      for (const [deviceName, devicePlatform, age] of extras.devices) {
+        world.sessions.push(seedSession(world, customer, deviceName, devicePlatform, age, now));
+      }
+    }
+    world.customers.push(customer);
+  }
+  return world;
+}
+
+function seedCustomer(world: World, seed: CustomerSeed): Customer {
+  const tenant = world.tenants.find((t) => t.slug === seed.tenantSlug);
+  if (!tenant) throw new Error(`Seed ${seed.email} names an unknown tenant`);
+  return {
+    id: seed.id,
+    tenant,
+    name: seed.name,
+    email: seed.email,
+    passwordHash: seededHash(seed.password),
+    phone: seed.phone,
+    address: seed.address,
+    type: seed.type,
+    creditLimit: seed.creditLimit,
+    canUseFuelRequests: seed.canUseFuelRequests,
+    canCreateFuelRequests: seed.canCreateFuelRequests,
+    customPrices: seed.customPrices,
+    vehicles: seed.vehicles.map((vehicle) => ({ ...vehicle })),
+    sales: [],
+    payments: [],
+    promises: [],
+    notifications: [],
+    fuelRequests: [],
+    tickets: [],
+  };
+}
+
+/** Devices signed in before the sandbox started; their tokens are thrown away, so only revoking matters. */
+function seedSession(
+  world: World,
+  customer: Customer,
+  deviceName: string,
+  devicePlatform: string,
+  age: number,
+  now: Date,
+): DeviceSession {
+  return {
+    id: world.nextId.session++,
+    customerId: customer.id,
+    tokenHash: tokenHash(newToken()),
+    deviceName,
+    devicePlatform,
+    ipAddress: '10.20.4.17',
+    createdAt: stamp(daysAgo(age + 30, now), 8, 30),
+    lastUsedAt: stamp(daysAgo(age, now), 17, 42),
+  };
+}
+
+// Hashing is deliberately slow; a scenario reset must not pay for it again for the same demo password.
+const hashes = new Map<string, string>();
+
+function seededHash(password: string): string {
+  let hash = hashes.get(password);
+  if (hash === undefined) {
+    hash = hashPassword(password);
+    hashes.set(password, hash);
+  }
+  return hash;
+}
+
+export function demoSignIns(): {
+  email: string;
+  password: string;
+  name: string;
+  tenant: string;
+  note: string;
+}[] {
+  const tenants = seedTenants();
+  return CUSTOMER_SEEDS.map((seed) => ({
+    email: seed.email,
+    password: seed.password,
+    name: seed.name,
+    tenant: tenants.find((t) => t.slug === seed.tenantSlug)?.name ?? seed.tenantSlug,
+    note: [
+      seed.canCreateFuelRequests
+        ? 'may create fuel requests'
+        : seed.canUseFuelRequests
+          ? 'sees fuel requests, may not create'
+          : 'no fuel requests',
+      seed.creditLimit === 0 ? 'credit limit 0' : `${seed.sales.count} credit sales`,
+    ].join(', '),
+  }));
+}
