@@ -136,6 +136,7 @@ export function MessageHost({ children }: { children: React.ReactNode }) {
             dismissableBackButton={dialog.dismissable}
             onDismiss={() => dialog.close()}
             style={styles.dialog}
+            testID="app_dialog"
           >
             {dialog.render(dialog.close)}
           </Dialog>

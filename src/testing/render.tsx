@@ -52,7 +52,11 @@ export async function renderWithProviders(
   ui: React.ReactElement,
   { auth = new AuthProvider() }: ProviderOptions = {},
 ) {
-  const result = await render(<Providers auth={auth}>{ui}</Providers>);
+  // As a wrapper, the providers stay in place when the test rerenders `ui`.
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Providers auth={auth}>{children}</Providers>
+  );
+  const result = await render(ui, { wrapper });
   return { ...result, auth };
 }
 

@@ -1,0 +1,145 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../testing/render';
+import { AuthProvider } from '../../session/AuthProvider';
+import { AuthStatus } from '../../session/AuthStatus';
+import { CustomerModel } from '../../session/CustomerModel';
+import { AppBarHeader } from '../AppBarHeader';
+import { AppEmptyState } from '../AppEmptyState';
+import { AppErrorState } from '../AppErrorState';
+import { AppLoadingState } from '../AppLoadingState';
+import { StatCard } from '../StatCard';
+import { TenantAppBarTitle } from '../TenantAppBarTitle';
+import { TenantBrandHeader } from '../TenantBrandHeader';
+
+function signedIn(profile: Record<string, unknown>): AuthProvider {
+  const auth = new AuthProvider();
+  auth.customer = CustomerModel.fromJson({
+    id: 7,
+    name: 'Amani Otieno',
+    secondary_color: '#D9A441',
+    ...profile,
+  });
+  auth.status = AuthStatus.authenticated;
+  return auth;
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('tenant views', () => {
+  test.each([
+    ['the company name', { company_name: 'Savanna Fuels' }, 'Savanna Fuels', 'Savanna Fuels'],
+    ['no company name', {}, 'Your fuel station', 'Your Fuel Station'],
+  ])('with %s', async (_case, profile, subtitle, heading) => {
+    const auth = signedIn(profile);
+    await renderWithProviders(
+      <>
+        <AppBarHeader>
+          <TenantAppBarTitle title="Dashboard" />
+        </AppBarHeader>
+        <TenantBrandHeader showCustomer />
+      </>,
+      { auth },
+    );
+    expect(screen.getByTestId('tenant_app_bar_title')).toHaveTextContent('Dashboard');
+    expect(screen.getByTestId('tenant_app_bar_subtitle')).toHaveTextContent(subtitle);
+    const header = within(screen.getByTestId('tenant_brand_header'));
+    expect(header.getByText(heading)).toBeOnTheScreen();
+    expect(header.getByText('Customer account · Amani Otieno')).toBeOnTheScreen();
+    expect(header.getByText('Securely powered by BRANTOVEL CLOUD')).toBeOnTheScreen();
+  });
+
+  test('leaves out the customer line when asked to', async () => {
+    await renderWithProviders(<TenantBrandHeader showCustomer={false} />, { auth: signedIn({}) });
+    expect(screen.queryByText(/Customer account/)).toBeNull();
+  });
+
+  test.each([
+    ['absent', {}],
+    ['empty', { company_logo: '' }],
+  ])('shows the fuel pump in the secondary colour when the logo is %s', async (_case, profile) => {
+    await renderWithProviders(<TenantBrandHeader showCustomer />, { auth: signedIn(profile) });
+    expect(screen.queryByTestId('tenant_logo_image')).toBeNull();
+    expect(styleOf('tenant_logo_fallback').color).toBe('#D9A441');
+  });
+
+  test('shows the logo, and the fuel pump once it fails to load', async () => {
+    await renderWithProviders(<TenantBrandHeader showCustomer />, {
+      auth: signedIn({ company_logo: 'https://portal.example/logo.png' }),
+    });
+    expect(screen.getByTestId('tenant_logo_image').props.source).toEqual({
+      uri: 'https://portal.example/logo.png',
+    });
+    expect(screen.queryByTestId('tenant_logo_fallback')).toBeNull();
+
+    await fireEvent(screen.getByTestId('tenant_logo_image'), 'error');
+
+    expect(screen.queryByTestId('tenant_logo_image')).toBeNull();
+    expect(styleOf('tenant_logo_fallback').color).toBe('#D9A441');
+  });
+});
+
+describe('state views', () => {
+  const action = jest.fn();
+
+  test.each([
+    ['a label and an action', 'Request Fuel', action, true],
+    ['a label but no action', 'Request Fuel', undefined, false],
+    ['an action but no label', undefined, action, false],
+    ['neither', undefined, undefined, false],
+  ])('AppEmptyState with %s', async (_case, actionLabel, onAction, hasButton) => {
+    await renderWithProviders(
+      <AppEmptyState
+        icon="truck-delivery"
+        title="No fuel requests yet"
+        message="Create your first request."
+        actionLabel={actionLabel}
+        onAction={onAction}
+      />,
+    );
+    expect(screen.getByText('No fuel requests yet')).toBeOnTheScreen();
+    expect(screen.getByText('Create your first request.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button') !== null).toBe(hasButton);
+  });
+
+  test('AppErrorState retries through its button', async () => {
+    const retry = jest.fn();
+    await renderWithProviders(<AppErrorState message="No internet connection." onRetry={retry} />);
+    expect(screen.getByText('Could not load data')).toBeOnTheScreen();
+    expect(screen.getByText('No internet connection.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  test('AppErrorState without a retry action shows no button', async () => {
+    await renderWithProviders(<AppErrorState message="Server error" />);
+    expect(screen.getByText('Could not load data')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('AppLoadingState draws the blocks it is asked for, the first one taller', async () => {
+    await renderWithProviders(<AppLoadingState itemCount={5} />);
+    const heights = screen
+      .getAllByTestId('app_loading_block')
+      .map((block) => StyleSheet.flatten(block.props.style).height);
+    expect(heights).toEqual([100, 76, 76, 76, 76]);
+  });
+
+  test('StatCard scales a value too wide for it down instead of cutting it', async () => {
+    await renderWithProviders(
+      <StatCard label="Total amount" value="KES 1234567.89" icon="cash" color={0xff16a34a} testID="stat" />,
+    );
+    expect(styleOf('stat_value')).toMatchObject({ fontSize: 22, color: '#16A34A' });
+    const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } } });
+    await fireEvent(screen.getByTestId('stat_value').parent!, 'layout', layout(120));
+    await fireEvent(
+      screen.getByTestId('stat_value_measure', { includeHiddenElements: true }),
+      'layout',
+      layout(240),
+    );
+    expect(styleOf('stat_value').fontSize).toBe(11);
+    expect(screen.getByTestId('stat_value')).toHaveTextContent('KES 1234567.89');
+  });
+});
