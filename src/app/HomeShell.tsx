@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { BottomNavigation, useTheme } from 'react-native-paper';
+import { BottomNavigation } from 'react-native-paper';
 
-import { grey } from '../look/palette';
+import { useAppTheme } from '../look/AppTheme';
 import { tabScreens } from './routes';
 import { shellTabs } from './tabs';
 
@@ -13,7 +13,8 @@ const crossFadeMs = 220;
  * tab discards it, so coming back loads it afresh.
  */
 export function HomeShell() {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const bar = theme.components.bottomNavigationBar;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [outgoingIndex, setOutgoingIndex] = useState<number | null>(null);
   const incoming = useRef(new Animated.Value(1)).current;
@@ -73,12 +74,8 @@ export function HomeShell() {
       <BottomNavigation.Bar
         navigationState={{ index: currentIndex, routes: shellTabs.map((tab) => ({ ...tab, title: tab.label })) }}
         onTabPress={({ route }) => selectTab(shellTabs.findIndex((tab) => tab.key === route.key))}
+        {...bar}
         activeColor={theme.colors.primary}
-        inactiveColor={grey}
-        shifting={false}
-        labeled
-        style={styles.bar}
-        activeIndicatorStyle={{ backgroundColor: `${theme.colors.primary}1F` }}
         getTestID={({ route }) => `tab_${route.key}`}
       />
     </View>
@@ -88,12 +85,4 @@ export function HomeShell() {
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   body: { flex: 1 },
-  bar: {
-    backgroundColor: '#FFFFFF',
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-  },
 });

@@ -1,7 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../look/AppTheme';
 
 import { useAuth } from '../session/AuthScope';
 
@@ -12,7 +14,7 @@ interface LockViewProps {
 
 export function LockView({ error, onUnlock }: LockViewProps) {
   const auth = useAuth();
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="lock_view">
       <MaterialCommunityIcons name="fingerprint" size={78} color={theme.colors.primary} />
@@ -22,7 +24,13 @@ export function LockView({ error, onUnlock }: LockViewProps) {
       <Text variant="bodyMedium" style={styles.centred} testID="lock_message">
         {error ?? 'Confirm your identity to continue securely.'}
       </Text>
-      <Button mode="contained" icon="lock-open-variant" onPress={onUnlock} testID="lock_unlock" style={styles.unlock}>
+      <Button
+        {...theme.components.raisedButton}
+        icon="lock-open-variant"
+        onPress={onUnlock}
+        testID="lock_unlock"
+        style={[theme.components.raisedButton.style, styles.unlock]}
+      >
         Unlock
       </Button>
       <Button mode="text" onPress={() => void auth.logout()} testID="lock_sign_out">

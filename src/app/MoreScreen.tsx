@@ -1,12 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
+import { AppBarHeader } from '../look/AppBarHeader';
+import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity } from '../look/color';
-import { gold, grey, navy } from '../look/palette';
+import type { IconName } from '../look/icons';
+import { useAppNavigation } from '../look/navigation';
+import { gold, grey, navy, page as pageColour } from '../look/palette';
 import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
@@ -15,13 +17,17 @@ import { platform } from '../platform';
 import { useAuth } from '../session/AuthScope';
 import type { CustomerModel } from '../session/CustomerModel';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 interface Tile {
   icon: IconName;
   title: string;
   subtitle: string;
-  screen: string;
+  screen:
+    | 'FuelRequestsScreen'
+    | 'NotificationsScreen'
+    | 'PaymentsScreen'
+    | 'DocumentsScreen'
+    | 'SupportTicketsScreen'
+    | 'AppSettingsScreen';
 }
 
 const fuelRequestsTile: Tile = {
@@ -71,22 +77,28 @@ export function moreTiles(customer: CustomerModel | null): readonly Tile[] {
 /** The menu of the screens that have no tab of their own. */
 export function MoreScreen() {
   const auth = useAuth();
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
   const version = useAppVersion();
   const appName = auth.customer?.appName ?? 'Customer App';
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
+      <AppBarHeader>
         <TenantAppBarTitle title="More" />
-      </Appbar.Header>
+      </AppBarHeader>
       <ScrollView contentContainerStyle={styles.content}>
         <TenantBrandHeader showCustomer />
         {moreTiles(auth.customer).map((tile) => (
-          <Card key={tile.screen} style={styles.card} testID={`more_${tile.screen}`}>
+          <Card
+            key={tile.screen}
+            {...theme.components.card}
+            style={[theme.components.card.style, styles.card]}
+            testID={`more_${tile.screen}`}
+          >
             <Pressable
               accessibilityRole="button"
-              onPress={() => navigation.navigate(tile.screen)}
+              onPress={() => navigation.push(tile.screen)}
               style={styles.tile}
             >
               <View style={styles.iconTile}>
@@ -127,7 +139,7 @@ function useAppVersion(): string | null {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: cssColor(pageColour) },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   card: { overflow: 'hidden' },
   tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },

@@ -3,19 +3,20 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AppBarHeader } from '../look/AppBarHeader';
 import { AppEmptyState } from '../look/AppEmptyState';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 
 /** Stands in for a screen of the signed-in area that this build does not offer yet. */
-export function pendingScreen(title: string): React.ComponentType {
+export function pendingScreen(title: string): React.ComponentType<object> {
   function Pending() {
     const navigation = useNavigation();
     return (
       <View style={styles.page}>
-        <Appbar.Header>
+        <AppBarHeader>
           {navigation.canGoBack() && <Appbar.BackAction onPress={() => navigation.goBack()} />}
           <TenantAppBarTitle title={title} />
-        </Appbar.Header>
+        </AppBarHeader>
         <AppEmptyState
           icon="progress-wrench"
           title={title}

@@ -1,7 +1,4 @@
-import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '../look/icons';
 
 export interface ShellTab {
   key: 'DashboardScreen' | 'FuelUsageScreen' | 'CreditSalesScreen' | 'DetailedStatementScreen' | 'MoreScreen';
