@@ -28,8 +28,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
-      setupFiles: ['<rootDir>/src/testing/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/testing/portalSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts', '<rootDir>/src/testing/portalSetup.ts'],
       transformIgnorePatterns,
     },
     {
@@ -39,8 +38,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/src/testing/setup.node.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/testing/portalSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/setup.node.ts', '<rootDir>/src/testing/portalSetup.ts'],
     },
   ],
 };

@@ -1,1 +1,6 @@
-// node test setup
+// Test setup of the Node project: a fresh in-memory platform for every test.
+import { installMemoryPlatform } from './memoryPlatform';
+
+beforeEach(() => {
+  installMemoryPlatform();
+});

@@ -1,0 +1,69 @@
+import type { Platform } from '../facilities';
+import { createFetchHttpClient, type FetchFunction } from '../shared/fetchHttpClient';
+import { createSlicingDigest } from '../shared/slicingDigest';
+import { MemoryClock } from './clock';
+import { MemoryFiles } from './files';
+import { MemoryPreferences, MemorySecureStore } from './stores';
+import { MemoryAppInfo, MemoryDeviceAuth, MemoryLifecycle, MemoryLinks, MemoryUpdateChannel } from './system';
+
+export { MemoryClock } from './clock';
+export { FaultPlan, type StoreOperation } from './faults';
+export { MemoryFiles } from './files';
+export { MemoryPreferences, MemorySecureStore } from './stores';
+export {
+  type ChannelAnswer,
+  type DeviceAuthAnswer,
+  MemoryAppInfo,
+  MemoryDeviceAuth,
+  MemoryLifecycle,
+  MemoryLinks,
+  MemoryUpdateChannel,
+  type UpdateChannelCall,
+} from './system';
+
+export interface MemoryPlatformOptions {
+  /** The fetch that the HTTP client uses, to reach a real local server; the global one by default. */
+  fetch?: FetchFunction;
+  /** The clock's start time in milliseconds. */
+  now?: number;
+}
+
+/** The in-memory set and the handles that control each fake. */
+export interface MemoryPlatform {
+  platform: Platform;
+  secureStore: MemorySecureStore;
+  preferences: MemoryPreferences;
+  deviceAuth: MemoryDeviceAuth;
+  lifecycle: MemoryLifecycle;
+  links: MemoryLinks;
+  appInfo: MemoryAppInfo;
+  files: MemoryFiles;
+  updateChannel: MemoryUpdateChannel;
+  /**
+   * The app's clock, moved by `advance`. HTTP time limits run on real time instead: tests shrink
+   * them (a few hundred milliseconds) against a real server that stalls.
+   */
+  clock: MemoryClock;
+}
+
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const fetch: FetchFunction = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+  const clock = new MemoryClock(options.now);
+  const handles = {
+    secureStore: new MemorySecureStore(),
+    preferences: new MemoryPreferences(),
+    deviceAuth: new MemoryDeviceAuth(),
+    lifecycle: new MemoryLifecycle(),
+    links: new MemoryLinks(),
+    appInfo: new MemoryAppInfo(),
+    files: new MemoryFiles(),
+    updateChannel: new MemoryUpdateChannel(),
+    clock,
+  };
+  const platform: Platform = {
+    ...handles,
+    http: createFetchHttpClient({ fetch }),
+    digest: createSlicingDigest(handles.files),
+  };
+  return { platform, ...handles };
+}

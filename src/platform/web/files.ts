@@ -1,0 +1,87 @@
+import type { FileReader, FileWriter, Files, UpdateChannel } from '../facilities';
+
+// Files of the browser build live in the origin-private file system. Paths are "/"-separated names
+// under its root; "." and ".." are refused, so no path reaches outside the folder it names.
+
+async function locate(
+  path: string,
+  create: boolean,
+): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
+  const names = path.split('/').filter((name) => name.length > 0);
+  const name = names.pop();
+  if (name === undefined || [...names, name].some((part) => part === '.' || part === '..')) {
+    throw new TypeError('Not a file path.');
+  }
+  let folder = await navigator.storage.getDirectory();
+  for (const part of names) folder = await folder.getDirectoryHandle(part, { create });
+  return { folder, name };
+}
+
+function isMissing(failure: unknown): boolean {
+  const name = (failure as { name?: unknown } | null)?.name;
+  return name === 'NotFoundError' || name === 'TypeMismatchError';
+}
+
+async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
+  const { folder, name } = await locate(path, create);
+  return folder.getFileHandle(name, { create });
+}
+
+export const webFiles = {
+  async exists(path: string) {
+    try {
+      await fileHandle(path);
+      return true;
+    } catch (failure) {
+      if (isMissing(failure)) return false;
+      throw failure;
+    }
+  },
+
+  async delete(path: string) {
+    try {
+      const { folder, name } = await locate(path, false);
+      await folder.removeEntry(name);
+    } catch (failure) {
+      if (!isMissing(failure)) throw failure;
+    }
+  },
+
+  async length(path: string) {
+    return (await (await fileHandle(path)).getFile()).size;
+  },
+
+  async openWrite(path: string): Promise<FileWriter> {
+    const writable = await (await fileHandle(path, true)).createWritable({ keepExistingData: false });
+    return {
+      write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+      close: () => writable.close(),
+    };
+  },
+
+  async openRead(path: string): Promise<FileReader> {
+    // A File is a snapshot that reads lazily: slicing it never loads the whole file.
+    const file = await (await fileHandle(path)).getFile();
+    let offset = 0;
+    return {
+      async read(maxBytes) {
+        if (offset >= file.size) return null;
+        const slice = new Uint8Array(await file.slice(offset, offset + maxBytes).arrayBuffer());
+        offset += slice.byteLength;
+        return slice;
+      },
+      close: async () => {},
+    };
+  },
+} satisfies Files;
+
+const updateFolder = '/updates';
+
+/** The browser cannot install packages; it only offers a place for the file. */
+export const webUpdateChannel = {
+  async prepareUpdateFile(filename: string) {
+    const plainName = filename.length > 0 && !/[/\\]/.test(filename) && filename !== '.' && filename !== '..';
+    return plainName ? `${updateFolder}/${filename}` : null;
+  },
+  installApk: async () => 'unsupported',
+} satisfies UpdateChannel;

@@ -1,0 +1,68 @@
+import { appVersion } from '../appVersion';
+import {
+  type AppInfo,
+  type AppLifecycle,
+  type DeviceAuth,
+  type DeviceAuthRequest,
+  DeviceAuthUnavailableError,
+  type LifecycleState,
+  type Links,
+} from '../facilities';
+
+/** The browser stands in for the device prompt with a confirmation dialog showing the reason. */
+export const webDeviceAuth = {
+  canCheckBiometrics: async () => false,
+  isDeviceSupported: async () => true,
+  async authenticate(request: DeviceAuthRequest) {
+    if (typeof window === 'undefined' || typeof window.confirm !== 'function') {
+      throw new DeviceAuthUnavailableError('This browser cannot show a confirmation prompt.');
+    }
+    return window.confirm(request.reason);
+  },
+} satisfies DeviceAuth;
+
+/** A hidden page is in the background; a visible page without focus is inactive. */
+export function createWebLifecycle(): AppLifecycle {
+  const stateNow = (): LifecycleState => {
+    if (document.visibilityState === 'hidden') return 'background';
+    return document.hasFocus() ? 'active' : 'inactive';
+  };
+  let current = stateNow();
+  const listeners = new Set<(state: LifecycleState) => void>();
+  const move = (next: LifecycleState) => {
+    if (next === current) return;
+    current = next;
+    for (const listener of [...listeners]) listener(next);
+  };
+  document.addEventListener('visibilitychange', () =>
+    move(document.visibilityState === 'hidden' ? 'background' : 'active'),
+  );
+  window.addEventListener('blur', () => {
+    if (document.visibilityState !== 'hidden') move('inactive');
+  });
+  window.addEventListener('focus', () => move('active'));
+  return {
+    current: () => current,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } satisfies AppLifecycle;
+}
+
+export const webLinks = {
+  // `noopener` makes window.open return null even when the tab opened, so its result says nothing.
+  async open(url: string) {
+    try {
+      window.open(url, '_blank', 'noopener');
+      return true;
+    } catch {
+      return false;
+    }
+  },
+} satisfies Links;
+
+export const webAppInfo = {
+  versionName: async () => appVersion.versionName,
+  buildNumber: async () => appVersion.buildNumber,
+} satisfies AppInfo;
