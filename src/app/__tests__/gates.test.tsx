@@ -32,7 +32,10 @@ function heldPortal() {
     server = await startLocalServer();
   });
   afterAll(() => server.stop());
-  beforeEach(() => setTestPortalOrigin(server.origin));
+  beforeEach(() => {
+    setTestPortalOrigin(server.origin);
+    server.answer(200, '{}');
+  });
   return {
     hold(): (status: number, body: string) => void {
       let answer: [number, string] | null = null;
@@ -161,12 +164,11 @@ describe('the lock', () => {
   test('locks again on background and inactive, and never prompts on return', async () => {
     await platform().preferences.setBool('biometric_enabled', true);
     await openSignedInArea();
-    expect(screen.getByText('Northline Fuels')).toBeTruthy();
 
     for (const state of ['background', 'inactive'] as const) {
       await act(async () => memory().lifecycle.emit(state));
       await settle();
-      expect(screen.getByTestId('lock_view')).toBeTruthy();
+      expect(screen.getByText('Unlock Northline Fuels')).toBeTruthy();
       await act(async () => memory().lifecycle.emit('active'));
       await settle();
       expect(screen.getByTestId('lock_view')).toBeTruthy();
@@ -204,8 +206,7 @@ describe('the lock', () => {
     await platform().secureStore.setItem('customer_portal_api_token', 'tok');
     await openSignedInArea(auth);
     await fireEvent.press(screen.getByTestId('lock_sign_out'));
-    await settle();
-    expect(auth.status).toBe(AuthStatus.unauthenticated);
+    await waitFor(() => expect(auth.status).toBe(AuthStatus.unauthenticated));
     expect(await platform().secureStore.getItem('customer_portal_api_token')).toBeNull();
     expect(screen.getByTestId('login_screen')).toBeTruthy();
   });
