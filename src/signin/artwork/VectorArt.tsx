@@ -1,7 +1,25 @@
 import React, { useId } from 'react';
-import Svg, { Circle, ClipPath, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, {
+  Circle,
+  ClipPath,
+  Defs,
+  Ellipse,
+  G,
+  LinearGradient,
+  Path,
+  RadialGradient,
+  Rect,
+  Stop,
+} from 'react-native-svg';
 
-import { scopedRef, type Drawing, type Stop as StopData, type Style, type VectorDef, type VectorNode } from './vector';
+import {
+  scopedRef,
+  type Drawing,
+  type Stop as StopData,
+  type Style,
+  type VectorDef,
+  type VectorNode,
+} from './vector';
 
 function paint(style: Style, prefix: string) {
   return {
@@ -21,7 +39,12 @@ function renderNode(node: VectorNode, key: number, prefix: string): React.ReactE
   switch (node.kind) {
     case 'group':
       return (
-        <G key={key} transform={node.transform} opacity={node.opacity} clipPath={scopedRef(node.clipPath, prefix)}>
+        <G
+          key={key}
+          transform={node.transform}
+          opacity={node.opacity}
+          clipPath={scopedRef(node.clipPath, prefix)}
+        >
           {node.children.map((child, index) => renderNode(child, index, prefix))}
         </G>
       );
@@ -30,7 +53,9 @@ function renderNode(node: VectorNode, key: number, prefix: string): React.ReactE
     case 'circle':
       return <Circle key={key} cx={node.cx} cy={node.cy} r={node.r} {...paint(node, prefix)} />;
     case 'ellipse':
-      return <Ellipse key={key} cx={node.cx} cy={node.cy} rx={node.rx} ry={node.ry} {...paint(node, prefix)} />;
+      return (
+        <Ellipse key={key} cx={node.cx} cy={node.cy} rx={node.rx} ry={node.ry} {...paint(node, prefix)} />
+      );
     case 'rect':
       return (
         <Rect

@@ -10,7 +10,11 @@ function placedMark(radius: number): VectorNode {
   const scale = radius / markRadius;
   const x = size / 2 - markCentre[0] * scale;
   const y = size / 2 - markCentre[1] * scale;
-  return { kind: 'group', transform: `translate(${x} ${y}) scale(${scale})`, children: markShapes('dark').children };
+  return {
+    kind: 'group',
+    transform: `translate(${x} ${y}) scale(${scale})`,
+    children: markShapes('dark').children,
+  };
 }
 
 const backgroundDefs: Drawing['defs'] = [
@@ -43,7 +47,16 @@ const backgroundDefs: Drawing['defs'] = [
 function rings(): VectorNode[] {
   const nodes: VectorNode[] = [];
   for (let r = 160; r < 900; r += 120) {
-    nodes.push({ kind: 'circle', cx: 860, cy: 170, r, fill: 'none', stroke: '#FFFFFF', strokeOpacity: 0.05, strokeWidth: 6 });
+    nodes.push({
+      kind: 'circle',
+      cx: 860,
+      cy: 170,
+      r,
+      fill: 'none',
+      stroke: '#FFFFFF',
+      strokeOpacity: 0.05,
+      strokeWidth: 6,
+    });
   }
   return nodes;
 }

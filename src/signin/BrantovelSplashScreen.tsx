@@ -1,0 +1,171 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { inter } from '../look/fonts';
+import { curvedInterval, curves } from './curves';
+import { nativeDriver } from './nativeDriver';
+import { LoadingIndicator } from './splash/LoadingIndicator';
+import { LogoMark } from './splash/LogoMark';
+import { SplashPatternPainter } from './splash/SplashPatternPainter';
+
+const durationMs = 1550;
+const gold = '#F5B51B';
+
+export interface BrantovelSplashScreenProps {
+  /** Shows the loading dots under the brand. */
+  showLoader: boolean;
+}
+
+function createAnimations() {
+  const controller = new Animated.Value(0);
+  return {
+    controller,
+    markScale: curvedInterval(controller, 0, 0.55, curves.easeOutBack, 0.72, 1),
+    markOpacity: curvedInterval(controller, 0, 0.3, curves.easeOut, 0, 1),
+    // A fraction of the title block's own height; multiplied by it once it is laid out.
+    titleOffset: curvedInterval(controller, 0.28, 0.72, curves.easeOutCubic, 0.32, 0),
+    titleOpacity: curvedInterval(controller, 0.28, 0.65, curves.easeOut, 0, 1),
+    taglineOpacity: curvedInterval(controller, 0.58, 1, curves.easeOut, 0, 1),
+  };
+}
+
+/** The animated brand screen shown while the app starts and signs in. */
+export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps) {
+  const insets = useSafeAreaInsets();
+  // Created once with the screen: every animation follows this one controller.
+  const [{ controller, markScale, markOpacity, titleOffset, titleOpacity, taglineOpacity }] =
+    useState(createAnimations);
+  const [canvas, setCanvas] = useState({ width: 0, height: 0 });
+  const [titleHeight] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const run = Animated.timing(controller, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [controller]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setCanvas((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
+  };
+
+  return (
+    <View style={styles.page} onLayout={onLayout} testID="splash_screen">
+      <LinearGradient
+        colors={['#041D3D', '#082B5C', '#0E4382']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <SplashPatternPainter width={canvas.width} height={canvas.height} />
+      <View style={styles.cornerRing} pointerEvents="none" />
+
+      <View
+        style={[
+          styles.column,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom + 28,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        <View style={styles.flexible} />
+
+        <Animated.View style={{ opacity: markOpacity, transform: [{ scale: markScale }] }}>
+          <LogoMark progress={controller} />
+        </Animated.View>
+
+        <Animated.View
+          style={[
+            styles.titleBlock,
+            {
+              opacity: titleOpacity,
+              transform: [{ translateY: Animated.multiply(titleOffset, titleHeight) }],
+            },
+          ]}
+          onLayout={(event) => titleHeight.setValue(event.nativeEvent.layout.height)}
+        >
+          <Text style={styles.word} accessibilityRole="header" accessibilityLabel="BRANTOVEL">
+            <Text style={styles.white}>BRANT</Text>
+            <Text style={styles.gold}>OVEL</Text>
+          </Text>
+          <View style={styles.ruleRow}>
+            <View style={styles.rule} />
+            <Text style={styles.appLabel}>CUSTOMER APP</Text>
+            <View style={styles.rule} />
+          </View>
+        </Animated.View>
+
+        <Animated.View style={[styles.taglineBlock, { opacity: taglineOpacity }]}>
+          <Text style={styles.tagline}>Fuel access made simple</Text>
+          <Text style={styles.qualities}>Secure · Connected · Always available</Text>
+        </Animated.View>
+
+        <View style={styles.flexible} />
+
+        {showLoader && (
+          <Animated.View style={[styles.loader, { opacity: taglineOpacity }]}>
+            <LoadingIndicator />
+          </Animated.View>
+        )}
+        <Animated.Text style={[styles.footer, { opacity: taglineOpacity }]}>
+          POWERING EVERY JOURNEY
+        </Animated.Text>
+      </View>
+    </View>
+  );
+}
+
+const ringSize = 300;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#041D3D', overflow: 'hidden' },
+  cornerRing: {
+    position: 'absolute',
+    width: ringSize,
+    height: ringSize,
+    borderRadius: ringSize / 2,
+    borderWidth: 1.5,
+    borderColor: 'rgba(245, 181, 27, 0.28)',
+    top: -ringSize / 2,
+    right: -ringSize / 2,
+  },
+  column: { flex: 1, alignItems: 'center' },
+  flexible: { flex: 1 },
+  titleBlock: { alignItems: 'center', marginTop: 30 },
+  word: { ...inter(800), fontSize: 40, lineHeight: 48, letterSpacing: 2 },
+  white: { color: '#FFFFFF' },
+  gold: { color: gold },
+  ruleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  rule: { width: 26, height: 2, borderRadius: 1, backgroundColor: gold },
+  appLabel: { ...inter(700), fontSize: 12, lineHeight: 16, letterSpacing: 3.2, color: '#FFFFFF' },
+  taglineBlock: { alignItems: 'center', marginTop: 28, paddingHorizontal: 32 },
+  tagline: { ...inter(600), fontSize: 17, lineHeight: 24, color: '#FFFFFF', textAlign: 'center' },
+  qualities: {
+    ...inter(400),
+    fontSize: 13.5,
+    lineHeight: 20,
+    color: '#BDD0EA',
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  loader: { marginBottom: 22 },
+  footer: {
+    ...inter(700),
+    fontSize: 11,
+    lineHeight: 14,
+    letterSpacing: 3,
+    color: 'rgba(255, 255, 255, 0.58)',
+  },
+});

@@ -1,0 +1,235 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useMessages } from '../look/MessageHost';
+import { useAppNavigation } from '../look/navigation';
+import { useIsMounted } from '../look/useIsMounted';
+import { platform } from '../platform';
+import { ApiConfig } from '../portal/ApiConfig';
+import { LinkService } from '../portal/LinkService';
+import { useAuth } from '../session/AuthScope';
+import { curvedInterval, curves } from './curves';
+import { BrandHeader } from './login/BrandHeader';
+import { FeatureStrip } from './login/FeatureStrip';
+import { LoginBackdrop } from './login/LoginBackdrop';
+import { LoginCard, type LoginFormErrors } from './login/LoginCard';
+import { StationShowcase } from './login/StationShowcase';
+import { TermsFooter } from './login/TermsFooter';
+import { nativeDriver } from './nativeDriver';
+import { useKeyboardHeight } from './useKeyboardHeight';
+
+const rememberEnabledKey = 'brantovel_remember_enabled';
+const rememberEmailKey = 'brantovel_remember_email';
+
+const entranceMs = 900;
+/** From this width on the content gets the wide side margins. */
+const wideMarginsFrom = 380;
+const maxContentWidth = 520;
+
+const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+function validateEmail(text: string): string | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'Please enter your email address.';
+  if (!emailPattern.test(trimmed)) return 'Please enter a valid email address.';
+  return undefined;
+}
+
+function validatePassword(text: string): string | undefined {
+  return text === '' ? 'Please enter your password.' : undefined;
+}
+
+const connectionWords = ['socket', 'network', 'connection'];
+
+/** The session's sign-in failure, in words a customer at a pump understands. Credentials are tested first. */
+function friendlyLoginError(message: string | null | undefined): string {
+  const lower = (message ?? '').toLowerCase();
+  if (lower.includes('invalid credential') || lower.includes('incorrect'))
+    return 'Incorrect email or password.';
+  if (connectionWords.some((word) => lower.includes(word))) {
+    return 'We could not connect. Check your internet and try again.';
+  }
+  const own = (message ?? '').trim();
+  return own !== '' ? own : 'Sign in was not completed. Please try again.';
+}
+
+function createEntrance() {
+  const controller = new Animated.Value(0);
+  return {
+    controller,
+    fadeAnimation: curvedInterval(controller, 0, 1, curves.easeOut, 0, 1),
+    // A fraction of the content's own height, multiplied by it once laid out.
+    slideAnimation: curvedInterval(controller, 0, 1, curves.easeOutCubic, 0.07, 0),
+  };
+}
+
+/** The sign-in screen, in the product's own look. It never leaves by itself: the start-up gate does that. */
+export function LoginScreen() {
+  const auth = useAuth();
+  const messages = useMessages();
+  const navigation = useAppNavigation();
+  const isMounted = useIsMounted();
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
+  const window = useWindowDimensions();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<LoginFormErrors>({});
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [rememberMe, setRememberMe] = useState(false);
+  // The latest values, for the steps that finish after the screen may already have been replaced.
+  const latest = useRef({ email, rememberMe });
+  useEffect(() => {
+    latest.current = { email, rememberMe };
+  });
+
+  const [{ controller, fadeAnimation, slideAnimation }] = useState(createEntrance);
+  const [contentHeight] = useState(() => new Animated.Value(0));
+  const [canvas, setCanvas] = useState({ width: window.width, height: window.height });
+  const [availableWidth, setAvailableWidth] = useState(window.width - insets.left - insets.right);
+
+  useEffect(() => {
+    const entrance = Animated.timing(controller, {
+      toValue: 1,
+      duration: entranceMs,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    });
+    entrance.start();
+
+    const loadRememberedEmail = async () => {
+      const preferences = platform().preferences;
+      if (!isMounted()) return;
+      const enabled = (await preferences.getBool(rememberEnabledKey)) ?? false;
+      if (!isMounted()) return;
+      setRememberMe(enabled);
+      if (!enabled) return;
+      const stored = (await preferences.getString(rememberEmailKey)) ?? '';
+      if (isMounted()) setEmail(stored);
+    };
+    // A store that cannot be read leaves the form empty, as on a first visit.
+    loadRememberedEmail().catch(() => undefined);
+
+    return () => entrance.stop();
+  }, [controller, isMounted]);
+
+  const saveRememberedEmail = async () => {
+    const { email: typed, rememberMe: remember } = latest.current;
+    const preferences = platform().preferences;
+    await preferences.setBool(rememberEnabledKey, remember);
+    if (remember) await preferences.setString(rememberEmailKey, typed.trim());
+    else await preferences.remove(rememberEmailKey);
+  };
+
+  const handleLogin = async () => {
+    Keyboard.dismiss();
+    const found: LoginFormErrors = { email: validateEmail(email), password: validatePassword(password) };
+    setErrors(found);
+    if (found.email !== undefined || found.password !== undefined) return;
+
+    const signedIn = await auth.login(email.trim(), password);
+    if (signedIn) {
+      // The customer is signed in either way; an address that could not be stored is merely not offered next time.
+      await saveRememberedEmail().catch(() => undefined);
+      return;
+    }
+    if (!isMounted()) return;
+    messages.hideSnackbar();
+    messages.showSnackbar(friendlyLoginError(auth.errorMessage), {
+      tone: 'error',
+      floating: true,
+      icon: 'alert-circle-outline',
+    });
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setCanvas((current) =>
+      current.width === width && current.height === height ? current : { width, height },
+    );
+  };
+
+  const margin = availableWidth < wideMarginsFrom ? 14 : 20;
+
+  return (
+    <View style={styles.page} onLayout={onLayout} testID="login_screen">
+      <LoginBackdrop width={canvas.width} height={canvas.height} />
+      <View
+        style={[
+          styles.safeArea,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        onLayout={(event) => setAvailableWidth(event.nativeEvent.layout.width - insets.left - insets.right)}
+      >
+        <ScrollView
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            styles.scrollContent,
+            { paddingHorizontal: margin, paddingBottom: 28 + keyboardHeight },
+          ]}
+          testID={availableWidth < wideMarginsFrom ? 'login_scroll_narrow' : 'login_scroll_wide'}
+        >
+          <Animated.View
+            style={[
+              styles.content,
+              {
+                opacity: fadeAnimation,
+                transform: [{ translateY: Animated.multiply(slideAnimation, contentHeight) }],
+              },
+            ]}
+            onLayout={(event) => contentHeight.setValue(event.nativeEvent.layout.height)}
+          >
+            <BrandHeader />
+            <View style={styles.gapLarge} />
+            <LoginCard
+              email={email}
+              password={password}
+              onEmailChange={setEmail}
+              onPasswordChange={setPassword}
+              errors={errors}
+              obscurePassword={obscurePassword}
+              onToggleObscure={() => setObscurePassword((hidden) => !hidden)}
+              rememberMe={rememberMe}
+              onRememberChange={(value) => setRememberMe(value ?? false)}
+              onLogin={() => void handleLogin()}
+              onForgotPassword={() => navigation.push('ForgotPasswordScreen')}
+              onContactSupport={() => void LinkService.open(`${ApiConfig.portalOrigin}/support`)}
+            />
+            <View style={styles.gapLarge} />
+            <StationShowcase />
+            <View style={styles.gapSmall} />
+            <FeatureStrip />
+            <View style={styles.gapLarge} />
+            <TermsFooter onOpenTerms={() => void LinkService.open(`${ApiConfig.portalOrigin}/terms`)} />
+          </Animated.View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F9FC' },
+  safeArea: { flex: 1 },
+  scrollContent: { flexGrow: 1, alignItems: 'center', paddingTop: 28 },
+  content: { width: '100%', maxWidth: maxContentWidth, alignSelf: 'center' },
+  gapLarge: { height: 22 },
+  gapSmall: { height: 14 },
+});

@@ -1,0 +1,149 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../look/AppTheme';
+import { useMessages } from '../look/MessageHost';
+import { useAppNavigation, type RootStackParamList } from '../look/navigation';
+import { useIsMounted } from '../look/useIsMounted';
+import { ApiException } from '../portal/ApiException';
+import { AuthService } from '../session/AuthService';
+import { FormField } from './recovery/FormField';
+import { RecoveryLayout } from './recovery/RecoveryLayout';
+import { SubmitButton } from './recovery/SubmitButton';
+
+const minimumTokenLength = 20;
+
+interface ResetForm {
+  email: string;
+  token: string;
+  password: string;
+  confirmation: string;
+}
+
+type ResetErrors = Partial<Record<keyof ResetForm, string>>;
+
+function validatePassword(text: string): string | undefined {
+  if (text.length < 8) return 'Use at least 8 characters';
+  if (!/[A-Z]/.test(text)) return 'Add at least one uppercase letter';
+  if (!/[a-z]/.test(text)) return 'Add at least one lowercase letter';
+  if (!/\d/.test(text)) return 'Add at least one number';
+  return undefined;
+}
+
+function validate(form: ResetForm): ResetErrors {
+  const errors: ResetErrors = {};
+  if (form.email.trim() === '') errors.email = 'Email is required';
+  else if (!form.email.includes('@')) errors.email = 'Enter a valid email';
+  if (form.token.trim().length < minimumTokenLength)
+    errors.token = 'Enter the reset token from your email link';
+  const password = validatePassword(form.password);
+  if (password !== undefined) errors.password = password;
+  if (form.confirmation !== form.password) errors.confirmation = 'Passwords do not match';
+  return errors;
+}
+
+/** Takes the reset token from the e-mailed link and the new password, and asks the portal to change it. */
+export function ResetPasswordScreen() {
+  const theme = useAppTheme();
+  const messages = useMessages();
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'ResetPasswordScreen'>>();
+  const isMounted = useIsMounted();
+  const [authService] = useState(() => new AuthService());
+
+  // Preset once from the opener; later changes of the parameter are not followed.
+  const [form, setForm] = useState<ResetForm>(() => ({
+    email: route.params?.email ?? '',
+    token: '',
+    password: '',
+    confirmation: '',
+  }));
+  const [errors, setErrors] = useState<ResetErrors>({});
+  const [submitting, setSubmitting] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+
+  const field = (key: keyof ResetForm) => (text: string) =>
+    setForm((current) => ({ ...current, [key]: text }));
+
+  const submit = async () => {
+    const found = validate(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+
+    setSubmitting(true);
+    try {
+      await authService.resetPassword(form.email.trim(), form.password, form.confirmation, form.token.trim());
+      if (!isMounted()) return;
+      navigation.replace('ResetSuccessScreen');
+    } catch (failure) {
+      if (!isMounted()) return;
+      if (!(failure instanceof ApiException)) {
+        setSubmitting(false);
+        throw failure;
+      }
+      messages.showSnackbar(failure.message, { tone: 'error', floating: true });
+    }
+    if (isMounted()) setSubmitting(false);
+  };
+
+  return (
+    <RecoveryLayout title="Reset Password" testID="reset_password_screen">
+      <View style={styles.intro}>
+        <Text style={theme.text.titleLarge}>Enter reset details</Text>
+        <Text style={theme.text.bodyMedium}>
+          Open the reset email and copy the secure token from the link, then create a strong new password.
+        </Text>
+      </View>
+
+      <FormField
+        label="Portal email"
+        value={form.email}
+        onChangeText={field('email')}
+        icon="email-outline"
+        keyboardType="email-address"
+        error={errors.email}
+        testID="reset_email"
+      />
+      <FormField
+        label="Reset token"
+        value={form.token}
+        onChangeText={field('token')}
+        icon="key-variant"
+        placeholder="Paste token from email link"
+        error={errors.token}
+        testID="reset_token"
+      />
+      <FormField
+        label="New password"
+        value={form.password}
+        onChangeText={field('password')}
+        icon="lock-outline"
+        secret={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
+        error={errors.password}
+        testID="reset_password"
+      />
+      <FormField
+        label="Confirm password"
+        value={form.confirmation}
+        onChangeText={field('confirmation')}
+        icon="shield-outline"
+        secret={{ hidden: confirmationHidden, onToggle: () => setConfirmationHidden((hidden) => !hidden) }}
+        error={errors.confirmation}
+        testID="reset_confirmation"
+      />
+
+      <SubmitButton
+        label="Change Password"
+        onPress={() => void submit()}
+        busy={submitting}
+        testID="reset_submit"
+      />
+    </RecoveryLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { gap: 6 },
+});

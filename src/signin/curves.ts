@@ -1,0 +1,45 @@
+import { Animated, Easing, type EasingFunction } from 'react-native';
+
+// The standard Material curves, as cubic Béziers.
+export const curves = {
+  easeOut: Easing.bezier(0, 0, 0.58, 1),
+  easeOutCubic: Easing.bezier(0.215, 0.61, 0.355, 1),
+  // Overshoots a little before it settles.
+  easeOutBack: Easing.bezier(0.175, 0.885, 0.32, 1.275),
+} as const;
+
+const samples = 24;
+
+/**
+ * `controller` (running 0 to 1) mapped to `from`..`to` over the part `begin`..`end` of its run,
+ * shaped by `curve`; before `begin` it holds `from`, after `end` it holds `to`.
+ *
+ * The curve is sampled into the input range instead of being passed as the interpolation's easing:
+ * the native driver drops an interpolation's easing function, so only a sampled curve keeps its
+ * shape on the phone.
+ */
+export function curvedInterval(
+  controller: Animated.Value,
+  begin: number,
+  end: number,
+  curve: EasingFunction,
+  from: number,
+  to: number,
+): Animated.AnimatedInterpolation<number> {
+  const inputRange: number[] = [];
+  const outputRange: number[] = [];
+  if (begin > 0) {
+    inputRange.push(0);
+    outputRange.push(from);
+  }
+  for (let i = 0; i <= samples; i += 1) {
+    const x = i / samples;
+    inputRange.push(begin + (end - begin) * x);
+    outputRange.push(from + (to - from) * curve(x));
+  }
+  if (end < 1) {
+    inputRange.push(1);
+    outputRange.push(to);
+  }
+  return controller.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+}

@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { inter } from '../../look/fonts';
+import { BrandTile } from '../BrandTile';
+import { BrantovelWordmark } from './BrantovelWordmark';
+
+/** The product's own header: icon, wordmark, motto, title and subtitle. */
+export function BrandHeader() {
+  return (
+    <View style={styles.column}>
+      <BrandTile size={84} style={styles.tile} />
+      <View style={styles.word}>
+        <BrantovelWordmark />
+      </View>
+      <View style={styles.mottoRow}>
+        <View style={styles.rule} />
+        <Text style={styles.motto}>POWERING JOURNEYS</Text>
+        <View style={styles.rule} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.navy}>Customer </Text>
+        <Text style={styles.gold}>App</Text>
+      </Text>
+      <Text style={styles.subtitle}>{'Fuel requests, payments and support\n— all in one place.'}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  tile: { boxShadow: '0px 10px 24px rgba(8, 43, 92, 0.16)' },
+  word: { marginTop: 16 },
+  mottoRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  rule: { width: 22, height: 2, borderRadius: 1, backgroundColor: '#F5B51B' },
+  motto: { ...inter(700), fontSize: 11, lineHeight: 14, letterSpacing: 2.6, color: '#082B5C' },
+  title: { ...inter(800), fontSize: 28, lineHeight: 34, textAlign: 'center', marginTop: 18 },
+  navy: { color: '#082B5C' },
+  gold: { color: '#F5B51B' },
+  subtitle: {
+    ...inter(400),
+    fontSize: 14.5,
+    lineHeight: 21,
+    color: '#6B7280',
+    textAlign: 'center',
+    marginTop: 8,
+  },
+});

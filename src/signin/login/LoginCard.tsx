@@ -1,0 +1,205 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
+import { Button, Checkbox, HelperText, TextInput } from 'react-native-paper';
+
+import { useAppTheme } from '../../look/AppTheme';
+import { inter } from '../../look/fonts';
+import { SignInButton } from './SignInButton';
+
+/** Below this width the remember box and the forgot link stand on two lines. */
+const oneLineFrom = 330;
+
+export interface LoginFormErrors {
+  email?: string;
+  password?: string;
+}
+
+export interface LoginCardProps {
+  email: string;
+  password: string;
+  onEmailChange: (text: string) => void;
+  onPasswordChange: (text: string) => void;
+  /** Messages of the last validation, shown under their fields. */
+  errors: LoginFormErrors;
+  obscurePassword: boolean;
+  onToggleObscure: () => void;
+  rememberMe: boolean;
+  /** Takes the new remember-me value; an absent one counts as false. */
+  onRememberChange: (value?: boolean) => void;
+  onLogin: () => void;
+  onForgotPassword: () => void;
+  onContactSupport: () => void;
+}
+
+/** The white card with the sign-in form. It holds no state of its own beyond its measured width. */
+export function LoginCard(props: LoginCardProps) {
+  const theme = useAppTheme();
+  const input = theme.components.textInput;
+  const passwordField = useRef<NativeTextInput>(null);
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const stacked = rowWidth !== null && rowWidth < oneLineFrom;
+
+  const rememberGroup = (
+    <View style={[styles.rememberGroup, !stacked && styles.rememberGroupInline]}>
+      <Checkbox.Android
+        status={props.rememberMe ? 'checked' : 'unchecked'}
+        onPress={() => props.onRememberChange(!props.rememberMe)}
+        color="#F5B51B"
+        uncheckedColor="#6B7280"
+        testID="login_remember"
+      />
+      <Pressable
+        onPress={() => props.onRememberChange(!props.rememberMe)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: props.rememberMe }}
+        hitSlop={6}
+      >
+        <Text style={styles.rememberLabel}>Remember me</Text>
+      </Pressable>
+    </View>
+  );
+  const forgotButton = (
+    <Button
+      mode="text"
+      textColor="#C78900"
+      labelStyle={styles.linkLabel}
+      compact
+      onPress={props.onForgotPassword}
+      testID="login_forgot"
+    >
+      Forgot password?
+    </Button>
+  );
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.welcome} accessibilityRole="header">
+        Welcome back!
+      </Text>
+      <Text style={styles.welcomeSub}>Sign in to continue</Text>
+
+      <View style={styles.field}>
+        <TextInput
+          {...input}
+          label="Email"
+          placeholder="name@company.com"
+          value={props.email}
+          onChangeText={props.onEmailChange}
+          left={<TextInput.Icon icon="email-outline" color="#6B7280" />}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          error={props.errors.email !== undefined}
+          testID="login_email"
+        />
+        {props.errors.email !== undefined && (
+          <HelperText type="error" style={styles.error}>
+            {props.errors.email}
+          </HelperText>
+        )}
+      </View>
+
+      <View style={styles.field}>
+        <TextInput
+          {...input}
+          ref={passwordField}
+          label="Password"
+          placeholder="Enter your password"
+          value={props.password}
+          onChangeText={props.onPasswordChange}
+          secureTextEntry={props.obscurePassword}
+          left={<TextInput.Icon icon="lock-outline" color="#6B7280" />}
+          right={
+            <TextInput.Icon
+              icon={props.obscurePassword ? 'eye-off-outline' : 'eye-outline'}
+              color="#6B7280"
+              onPress={props.onToggleObscure}
+              accessibilityLabel={props.obscurePassword ? 'Show password' : 'Hide password'}
+              testID="login_password_visibility"
+            />
+          }
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="done"
+          onSubmitEditing={props.onLogin}
+          error={props.errors.password !== undefined}
+          testID="login_password"
+        />
+        {props.errors.password !== undefined && (
+          <HelperText type="error" style={styles.error}>
+            {props.errors.password}
+          </HelperText>
+        )}
+      </View>
+
+      <View
+        style={[styles.rememberRow, stacked ? styles.rememberRowStacked : styles.rememberRowInline]}
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+        testID={stacked ? 'login_remember_row_stacked' : 'login_remember_row_inline'}
+      >
+        {rememberGroup}
+        {stacked ? <View style={styles.forgotStacked}>{forgotButton}</View> : forgotButton}
+      </View>
+
+      <SignInButton onPress={props.onLogin} />
+
+      <View style={styles.orRow}>
+        <View style={styles.orLine} />
+        <Text style={styles.orText}>or</Text>
+        <View style={styles.orLine} />
+      </View>
+
+      <Button
+        {...theme.components.outlinedButton}
+        icon={({ color }) => <MaterialCommunityIcons name="face-agent" size={20} color={color} />}
+        contentStyle={styles.helpContent}
+        onPress={props.onContactSupport}
+        testID="login_help"
+      >
+        Need help? Contact us
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 24,
+    padding: 18,
+    borderWidth: 1,
+    borderColor: '#E4E8EF',
+    boxShadow: '0px 14px 34px rgba(8, 43, 92, 0.10)',
+  },
+  welcome: { ...inter(800), fontSize: 22, lineHeight: 28, color: '#082B5C' },
+  welcomeSub: {
+    ...inter(400),
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#6B7280',
+    marginTop: 2,
+    marginBottom: 6,
+  },
+  field: { marginTop: 12 },
+  error: { color: '#DC2626', paddingHorizontal: 4 },
+  rememberRow: { marginTop: 6, marginBottom: 12 },
+  rememberRowInline: { flexDirection: 'row', alignItems: 'center' },
+  rememberRowStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  rememberGroup: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  rememberGroupInline: { flex: 1 },
+  rememberLabel: { ...inter(500), fontSize: 14, lineHeight: 20, color: '#0A2854' },
+  forgotStacked: { alignItems: 'flex-end' },
+  linkLabel: { ...inter(700), fontSize: 14, lineHeight: 20, marginHorizontal: 6 },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 16 },
+  orLine: { flex: 1, height: 1, backgroundColor: '#E4E8EF' },
+  orText: { ...inter(500), fontSize: 13, lineHeight: 18, color: '#6B7280' },
+  helpContent: { height: 50 },
+});

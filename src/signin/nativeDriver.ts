@@ -1,0 +1,2 @@
+// Animations of opacity and transform run on the native side on the phone.
+export const nativeDriver = true;

@@ -1,0 +1,60 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { AppBarHeader } from '../../look/AppBarHeader';
+import { useAppTheme } from '../../look/AppTheme';
+import { useAppNavigation } from '../../look/navigation';
+import { BrantovelLogo } from '../artwork/BrantovelLogo';
+import { useKeyboardHeight } from '../useKeyboardHeight';
+
+export interface RecoveryLayoutProps {
+  title: string;
+  testID: string;
+  children: React.ReactNode;
+}
+
+/** A recovery screen's frame: the app bar, the product logo and the card that holds the form. */
+export function RecoveryLayout({ title, testID, children }: RecoveryLayoutProps) {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const keyboardHeight = useKeyboardHeight();
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBarHeader>
+        {navigation.canGoBack() && (
+          <Appbar.BackAction color={theme.components.appBar.color} onPress={() => navigation.goBack()} />
+        )}
+        <Appbar.Content title={title} titleStyle={theme.components.appBar.titleStyle} />
+      </AppBarHeader>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={[styles.scroll, { paddingBottom: 32 + keyboardHeight }]}
+      >
+        <View style={styles.column}>
+          <View style={styles.logo}>
+            <BrantovelLogo size={58} />
+          </View>
+          <View style={styles.card}>{children}</View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F9FC' },
+  scroll: { paddingHorizontal: 18, paddingTop: 26, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 520 },
+  logo: { alignItems: 'center', marginBottom: 24 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#E4E8EF',
+    padding: 20,
+    gap: 14,
+    boxShadow: '0px 10px 28px rgba(8, 43, 92, 0.08)',
+  },
+});

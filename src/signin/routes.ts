@@ -1,0 +1,15 @@
+import type React from 'react';
+
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { ResetSuccessScreen } from './ResetSuccessScreen';
+
+/** The sign-in screens pushed onto the app's stack, by route name. */
+export const signinRoutes: Record<
+  'ForgotPasswordScreen' | 'ResetPasswordScreen' | 'ResetSuccessScreen',
+  React.ComponentType<object>
+> = {
+  ForgotPasswordScreen,
+  ResetPasswordScreen,
+  ResetSuccessScreen,
+};
