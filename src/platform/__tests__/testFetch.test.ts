@@ -46,7 +46,12 @@ test('the platform HTTP client reaches a local Node server', async () => {
 });
 
 test('a time limit aborts the exchange on the server side too', async () => {
-  const sending = platform().http.send({ method: 'GET', url: `${origin}/stall`, headers: {}, timeoutMs: 150 });
+  const sending = platform().http.send({
+    method: 'GET',
+    url: `${origin}/stall`,
+    headers: {},
+    timeoutMs: 150,
+  });
   await expect(sending).rejects.toBeInstanceOf(HttpTimeoutError);
   await closedByClient;
 });
