@@ -2,7 +2,8 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import { type DeviceAuth, type DeviceAuthRequest, DeviceAuthUnavailableError } from '../facilities';
 
-// What each failure of the prompt means to the app. A "declined" prompt leaves the lock view as it
+// The library shows no error dialogs of its own: every failure comes back as a result code, and
+// the app decides here what each one means. What each failure of the prompt means to the app. A "declined" prompt leaves the lock view as it
 // is; an "unavailable" one tells the customer to set up a screen lock or turn the lock off.
 //   user_cancel, system_cancel, app_cancel, user_fallback: the prompt was dismissed or interrupted
 //     (also by another prompt already on screen); the customer can simply try again.
