@@ -84,21 +84,36 @@ export function DashboardScreen() {
         icon: 'gas-station',
         accent: 0xff0a9f78,
       },
-      { caption: 'Outstanding', value: money(number('outstanding_balance')), icon: 'wallet-outline', accent: 0xffe05260 },
+      {
+        caption: 'Outstanding',
+        value: money(number('outstanding_balance')),
+        icon: 'wallet-outline',
+        accent: 0xffe05260,
+      },
       {
         caption: 'Paid this month',
         value: money(number('monthly_payments')),
         icon: 'check-circle-outline',
         accent: 0xff397be8,
       },
-      { caption: 'Credit sales', value: money(number('monthly_sales')), icon: 'receipt-text-outline', accent: 0xff8258d7 },
+      {
+        caption: 'Credit sales',
+        value: money(number('monthly_sales')),
+        icon: 'receipt-text-outline',
+        accent: 0xff8258d7,
+      },
       {
         caption: 'Active vehicles',
         value: String(number('total_vehicles')),
         icon: 'truck-delivery-outline',
         accent: 0xffdb8c17,
       },
-      { caption: 'Custom prices', value: String(number('active_prices_count')), icon: 'tag-outline', accent: 0xff0e99ba },
+      {
+        caption: 'Custom prices',
+        value: String(number('active_prices_count')),
+        icon: 'tag-outline',
+        accent: 0xff0e99ba,
+      },
     ];
     return <MetricGrid metrics={metrics} initialWidth={windowWidth - 2 * pagePadding} />;
   };
@@ -160,13 +175,19 @@ export function DashboardScreen() {
           />
         </AnimatedReveal>
         <View style={styles.snapshotHeading}>
-          <SectionHeading eyebrow="ACCOUNT SNAPSHOT" title="Your activity at a glance" icon="chart-timeline-variant-shimmer" />
+          <SectionHeading
+            eyebrow="ACCOUNT SNAPSHOT"
+            title="Your activity at a glance"
+            icon="chart-timeline-variant-shimmer"
+          />
         </View>
         {buildMetricGrid()}
         <AnimatedReveal stagger={190}>{buildCreditHealth(customer?.creditLimit ?? 0)}</AnimatedReveal>
         <AnimatedReveal stagger={250}>{buildMonthlyChart()}</AnimatedReveal>
         {summary !== null && <AnimatedReveal stagger={310}>{buildRequestJourney(summary)}</AnimatedReveal>}
-        <AnimatedReveal stagger={370}>{buildQuickActions(customer?.canUseFuelRequests ?? false)}</AnimatedReveal>
+        <AnimatedReveal stagger={370}>
+          {buildQuickActions(customer?.canUseFuelRequests ?? false)}
+        </AnimatedReveal>
         <AnimatedReveal stagger={430}>{buildRecentSales()}</AnimatedReveal>
       </ScrollView>
     );

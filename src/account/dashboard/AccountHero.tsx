@@ -23,7 +23,12 @@ interface AccountHeroProps {
 const litresBlue: Color = 0xff78d9ff;
 
 /** The greeting card: who is signed in, the month, and the two figures a customer looks for first. */
-export function AccountHero({ customerName, availableCredit, litresThisMonth, monthLabel }: AccountHeroProps) {
+export function AccountHero({
+  customerName,
+  availableCredit,
+  litresThisMonth,
+  monthLabel,
+}: AccountHeroProps) {
   const theme = useAppTheme();
   const primary = theme.brand.primary;
   return (
@@ -110,7 +115,12 @@ const styles = StyleSheet.create({
   monthText: { ...inter(600), fontSize: 12, lineHeight: 16, color: cssColor(white) },
   subtitle: { ...inter(400), marginTop: 6, fontSize: 14, lineHeight: 20, color: withOpacity(white, 0.72) },
   values: { flexDirection: 'row', marginTop: 22 },
-  divider: { width: 1, alignSelf: 'stretch', marginHorizontal: 16, backgroundColor: withOpacity(white, 0.16) },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    backgroundColor: withOpacity(white, 0.16),
+  },
   heroValue: { flex: 1, minWidth: 0, gap: 6 },
   captionLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   caption: {

@@ -28,5 +28,9 @@ export function AnimatedReveal({ stagger, children, style }: AnimatedRevealProps
   }, [progress, duration]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [riseDistance, 0] });
-  return <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
 }

@@ -23,7 +23,12 @@ export function CreditHealthCard({ creditLimit, outstanding, available, money }:
   const health = creditHealth(creditLimit, outstanding);
   return (
     <DashboardCard padding={18} testID="dashboard_credit_health">
-      <SectionHeading eyebrow="CREDIT INFOGRAPHIC" title="Credit health" icon="credit-card-check-outline" compact />
+      <SectionHeading
+        eyebrow="CREDIT INFOGRAPHIC"
+        title="Credit health"
+        icon="credit-card-check-outline"
+        compact
+      />
       <View style={styles.body}>
         <UsageRing share={health.usedShare} color={health.color} hasLimit={health.hasLimit} />
         <View style={styles.rows}>
@@ -38,7 +43,12 @@ export function CreditHealthCard({ creditLimit, outstanding, available, money }:
             color={health.color}
             testID="dashboard_credit_outstanding"
           />
-          <ValueRow caption="Available" value={money(available)} color={green} testID="dashboard_credit_available" />
+          <ValueRow
+            caption="Available"
+            value={money(available)}
+            color={green}
+            testID="dashboard_credit_available"
+          />
         </View>
       </View>
       <View style={[styles.verdictBox, { backgroundColor: withOpacity(health.color, 0.08) }]}>

@@ -61,7 +61,10 @@ function SaleRow({ sale, money }: { sale: RecentSale; money: (amount: number) =>
         <Text style={styles.amount} numberOfLines={1}>
           {money(sale.total_amount)}
         </Text>
-        <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.1) }]} testID="dashboard_sale_status">
+        <View
+          style={[styles.pill, { backgroundColor: withOpacity(color, 0.1) }]}
+          testID="dashboard_sale_status"
+        >
           <Text style={[styles.pillText, { color: cssColor(color) }]} numberOfLines={1}>
             {statusLabel(sale.status)}
           </Text>

@@ -17,7 +17,12 @@ const circle = 50;
 export function RequestJourneyCard({ summary }: { summary: FuelRequestSummary }) {
   return (
     <DashboardCard padding={18} testID="dashboard_journey">
-      <SectionHeading eyebrow="REQUEST JOURNEY" title="Fuel request progress" icon="map-marker-path" compact />
+      <SectionHeading
+        eyebrow="REQUEST JOURNEY"
+        title="Fuel request progress"
+        icon="map-marker-path"
+        compact
+      />
       <View style={styles.row}>
         <JourneyStep icon="send" count={summary.total} caption="Submitted" color={titleNavy} />
         <JourneyConnector />
@@ -40,7 +45,10 @@ export function JourneyStep({ icon, count, caption, color }: JourneyStepProps) {
   return (
     <View style={styles.column} testID={`dashboard_journey_${caption}`}>
       <View
-        style={[styles.circle, { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.3) }]}
+        style={[
+          styles.circle,
+          { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.3) },
+        ]}
       >
         <MaterialCommunityIcons name={icon} size={22} color={cssColor(color)} />
       </View>
@@ -59,7 +67,12 @@ export function JourneyConnector() {
     <View style={styles.column}>
       <View style={styles.connector}>
         <View style={styles.line} />
-        <MaterialCommunityIcons name="chevron-right" size={18} color={cssColor(captionGrey)} style={styles.chevron} />
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={18}
+          color={cssColor(captionGrey)}
+          style={styles.chevron}
+        />
       </View>
     </View>
   );

@@ -38,7 +38,10 @@ export function SectionHeading({ eyebrow, title, icon, compact = false }: Sectio
         <Text style={styles.eyebrow} numberOfLines={1}>
           {eyebrow}
         </Text>
-        <Text style={[styles.title, { fontSize: size.title, lineHeight: Math.round(size.title * 1.3) }]} numberOfLines={1}>
+        <Text
+          style={[styles.title, { fontSize: size.title, lineHeight: Math.round(size.title * 1.3) }]}
+          numberOfLines={1}
+        >
           {title}
         </Text>
       </View>
@@ -50,6 +53,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: { alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, gap: 1 },
-  eyebrow: { ...inter(800), fontSize: 10.5, lineHeight: 14, letterSpacing: 1.3, color: cssColor(eyebrowGold) },
+  eyebrow: {
+    ...inter(800),
+    fontSize: 10.5,
+    lineHeight: 14,
+    letterSpacing: 1.3,
+    color: cssColor(eyebrowGold),
+  },
   title: { ...inter(700), color: cssColor(titleNavy) },
 });

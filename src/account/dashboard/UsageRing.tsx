@@ -50,7 +50,14 @@ export function UsageRing({ share, color, hasLimit }: UsageRingProps) {
   return (
     <View style={styles.ring}>
       <Svg width={size} height={size}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={cssColor(trackGrey)} strokeWidth={stroke} fill="none" />
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={cssColor(trackGrey)}
+          strokeWidth={stroke}
+          fill="none"
+        />
         {shown > 0.0005 && (
           <Circle
             cx={centre}
@@ -78,7 +85,15 @@ export function UsageRing({ share, color, hasLimit }: UsageRingProps) {
 
 const styles = StyleSheet.create({
   ring: { width: size, height: size },
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   percent: { ...inter(800), fontSize: 24, lineHeight: 29, color: cssColor(titleNavy) },
   caption: { ...inter(700), fontSize: 10, lineHeight: 13, letterSpacing: 1.4, color: cssColor(captionGrey) },
 });
