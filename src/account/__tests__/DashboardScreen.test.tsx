@@ -201,32 +201,11 @@ describe('the dashboard content', () => {
 describe('loading and the cache', () => {
   const refresh = () => fireEvent.press(screen.getByTestId('dashboard_refresh'));
 
-  test('a failed load after a good one shows the cached dashboard; with the cache cleared, the error', async () => {
+  test('an answer with a member of the wrong kind falls back like a failure and is not cached', async () => {
     await openDashboard(await signedIn());
     expect(await memory().preferences.getString('tenant_12_customer_345_dashboard')).toBe(
       JSON.stringify(fullAnswer),
     );
-
-    answerDashboard(503, { message: 'The portal is down for maintenance.' });
-    await refresh();
-    await screen.findByTestId('dashboard_content');
-    expect(dashboardRequests()).toHaveLength(2);
-    expect(textOf('dashboard_hero_available')).toHaveTextContent('KES 1400.00');
-    expect(screen.queryByText('Could not load data')).toBeNull();
-
-    await CacheService.clearCurrentTenant();
-    await refresh();
-    expect(await screen.findByText('Could not load data')).toBeOnTheScreen();
-    expect(screen.getByText('The portal is down for maintenance.')).toBeOnTheScreen();
-
-    answerDashboard(200, { ...fullAnswer, available_credit: 900 });
-    await fireEvent.press(screen.getByText('Retry'));
-    await screen.findByTestId('dashboard_content');
-    expect(textOf('dashboard_hero_available')).toHaveTextContent('KES 900.00');
-  });
-
-  test('an answer with a member of the wrong kind falls back like a failure and is not cached', async () => {
-    await openDashboard(await signedIn());
 
     answerDashboard(200, { ...fullAnswer, available_credit: 50, total_vehicles: '7' });
     await refresh();

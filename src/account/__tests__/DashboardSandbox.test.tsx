@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { demoSignIns, type Sandbox, startSandbox } from '../../../sandbox';
+import { CacheService } from '../../portal/CacheService';
+import { MoneyFormatter } from '../../portal/MoneyFormatter';
+import { AuthProvider } from '../../session/AuthProvider';
+import { memory } from '../../testing/memoryPlatform';
+import { renderScreen } from '../../testing/render';
+import { setTestPortalOrigin } from '../../testing/testPortal';
+import { DashboardScreen } from '../DashboardScreen';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ testMode: true, webRoot: null });
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => {
+  sandbox.reset();
+  sandbox.clearFaults();
+  setTestPortalOrigin(sandbox.origin);
+  // Animations move only inside act; the portal runs on real time all the same.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+test('the portal failing after a good load shows the cached dashboard; with the cache cleared, the error', async () => {
+  const demo = demoSignIns()[0]!;
+  const auth = new AuthProvider();
+  expect(await auth.login(demo.email, demo.password)).toBe(true);
+  const customer = auth.customer!;
+  await renderScreen(DashboardScreen, { auth });
+  await screen.findByTestId('dashboard_content');
+
+  // The figures are those the portal answered, in the tenant's currency.
+  const cacheKey = `tenant_${customer.companyId}_customer_${customer.id}_dashboard`;
+  const answered = JSON.parse((await memory().preferences.getString(cacheKey)) ?? 'null');
+  const available = MoneyFormatter.format(customer.currencyCode, answered.available_credit);
+  expect(screen.getByTestId('dashboard_hero_available')).toHaveTextContent(available);
+
+  sandbox.addFault({
+    path: '/api/customer-portal/dashboard',
+    status: 503,
+    json: { message: 'Down for upkeep.' },
+  });
+  await fireEvent.press(screen.getByTestId('dashboard_refresh'));
+  await screen.findByTestId('dashboard_content');
+  expect(screen.getByTestId('dashboard_hero_available')).toHaveTextContent(available);
+  expect(screen.queryByText('Could not load data')).toBeNull();
+
+  await CacheService.clearCurrentTenant();
+  await fireEvent.press(screen.getByTestId('dashboard_refresh'));
+  expect(await screen.findByText('Could not load data')).toBeOnTheScreen();
+  expect(screen.getByText('Down for upkeep.')).toBeOnTheScreen();
+  const dashboardCalls = sandbox.requests().filter((r) => r.path === '/api/customer-portal/dashboard');
+  expect(dashboardCalls).toHaveLength(3);
+
+  sandbox.clearFaults();
+  await fireEvent.press(screen.getByText('Retry'));
+  await screen.findByTestId('dashboard_content');
+  expect(screen.getByTestId('dashboard_hero_available')).toHaveTextContent(available);
+});
