@@ -176,6 +176,7 @@ export function LoginScreen() {
           },
         ]}
         onLayout={(event) => setAvailableWidth(event.nativeEvent.layout.width - insets.left - insets.right)}
+        testID="login_safe_area"
       >
         <ScrollView
           keyboardDismissMode="on-drag"
