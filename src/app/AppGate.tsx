@@ -31,7 +31,10 @@ export function AppGate() {
         setShowOnboarding(seen !== true);
         setLoading(false);
       });
-    const cancelSplashTimer = platform().clock.setTimeout(() => setMinimumSplashElapsed(true), minimumSplashMs);
+    const cancelSplashTimer = platform().clock.setTimeout(
+      () => setMinimumSplashElapsed(true),
+      minimumSplashMs,
+    );
     return cancelSplashTimer;
   }, [isMounted]);
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
@@ -17,8 +17,8 @@ export function HomeShell() {
   const bar = theme.components.bottomNavigationBar;
   const [currentIndex, setCurrentIndex] = useState(0);
   const [outgoingIndex, setOutgoingIndex] = useState<number | null>(null);
-  const incoming = useRef(new Animated.Value(1)).current;
-  const outgoing = useRef(new Animated.Value(0)).current;
+  const [incoming] = useState(() => new Animated.Value(1));
+  const [outgoing] = useState(() => new Animated.Value(0));
 
   const selectTab = (index: number) => {
     if (index === currentIndex) return;
@@ -72,7 +72,10 @@ export function HomeShell() {
         </Animated.View>
       </View>
       <BottomNavigation.Bar
-        navigationState={{ index: currentIndex, routes: shellTabs.map((tab) => ({ ...tab, title: tab.label })) }}
+        navigationState={{
+          index: currentIndex,
+          routes: shellTabs.map((tab) => ({ ...tab, title: tab.label })),
+        }}
         onTabPress={({ route }) => selectTab(shellTabs.findIndex((tab) => tab.key === route.key))}
         {...bar}
         activeColor={theme.colors.primary}

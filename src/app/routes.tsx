@@ -15,7 +15,10 @@ const FuelUsageScreen = pendingScreen('Fuel Usage');
 const CreditSalesScreen = pendingScreen('Credit Sales');
 const DetailedStatementScreen = pendingScreen('Detailed Statement');
 
-export const tabScreens: Record<ShellTab['key'], React.ComponentType<TabScreenProps> | React.ComponentType<object>> = {
+export const tabScreens: Record<
+  ShellTab['key'],
+  React.ComponentType<TabScreenProps> | React.ComponentType<object>
+> = {
   DashboardScreen,
   FuelUsageScreen,
   CreditSalesScreen,

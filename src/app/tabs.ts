@@ -8,9 +8,19 @@ export interface ShellTab {
 }
 
 export const shellTabs: readonly ShellTab[] = [
-  { key: 'DashboardScreen', label: 'Dashboard', focusedIcon: 'view-dashboard', unfocusedIcon: 'view-dashboard-outline' },
+  {
+    key: 'DashboardScreen',
+    label: 'Dashboard',
+    focusedIcon: 'view-dashboard',
+    unfocusedIcon: 'view-dashboard-outline',
+  },
   { key: 'FuelUsageScreen', label: 'Fuel', focusedIcon: 'gas-station', unfocusedIcon: 'gas-station-outline' },
-  { key: 'CreditSalesScreen', label: 'Credit', focusedIcon: 'receipt-text', unfocusedIcon: 'receipt-text-outline' },
+  {
+    key: 'CreditSalesScreen',
+    label: 'Credit',
+    focusedIcon: 'receipt-text',
+    unfocusedIcon: 'receipt-text-outline',
+  },
   {
     key: 'DetailedStatementScreen',
     label: 'Statement',

@@ -2,10 +2,6 @@
 export class ApiException extends Error {
   override name = 'ApiException';
 
-  constructor(message: string) {
-    super(message);
-  }
-
   override toString(): string {
     return this.message;
   }

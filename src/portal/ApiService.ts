@@ -1,10 +1,4 @@
-import {
-  HttpClientError,
-  HttpSocketError,
-  platform,
-  type HttpMethod,
-  type HttpResponse,
-} from '../platform';
+import { HttpClientError, HttpSocketError, platform, type HttpMethod, type HttpResponse } from '../platform';
 import { ApiException } from './ApiException';
 import { decodeBody } from './charset';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
@@ -98,7 +92,13 @@ export class ApiService {
         throw new ApiException('Method not allowed');
       }
       const body = method === 'POST' && options.body !== undefined ? JSON.stringify(options.body) : undefined;
-      response = await platform().http.send({ method, url: address, headers, body, timeoutMs: this.timeoutMs });
+      response = await platform().http.send({
+        method,
+        url: address,
+        headers,
+        body,
+        timeoutMs: this.timeoutMs,
+      });
       bytes = await response.bytes();
     } catch (failure) {
       throw sendFailure(failure);

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useState, useSyncExternalStore } from 'react';
 
 import { AuthProvider } from './AuthProvider';
 
@@ -12,16 +12,15 @@ interface AuthScopeProps {
 
 /** Makes the one session state available to every screen beneath it. */
 export function AuthScope({ provider, children }: AuthScopeProps) {
-  const scope = useRef<{ provider: AuthProvider; version: () => number } | null>(null);
-  if (scope.current === null) {
+  const [scope] = useState(() => {
     const shared = provider ?? startedProvider();
     let version = 0;
     shared.subscribe(() => {
       version += 1;
     });
-    scope.current = { provider: shared, version: () => version };
-  }
-  return <AuthContext.Provider value={scope.current}>{children}</AuthContext.Provider>;
+    return { provider: shared, version: () => version };
+  });
+  return <AuthContext.Provider value={scope}>{children}</AuthContext.Provider>;
 }
 
 function startedProvider(): AuthProvider {
@@ -34,10 +33,6 @@ function startedProvider(): AuthProvider {
 export function useAuth(): AuthProvider {
   const scope = useContext(AuthContext);
   if (scope === null) throw new Error('useAuth must be used beneath an AuthScope.');
-  useSyncExternalStore(
-    (onChange) => scope.provider.subscribe(onChange),
-    scope.version,
-    scope.version,
-  );
+  useSyncExternalStore((onChange) => scope.provider.subscribe(onChange), scope.version, scope.version);
   return scope.provider;
 }

@@ -2,7 +2,10 @@ import { z } from 'zod';
 
 const text = z.string().nullish();
 const number = z.number().nullish();
-const flag = z.unknown().optional().transform((value) => value === true);
+const flag = z
+  .unknown()
+  .optional()
+  .transform((value) => value === true);
 
 // Members are checked in this order, so the first wrong one is the one reported. Members the app does not
 // use are still checked for their kind: a profile of the wrong shape is rejected, never half-read.

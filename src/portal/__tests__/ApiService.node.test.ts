@@ -83,7 +83,13 @@ describe('answers', () => {
     ['a blank 200', 200, '  \n\t ', {}, { message: 'Success' }],
     ['a JSON array', 200, '[1,2]', {}, { message: 'The server returned an unexpected response.' }],
     ['a JSON string', 200, '"ok"', {}, { message: 'The server returned an unexpected response.' }],
-    ['text that is not JSON', 200, '<html>ok</html>', {}, { message: 'The server returned an invalid response.' }],
+    [
+      'text that is not JSON',
+      200,
+      '<html>ok</html>',
+      {},
+      { message: 'The server returned an invalid response.' },
+    ],
     ['an object', 201, '{"id": 5, "items": []}', {}, { id: 5, items: [] }],
   ])('2xx with %s succeeds with its object', async (_case, status, body, headers, expected) => {
     server.answer(status, body, headers);
@@ -91,15 +97,30 @@ describe('answers', () => {
   });
 
   test.each<[string, number, string, string]>([
-    ['a text message', 422, '{"message": "The email is taken.", "errors": {"email": ["x"]}}', 'The email is taken.'],
+    [
+      'a text message',
+      422,
+      '{"message": "The email is taken.", "errors": {"email": ["x"]}}',
+      'The email is taken.',
+    ],
     ['errors without message', 422, '{"errors": {"a": "text", "b": [], "c": [5, 6]}}', '5'],
-    ['errors with a text first', 422, '{"errors": {"email": ["The email field is required."]}}', 'The email field is required.'],
+    [
+      'errors with a text first',
+      422,
+      '{"errors": {"email": ["The email field is required."]}}',
+      'The email field is required.',
+    ],
     ['a null message', 400, '{"message": null, "errors": {"x": ["first"]}}', 'first'],
     ['no message and no errors', 404, '{}', 'Request failed (404)'],
     ['empty errors', 422, '{"errors": {}}', 'Request failed (422)'],
     ['an empty body', 404, '', 'The server returned an empty response.'],
     ['an HTML body below 500', 400, '<html>Bad</html>', 'The server returned an invalid response.'],
-    ['an HTML body at 503', 503, '<html>Down</html>', 'The server is temporarily unavailable. Please try again.'],
+    [
+      'an HTML body at 503',
+      503,
+      '<html>Down</html>',
+      'The server is temporarily unavailable. Please try again.',
+    ],
     ['a JSON array', 500, '[]', 'The server returned an unexpected response.'],
     ['a server message', 500, '{"message": "Server Error"}', 'Server Error'],
   ])('an error status with %s fails with its message', async (_case, status, body, message) => {

@@ -30,7 +30,10 @@ describe('CacheService', () => {
     await preferences.setString('tenant_12_customer_3456_dashboard', '{"c":3}');
     await preferences.setBool('brantovel_onboarding_seen', true);
     await CacheService.clearCurrentTenant();
-    expect((await preferences.keys()).sort()).toEqual(['brantovel_onboarding_seen', 'tenant_12_customer_3456_dashboard']);
+    expect((await preferences.keys()).sort()).toEqual([
+      'brantovel_onboarding_seen',
+      'tenant_12_customer_3456_dashboard',
+    ]);
   });
 
   test.each([

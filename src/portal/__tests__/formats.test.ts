@@ -1,4 +1,10 @@
-import { formatMonthTitle, formatRangeLabel, formatRequestDate, formatShortDate, formatTimestamp } from '../dateForms';
+import {
+  formatMonthTitle,
+  formatRangeLabel,
+  formatRequestDate,
+  formatShortDate,
+  formatTimestamp,
+} from '../dateForms';
 import { MoneyFormatter } from '../MoneyFormatter';
 
 describe('MoneyFormatter.format', () => {

@@ -98,10 +98,20 @@ describe('sign-in', () => {
   });
 
   test.each<[string, number, string, string]>([
-    ['the portal message', 422, '{"message": "Incorrect email or password."}', 'Incorrect email or password.'],
+    [
+      'the portal message',
+      422,
+      '{"message": "Incorrect email or password."}',
+      'Incorrect email or password.',
+    ],
     ['a missing token', 200, JSON.stringify({ customer }), 'Invalid response from server.'],
     ['a null token', 200, JSON.stringify({ token: null, customer }), 'Invalid response from server.'],
-    ['a token that is not text', 200, JSON.stringify({ token: 7, customer }), 'An unexpected error occurred. Please try again.'],
+    [
+      'a token that is not text',
+      200,
+      JSON.stringify({ token: 7, customer }),
+      'An unexpected error occurred. Please try again.',
+    ],
   ])('fails with %s and stores nothing', async (_case, status, body, message) => {
     server.answer(status, body);
     const { provider, statuses } = session();
@@ -159,7 +169,11 @@ describe('sign-out', () => {
     await provider.login('a@b.co', 'x');
     server.answer(200, '{}');
     await provider.logout();
-    expect(server.requests[1]).toMatchObject({ method: 'POST', url: '/api/customer-portal/logout', body: '' });
+    expect(server.requests[1]).toMatchObject({
+      method: 'POST',
+      url: '/api/customer-portal/logout',
+      body: '',
+    });
     expect(server.requests[1]!.headers.authorization).toBe('Bearer bye-token');
   });
 });
@@ -176,10 +190,20 @@ describe('password recovery', () => {
 
   test('reset sends its fields in order and falls back to its own message', async () => {
     server.answer(200, '{"message": null}');
-    const message = await new AuthService(new ApiService()).resetPassword('a@b.co', 'Newpass1!', 'Newpass1!', 'tkn');
+    const message = await new AuthService(new ApiService()).resetPassword(
+      'a@b.co',
+      'Newpass1!',
+      'Newpass1!',
+      'tkn',
+    );
     expect(message).toBe('Password changed successfully.');
     expect(server.requests[0]!.body).toBe(
-      JSON.stringify({ email: 'a@b.co', token: 'tkn', password: 'Newpass1!', password_confirmation: 'Newpass1!' }),
+      JSON.stringify({
+        email: 'a@b.co',
+        token: 'tkn',
+        password: 'Newpass1!',
+        password_confirmation: 'Newpass1!',
+      }),
     );
   });
 });

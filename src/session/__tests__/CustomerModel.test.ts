@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { CustomerModel } from '../CustomerModel';
 
@@ -48,8 +48,17 @@ describe('CustomerModel.fromJson', () => {
   });
 
   test('colours and currency are kept exactly as received', () => {
-    const customer = CustomerModel.fromJson({ id: 1, primary_color: '', secondary_color: ' #abc ', currency_code: 'kes' });
-    expect([customer.primaryColor, customer.secondaryColor, customer.currencyCode]).toEqual(['', ' #abc ', 'kes']);
+    const customer = CustomerModel.fromJson({
+      id: 1,
+      primary_color: '',
+      secondary_color: ' #abc ',
+      currency_code: 'kes',
+    });
+    expect([customer.primaryColor, customer.secondaryColor, customer.currencyCode]).toEqual([
+      '',
+      ' #abc ',
+      'kes',
+    ]);
   });
 
   test.each<[string, Record<string, unknown>]>([
@@ -71,12 +80,29 @@ describe('CustomerModel.fromJson', () => {
   });
 
   test('the first wrong member in reading order is the one reported', () => {
-    expect(() => CustomerModel.fromJson({ portal_permissions: 'all', id: 'x' })).toThrow(/portal_permissions/);
+    expect(() => CustomerModel.fromJson({ portal_permissions: 'all', id: 'x' })).toThrow(
+      /portal_permissions/,
+    );
   });
 
   test('any JSON object either builds a profile or raises the type failure', () => {
-    const member = fc.oneof(fc.constant(null), fc.boolean(), fc.integer(), fc.double(), fc.string(), fc.object());
-    const keys = ['id', 'name', 'email', 'credit_limit', 'company_id', 'portal_permissions', 'can_use_fuel_requests'];
+    const member = fc.oneof(
+      fc.constant(null),
+      fc.boolean(),
+      fc.integer(),
+      fc.double(),
+      fc.string(),
+      fc.object(),
+    );
+    const keys = [
+      'id',
+      'name',
+      'email',
+      'credit_limit',
+      'company_id',
+      'portal_permissions',
+      'can_use_fuel_requests',
+    ];
     const profile = fc.dictionary(fc.constantFrom(...keys), member);
     fc.assert(
       fc.property(profile, (json) => {
