@@ -129,7 +129,7 @@ export function ForgotPasswordScreen() {
 
       <Button
         {...theme.components.outlinedButton}
-        icon="key-variant"
+        icon={({ color }) => <MaterialCommunityIcons name="key-variant" size={20} color={color} />}
         contentStyle={styles.outlinedContent}
         onPress={() => navigation.push('ResetPasswordScreen', { email: email.trim() })}
         testID="forgot_have_token"
