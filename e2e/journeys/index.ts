@@ -1,0 +1,5 @@
+import type { Journey } from '../support/journey';
+import { appLoads } from './appLoads';
+
+/** Every journey, in the order they run. */
+export const journeys: Journey[] = [appLoads];

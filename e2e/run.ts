@@ -1,0 +1,101 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { freePort } from '../scripts/net';
+import { exportWeb } from '../scripts/webExport';
+import { type Sandbox, startSandbox } from '../sandbox';
+import { journeys } from './journeys';
+import { launchBrowser, newPhoneContext } from './support/browser';
+import { guardConsole } from './support/consoleGuard';
+import type { Journey } from './support/journey';
+import { ARTIFACTS_DIR, screenshot } from './support/screenshots';
+
+const WEB_DIR = path.join(ARTIFACTS_DIR, 'web');
+const STEP_TIMEOUT_MS = 15_000;
+
+/**
+ * `npm run test:e2e [-- name filter]`: builds the web app for a sandbox on a free port (E2E_PORT, 8799,
+ * when free) and runs the journeys.
+ */
+async function main(): Promise<number> {
+  const filter = process.argv.slice(2).join(' ').toLowerCase();
+  const selected = journeys.filter((j) => j.name.toLowerCase().includes(filter));
+  if (selected.length === 0) {
+    console.error(`No journey matches "${filter}"`);
+    return 1;
+  }
+
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const port = await freePort(Number(process.env.E2E_PORT ?? 8799));
+  const origin = `http://127.0.0.1:${port}`;
+  console.log(`Building the web app for ${origin} ...`);
+  await exportWeb(WEB_DIR, origin, { quiet: true });
+
+  const log: string[] = [];
+  const sandbox = await startSandbox({
+    port,
+    testMode: true,
+    webRoot: WEB_DIR,
+    log: (line) => log.push(line),
+  });
+  let browser: Browser | null = null;
+  let passed = 0;
+  let failed = 0;
+  try {
+    browser = await launchBrowser();
+    for (const journey of selected) {
+      const error = await runJourney(browser, sandbox, journey);
+      if (error) {
+        failed++;
+        console.log(`  ✗ ${journey.name}\n      ${error.replace(/\n/g, '\n      ')}`);
+      } else {
+        passed++;
+        console.log(`  ✓ ${journey.name}`);
+      }
+    }
+  } finally {
+    await browser?.close();
+    await sandbox.stop();
+    writeFileSync(path.join(ARTIFACTS_DIR, 'sandbox.log'), log.join('\n') + '\n');
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+/** Runs one journey in a fresh phone context; the failure text, or null when it passed. */
+async function runJourney(browser: Browser, sandbox: Sandbox, journey: Journey): Promise<string | null> {
+  sandbox.reset(journey.scenario);
+  const context = await newPhoneContext(browser, sandbox.origin);
+  const page = await context.newPage();
+  page.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const guard = guardConsole(page, journey.allowedConsoleErrors);
+  try {
+    await journey.run(page, sandbox);
+    guard.assertClean();
+    return null;
+  } catch (error) {
+    const shot = await screenshot(page, `failed-${journey.name}`).catch(() => null);
+    const problems = guard.problems();
+    const message = error instanceof Error ? error.message : String(error);
+    return [
+      message,
+      ...(problems.length > 0 && !message.includes(problems[0] as string) ? problems : []),
+      shot ? `screenshot: ${shot}` : '',
+    ]
+      .filter(Boolean)
+      .join('\n');
+  } finally {
+    await context.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);

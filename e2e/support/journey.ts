@@ -1,0 +1,27 @@
+import type { Page } from 'playwright-core';
+
+import type { Sandbox } from '../../sandbox';
+
+/** A whole path a customer takes through the app, against a sandbox reset to its scenario first. */
+export interface Journey {
+  name: string;
+  /** The sandbox scenario the journey starts from. */
+  scenario: string;
+  /** Console errors the journey provokes on purpose, such as a failed request it injected. */
+  allowedConsoleErrors?: RegExp[];
+  run: (page: Page, sandbox: Sandbox) => Promise<void>;
+}
+
+export function journey(
+  name: string,
+  scenario: string,
+  run: Journey['run'],
+  options: { allowedConsoleErrors?: RegExp[] } = {},
+): Journey {
+  return { name, scenario, run, ...options };
+}
+
+/** A check that reads as the journey's own words when it fails. */
+export function expectThat(condition: boolean, message: string): void {
+  if (!condition) throw new Error(message);
+}

@@ -1,0 +1,46 @@
+import { spawn } from 'node:child_process';
+
+import { signInLines, startSandbox } from '../sandbox';
+import { lanAddress, portFromEnv } from './net';
+
+/**
+ * `npm run dev [-- expo start options]`: the sandbox on every interface and the Expo development
+ * server, with the app pointed at this machine's address on the network so that a phone can reach it.
+ */
+async function main(): Promise<void> {
+  const port = portFromEnv(8787);
+  const address = lanAddress();
+  if (!address)
+    console.warn('No network address found; only this machine (or an emulator) will reach the sandbox.');
+  const sandbox = await startSandbox({
+    port,
+    host: '0.0.0.0',
+    scenario: process.env.SANDBOX_SCENARIO ?? 'default',
+    testMode: process.env.SANDBOX_TEST_MODE === '1',
+    webRoot: null,
+    log: (line) => console.log(`[sandbox] ${line}`),
+  });
+  const portalOrigin = `http://${address ?? '127.0.0.1'}:${sandbox.port}`;
+  console.log(`Portal sandbox on ${portalOrigin} (API under /api/customer-portal)`);
+  for (const line of signInLines()) console.log(line);
+
+  const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+    env: { ...process.env, PORTAL_ORIGIN: portalOrigin },
+    stdio: 'inherit',
+  });
+  // Ctrl+C reaches Expo directly from the terminal; the sandbox goes when Expo has gone.
+  process.on('SIGINT', () => {});
+  process.once('SIGTERM', () => expo.kill('SIGTERM'));
+  expo.on('error', (error) => {
+    console.error(`Could not start Expo: ${error.message}`);
+    void sandbox.stop().then(() => process.exit(1));
+  });
+  expo.on('exit', (code, signal) => {
+    void sandbox.stop().then(() => process.exit(code ?? (signal ? 1 : 0)));
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

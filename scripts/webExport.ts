@@ -1,0 +1,86 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const PROJECT_ROOT = path.resolve(__dirname, '..');
+const CACHE_ROOT = path.join(os.tmpdir(), 'brantovel-web-export');
+const CACHES_KEPT = 4;
+
+/**
+ * The web build inlines the app configuration, portal origin included, into a module that Metro
+ * caches without regard to that configuration: a cached build keeps the origin it was first made
+ * with. Each distinct configuration therefore gets a Metro cache of its own (Metro keeps its cache
+ * under the temporary directory), reused by every later build for the same origin.
+ */
+function metroTempDir(portalOrigin: string): string {
+  const hash = createHash('sha256').update(portalOrigin);
+  for (const file of ['app.config.ts', 'app.json', 'package.json']) {
+    try {
+      hash.update(readFileSync(path.join(PROJECT_ROOT, file)));
+    } catch {
+      // A configuration file that does not exist adds nothing to the key.
+    }
+  }
+  const dir = path.join(CACHE_ROOT, hash.digest('hex').slice(0, 16));
+  mkdirSync(dir, { recursive: true });
+  const now = new Date();
+  utimesSync(dir, now, now);
+  pruneCaches();
+  return dir;
+}
+
+/** Keeps the few most recently used caches; each holds a whole transformed bundle. */
+function pruneCaches(): void {
+  const caches = readdirSync(CACHE_ROOT)
+    .map((name) => path.join(CACHE_ROOT, name))
+    .map((dir) => ({ dir, used: statSync(dir).mtimeMs }))
+    .sort((a, b) => b.used - a.used);
+  for (const { dir } of caches.slice(CACHES_KEPT)) rmSync(dir, { recursive: true, force: true });
+}
+
+/** True when some script of the build names the origin, i.e. the build will call the right portal. */
+function buildNames(outputDir: string, portalOrigin: string): boolean {
+  const scripts = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  let files: string[];
+  try {
+    files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  } catch {
+    return false;
+  }
+  return files.some((name) => readFileSync(path.join(scripts, name), 'utf8').includes(portalOrigin));
+}
+
+/** Exports the web app with the portal origin compiled in, and checks that it really is. */
+export async function exportWeb(
+  outputDir: string,
+  portalOrigin: string,
+  options: { quiet?: boolean } = {},
+): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: PROJECT_ROOT,
+      env: {
+        ...process.env,
+        PORTAL_ORIGIN: portalOrigin,
+        TMPDIR: metroTempDir(portalOrigin),
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
+      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    const output: string[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) return resolve();
+      const tail = output.join('').split('\n').slice(-30).join('\n');
+      reject(new Error(`expo export ended with ${signal ?? `code ${code}`}${tail ? `\n${tail}` : ''}`));
+    });
+  });
+  if (!buildNames(outputDir, portalOrigin)) {
+    throw new Error(`The web build in ${outputDir} does not name the portal origin ${portalOrigin}`);
+  }
+}
