@@ -1,6 +1,5 @@
-import { spawn } from 'node:child_process';
-
 import { signInLines, startSandbox } from '../sandbox';
+import { spawnExpo } from './expoCli';
 import { lanAddress, portFromEnv } from './net';
 
 /**
@@ -24,7 +23,7 @@ async function main(): Promise<void> {
   console.log(`Portal sandbox on ${portalOrigin} (API under /api/customer-portal)`);
   for (const line of signInLines()) console.log(line);
 
-  const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+  const expo = spawnExpo(['start', ...process.argv.slice(2)], {
     env: { ...process.env, PORTAL_ORIGIN: portalOrigin },
     stdio: 'inherit',
   });

@@ -1,8 +1,9 @@
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { spawnExpo } from './expoCli';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const CACHE_ROOT = path.join(os.tmpdir(), 'brantovel-web-export');
@@ -59,7 +60,7 @@ export async function exportWeb(
   options: { quiet?: boolean } = {},
 ): Promise<void> {
   await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    const child = spawnExpo(['export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: PROJECT_ROOT,
       env: {
         ...process.env,
