@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CustomerModel } from '../../session/CustomerModel';
+import { AuthProvider } from '../../session/AuthProvider';
+import { AuthStatus } from '../../session/AuthStatus';
+import { startLocalServer, type LocalServer } from '../../testing/localServer';
+import { memory } from '../../testing/memoryPlatform';
+import { renderScreen } from '../../testing/render';
+import { setTestPortalOrigin } from '../../testing/testPortal';
+import { HomeShell } from '../HomeShell';
+import { MoreScreen } from '../MoreScreen';
+
+function signedIn(profile: Record<string, unknown> = {}): AuthProvider {
+  const auth = new AuthProvider();
+  auth.customer = CustomerModel.fromJson({
+    id: 5,
+    name: 'Amina Yusuf',
+    company_name: 'Northline Fuels',
+    ...profile,
+  });
+  auth.status = AuthStatus.authenticated;
+  return auth;
+}
+
+describe('the More menu', () => {
+  const alwaysShown = [
+    'NotificationsScreen',
+    'PaymentsScreen',
+    'DocumentsScreen',
+    'SupportTicketsScreen',
+    'AppSettingsScreen',
+  ];
+
+  test.each<[string, unknown, string[]]>([
+    ['not the boolean true', 1, alwaysShown],
+    ['true', true, ['FuelRequestsScreen', ...alwaysShown]],
+  ])('offers fuel requests only when the permission is %s', async (_case, permission, screens) => {
+    await renderScreen(MoreScreen, { auth: signedIn({ can_use_fuel_requests: permission }) });
+    expect(screen.getAllByTestId(/^more_.+Screen$/).map((entry) => entry.props.testID)).toEqual(
+      screens.map((name) => `more_${name}`),
+    );
+    expect(screen.getByText('Payments & Promises')).toBeTruthy();
+  });
+
+  test('opens an entry on top of the shell', async () => {
+    const Notifications = () => null;
+    const { navigation } = await renderScreen(MoreScreen, {
+      auth: signedIn(),
+      extraRoutes: { NotificationsScreen: Notifications },
+    });
+    await fireEvent.press(screen.getByText('Notifications'));
+    expect(navigation.getCurrentRoute()?.name).toBe('NotificationsScreen');
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['the tenant app name', { app_name: 'Northline Go' }, 'Northline Go v2.4.1+41'],
+    ['no app name', {}, 'Customer App v2.4.1+41'],
+  ])('the version line carries %s', async (_case, profile, line) => {
+    memory().appInfo.version = '2.4.1';
+    memory().appInfo.build = '41';
+    await renderScreen(MoreScreen, { auth: signedIn(profile) });
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+
+  test('the version line holds the name alone while the platform cannot tell', async () => {
+    jest.spyOn(memory().appInfo, 'buildNumber').mockRejectedValue(new Error('no package info'));
+    await renderScreen(MoreScreen, { auth: signedIn() });
+    await act(async () => undefined);
+    expect(screen.getByTestId('more_version').props.children).toBe('Customer App');
+  });
+});
+
+describe('the home shell', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    setTestPortalOrigin(server.origin);
+    server.requests.length = 0;
+    server.answer(200, '{}', { 'content-type': 'application/json' });
+  });
+
+  const dashboardLoads = () =>
+    server.requests.filter((r) => r.url === '/api/customer-portal/dashboard').length;
+
+  // The bar takes touches only once it knows its size, which the test renderer never reports by itself.
+  async function measureBar() {
+    await fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
+    });
+  }
+
+  test('creates a tab screen afresh on every return, and a tap on the selected tab does not reload', async () => {
+    await renderScreen(HomeShell, { auth: signedIn() });
+    await measureBar();
+    await waitFor(() => expect(dashboardLoads()).toBe(1));
+
+    await fireEvent.press(screen.getByTestId('tab_DashboardScreen'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(dashboardLoads()).toBe(1);
+
+    await fireEvent.press(screen.getByTestId('tab_MoreScreen'));
+    await waitFor(() => expect(screen.queryByTestId('dashboard_content')).toBeNull());
+    expect(screen.getByText('Payments & Promises')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('tab_DashboardScreen'));
+    await waitFor(() => expect(dashboardLoads()).toBe(2));
+  });
+});
