@@ -26,7 +26,9 @@ const BASE_STYLE = `
   table { width: 100%; border-collapse: collapse; margin-top: 8px; }
   th, td { text-align: left; padding: 8px 6px; border-bottom: 1px solid #e4e8ef; vertical-align: top; }
   th { font-size: 12px; text-transform: uppercase; letter-spacing: .04em; color: #6b7280; }
-  td.num, th.num { text-align: right; font-variant-numeric: tabular-nums; }
+  td.num, th.num { text-align: right; font-variant-numeric: tabular-nums; white-space: nowrap; }
+  .wide { overflow-x: auto; }
+  .wide td, .wide th { white-space: nowrap; }
   .facts { display: grid; grid-template-columns: repeat(auto-fit, minmax(180px, 1fr)); gap: 8px 24px; margin-top: 16px; }
   .facts div span { display: block; font-size: 12px; color: #6b7280; }
   .status { display: inline-block; padding: 2px 10px; border-radius: 999px; background: #eef2f7; font-weight: 600; }

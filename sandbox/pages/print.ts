@@ -118,7 +118,7 @@ function statementPage(customer: Customer, query: URLSearchParams): string {
     ),
   )}
 </div>
-<table>
+<div class="wide"><table>
   <thead><tr><th>Date</th><th>Reference</th><th>Product</th><th class="num">Litres</th><th class="num">Amount</th><th class="num">Paid</th><th class="num">Balance</th><th>Status</th></tr></thead>
   <tbody>${rows
     .map(
@@ -132,6 +132,6 @@ function statementPage(customer: Customer, query: URLSearchParams): string {
   <tfoot><tr class="total"><td colspan="3">${rows.length} transactions</td><td class="num">${Number(summary.total_litres).toFixed(2)}</td>
   <td class="num">${money(currency, Number(summary.total_sales_amount))}</td><td class="num">${money(currency, Number(summary.total_paid))}</td>
   <td class="num">${money(currency, Number(summary.total_balance))}</td><td></td></tr></tfoot>
-</table>`;
+</table></div>`;
   return printablePage(customer.tenant, 'Account statement', body);
 }
