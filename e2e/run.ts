@@ -1,19 +1,24 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { freePort } from '../scripts/net';
 import { exportWeb } from '../scripts/webExport';
 import { type Sandbox, startSandbox } from '../sandbox';
 import { journeys } from './journeys';
 import { launchBrowser, newPhoneContext } from './support/browser';
-import { guardConsole } from './support/consoleGuard';
+import { type ConsoleGuard, guardConsole } from './support/consoleGuard';
 import type { Journey } from './support/journey';
 import { ARTIFACTS_DIR, screenshot } from './support/screenshots';
 
 const WEB_DIR = path.join(ARTIFACTS_DIR, 'web');
 const STEP_TIMEOUT_MS = 15_000;
+
+// Journeys that never ran because the build, the sandbox or the browser failed count as failed.
+let notRun = journeys.length;
+let passed = 0;
+let failed = 0;
 
 /**
  * `npm run test:e2e [-- name filter]`: builds the web app for a sandbox on a free port (E2E_PORT, 8799,
@@ -26,6 +31,7 @@ async function main(): Promise<number> {
     console.error(`No journey matches "${filter}"`);
     return 1;
   }
+  notRun = selected.length;
 
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const port = await freePort(Number(process.env.E2E_PORT ?? 8799));
@@ -41,12 +47,11 @@ async function main(): Promise<number> {
     log: (line) => log.push(line),
   });
   let browser: Browser | null = null;
-  let passed = 0;
-  let failed = 0;
   try {
     browser = await launchBrowser();
     for (const journey of selected) {
       const error = await runJourney(browser, sandbox, journey);
+      notRun--;
       if (error) {
         failed++;
         console.log(`  ✗ ${journey.name}\n      ${error.replace(/\n/g, '\n      ')}`);
@@ -66,28 +71,26 @@ async function main(): Promise<number> {
 
 /** Runs one journey in a fresh phone context; the failure text, or null when it passed. */
 async function runJourney(browser: Browser, sandbox: Sandbox, journey: Journey): Promise<string | null> {
-  sandbox.reset(journey.scenario);
-  const context = await newPhoneContext(browser, sandbox.origin);
-  const page = await context.newPage();
-  page.setDefaultTimeout(STEP_TIMEOUT_MS);
-  const guard = guardConsole(page, journey.allowedConsoleErrors);
+  let context: BrowserContext | null = null;
+  let page: Page | null = null;
+  let guard: ConsoleGuard | null = null;
   try {
+    sandbox.reset(journey.scenario);
+    context = await newPhoneContext(browser, sandbox.origin);
+    page = await context.newPage();
+    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    guard = guardConsole(page, journey.allowedConsoleErrors);
     await journey.run(page, sandbox);
     guard.assertClean();
     return null;
   } catch (error) {
-    const shot = await screenshot(page, `failed-${journey.name}`).catch(() => null);
-    const problems = guard.problems();
+    const shot = page ? await screenshot(page, `failed-${journey.name}`).catch(() => null) : null;
+    const problems = guard?.problems() ?? [];
     const message = error instanceof Error ? error.message : String(error);
-    return [
-      message,
-      ...(problems.length > 0 && !message.includes(problems[0] as string) ? problems : []),
-      shot ? `screenshot: ${shot}` : '',
-    ]
-      .filter(Boolean)
-      .join('\n');
+    const extra = problems.length > 0 && !message.includes(problems[0] as string) ? problems : [];
+    return [message, ...extra, shot ? `screenshot: ${shot}` : ''].filter(Boolean).join('\n');
   } finally {
-    await context.close();
+    await context?.close();
   }
 }
 
@@ -95,7 +98,7 @@ main().then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
-    console.log('0 passed, 1 failed');
+    console.log(`${passed} passed, ${failed + notRun} failed`);
     process.exit(1);
   },
 );
