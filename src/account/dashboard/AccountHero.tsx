@@ -87,7 +87,7 @@ function HeroValue({ caption, value, icon, color, testID }: HeroValueProps) {
   return (
     <View style={styles.heroValue}>
       <View style={styles.captionLine}>
-        <MaterialCommunityIcons name={icon} size={15} color={cssColor(color)} />
+        <MaterialCommunityIcons name={icon} size={14} color={cssColor(color)} />
         <Text style={styles.caption} numberOfLines={1}>
           {caption}
         </Text>
@@ -101,35 +101,35 @@ function HeroValue({ caption, value, icon, color, testID }: HeroValueProps) {
 
 const styles = StyleSheet.create({
   shadow: { borderRadius: 26 },
-  card: { borderRadius: 26, overflow: 'hidden', padding: 20 },
+  card: { borderRadius: 26, overflow: 'hidden', padding: 18 },
   watermark: { position: 'absolute', top: -34, right: -38 },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  greeting: { ...inter(800), flex: 1, fontSize: 24, lineHeight: 31, color: cssColor(white) },
+  greeting: { ...inter(800), flex: 1, fontSize: 22, lineHeight: 29, color: cssColor(white) },
   monthPill: {
     backgroundColor: withOpacity(white, 0.1),
     borderRadius: 999,
-    paddingHorizontal: 11,
-    paddingVertical: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
     flexShrink: 0,
   },
-  monthText: { ...inter(600), fontSize: 12, lineHeight: 16, color: cssColor(white) },
+  monthText: { ...inter(600), fontSize: 11.5, lineHeight: 16, color: cssColor(white) },
   subtitle: { ...inter(400), marginTop: 6, fontSize: 14, lineHeight: 20, color: withOpacity(white, 0.72) },
   values: { flexDirection: 'row', marginTop: 22 },
   divider: {
     width: 1,
     alignSelf: 'stretch',
-    marginHorizontal: 16,
+    marginHorizontal: 14,
     backgroundColor: withOpacity(white, 0.16),
   },
   heroValue: { flex: 1, minWidth: 0, gap: 6 },
-  captionLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  captionLine: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   caption: {
     ...inter(700),
     flex: 1,
-    fontSize: 10.5,
+    fontSize: 10,
     lineHeight: 14,
-    letterSpacing: 1.1,
+    letterSpacing: 0.6,
     color: withOpacity(white, 0.65),
   },
-  value: { ...inter(800), fontSize: 25, lineHeight: 32, color: cssColor(white) },
+  value: { ...inter(800), fontSize: 24, lineHeight: 31, color: cssColor(white) },
 });

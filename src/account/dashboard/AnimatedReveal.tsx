@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { nativeDriver } from './nativeDriver';
+
 interface AnimatedRevealProps {
   /** Added to the base duration: a larger stagger settles later, though every element starts at once. */
   stagger: number;
@@ -21,7 +23,7 @@ export function AnimatedReveal({ stagger, children, style }: AnimatedRevealProps
       toValue: 1,
       duration,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     reveal.start();
     return () => reveal.stop();

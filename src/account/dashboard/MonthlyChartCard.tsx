@@ -78,9 +78,9 @@ function MonthlyBars({ labels, values, money }: MonthlyChartCardProps) {
           noOfSections={sections}
           barWidth={barWidth}
           spacing={gap}
-          initialSpacing={gap}
+          // The chart pads its start by this amount twice over, so half of it gives one even gap.
+          initialSpacing={gap / 2}
           endSpacing={0}
-          labelWidth={barWidth + gap}
           xAxisLabelsHeight={titleSpace - 10}
           xAxisLabelsVerticalShift={4}
           disableScroll

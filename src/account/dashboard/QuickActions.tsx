@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(white),
     overflow: 'hidden',
   },
-  tile: { flex: 1, padding: 13, justifyContent: 'space-between' },
+  tile: { flex: 1, padding: 12, justifyContent: 'space-between' },
   pressed: { backgroundColor: 'rgba(8, 43, 92, 0.04)' },
   iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  caption: { ...inter(700), fontSize: 14, lineHeight: 19, color: cssColor(titleNavy) },
+  caption: { ...inter(700), fontSize: 13, lineHeight: 18, color: cssColor(titleNavy) },
 });

@@ -90,7 +90,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   count: { ...inter(800), marginTop: 8, fontSize: 22, lineHeight: 28 },
-  caption: { ...inter(500), fontSize: 12, lineHeight: 16, color: cssColor(captionGrey) },
+  // Wider than a fifth of a narrow phone: a caption may reach over the connectors beside its step.
+  caption: {
+    ...inter(500),
+    width: 88,
+    fontSize: 12,
+    lineHeight: 16,
+    textAlign: 'center',
+    color: cssColor(captionGrey),
+  },
   connector: { height: circle, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 2, borderRadius: 1, backgroundColor: cssColor(trackGrey) },
   chevron: { marginLeft: -6 },

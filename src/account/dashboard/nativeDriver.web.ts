@@ -1,0 +1,2 @@
+// The browser has no native animation module; asking for it there only earns a console warning.
+export const nativeDriver = false;
