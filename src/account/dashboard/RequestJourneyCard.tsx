@@ -55,9 +55,11 @@ export function JourneyStep({ icon, count, caption, color }: JourneyStepProps) {
       <Text style={[styles.count, { color: cssColor(color) }]} numberOfLines={1}>
         {String(count)}
       </Text>
-      <Text style={styles.caption} numberOfLines={1}>
-        {caption}
-      </Text>
+      <View style={styles.captionBox}>
+        <Text style={styles.caption} numberOfLines={1}>
+          {caption}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -91,14 +93,8 @@ const styles = StyleSheet.create({
   },
   count: { ...inter(800), marginTop: 8, fontSize: 22, lineHeight: 28 },
   // Wider than a fifth of a narrow phone: a caption may reach over the connectors beside its step.
-  caption: {
-    ...inter(500),
-    width: 88,
-    fontSize: 12,
-    lineHeight: 16,
-    textAlign: 'center',
-    color: cssColor(captionGrey),
-  },
+  captionBox: { width: 88, alignItems: 'center' },
+  caption: { ...inter(500), fontSize: 12, lineHeight: 16, textAlign: 'center', color: cssColor(captionGrey) },
   connector: { height: circle, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   line: { flex: 1, height: 2, borderRadius: 1, backgroundColor: cssColor(trackGrey) },
   chevron: { marginLeft: -6 },
