@@ -3,20 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../session/AuthProvider';
 import { AuthStatus } from '../../session/AuthStatus';
-import { CustomerModel } from '../../session/CustomerModel';
 import { startLocalServer, type LocalServer } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
+import { signedInSession } from '../../testing/session';
 import { setTestPortalOrigin } from '../../testing/testPortal';
 import { AppGate } from '../AppGate';
-
-/** A session state already signed in, as after a successful sign-in. */
-function signedIn(companyName: string | null = 'Northline Fuels'): AuthProvider {
-  const auth = new AuthProvider();
-  auth.customer = CustomerModel.fromJson({ id: 5, name: 'Amina Yusuf', company_name: companyName });
-  auth.status = AuthStatus.authenticated;
-  return auth;
-}
 
 function withStatus(status: AuthStatus): AuthProvider {
   const auth = new AuthProvider();
@@ -128,7 +120,7 @@ describe('the lock', () => {
     await platform().preferences.setBool('brantovel_onboarding_seen', true);
   });
 
-  async function openSignedInArea(auth = signedIn()) {
+  async function openSignedInArea(auth = signedInSession()) {
     const rendered = await renderScreen(AppGate, { auth });
     await passSplashMinimum();
     await settle();
@@ -155,7 +147,7 @@ describe('the lock', () => {
   test('stays locked with its message when the prompt is declined, and the name of the company', async () => {
     await platform().preferences.setBool('biometric_enabled', true);
     memory().deviceAuth.answer = 'refuse';
-    await openSignedInArea(signedIn(null));
+    await openSignedInArea(signedInSession({ company_name: null }));
     expect(screen.getByText('Unlock customer account')).toBeTruthy();
     expect(screen.getByText('Confirm your identity to continue securely.')).toBeTruthy();
   });
@@ -201,7 +193,7 @@ describe('the lock', () => {
   test('signs out from the lock view to the login screen', async () => {
     await platform().preferences.setBool('biometric_enabled', true);
     memory().deviceAuth.answer = 'refuse';
-    const auth = signedIn();
+    const auth = signedInSession();
     await platform().secureStore.setItem('customer_portal_api_token', 'tok');
     await openSignedInArea(auth);
     await fireEvent.press(screen.getByTestId('lock_sign_out'));

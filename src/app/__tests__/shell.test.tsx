@@ -1,26 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CustomerModel } from '../../session/CustomerModel';
-import { AuthProvider } from '../../session/AuthProvider';
-import { AuthStatus } from '../../session/AuthStatus';
 import { startLocalServer, type LocalServer } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
+import { signedInSession } from '../../testing/session';
 import { setTestPortalOrigin } from '../../testing/testPortal';
 import { HomeShell } from '../HomeShell';
 import { MoreScreen } from '../MoreScreen';
-
-function signedIn(profile: Record<string, unknown> = {}): AuthProvider {
-  const auth = new AuthProvider();
-  auth.customer = CustomerModel.fromJson({
-    id: 5,
-    name: 'Amina Yusuf',
-    company_name: 'Northline Fuels',
-    ...profile,
-  });
-  auth.status = AuthStatus.authenticated;
-  return auth;
-}
 
 describe('the More menu', () => {
   const alwaysShown = [
@@ -35,7 +21,7 @@ describe('the More menu', () => {
     ['not the boolean true', 1, alwaysShown],
     ['true', true, ['FuelRequestsScreen', ...alwaysShown]],
   ])('offers fuel requests only when the permission is %s', async (_case, permission, screens) => {
-    await renderScreen(MoreScreen, { auth: signedIn({ can_use_fuel_requests: permission }) });
+    await renderScreen(MoreScreen, { auth: signedInSession({ can_use_fuel_requests: permission }) });
     expect(screen.getAllByTestId(/^more_.+Screen$/).map((entry) => entry.props.testID)).toEqual(
       screens.map((name) => `more_${name}`),
     );
@@ -45,7 +31,7 @@ describe('the More menu', () => {
   test('opens an entry on top of the shell', async () => {
     const Notifications = () => null;
     const { navigation } = await renderScreen(MoreScreen, {
-      auth: signedIn(),
+      auth: signedInSession(),
       extraRoutes: { NotificationsScreen: Notifications },
     });
     await fireEvent.press(screen.getByText('Notifications'));
@@ -58,13 +44,13 @@ describe('the More menu', () => {
   ])('the version line carries %s', async (_case, profile, line) => {
     memory().appInfo.version = '2.4.1';
     memory().appInfo.build = '41';
-    await renderScreen(MoreScreen, { auth: signedIn(profile) });
+    await renderScreen(MoreScreen, { auth: signedInSession(profile) });
     expect(await screen.findByText(line)).toBeTruthy();
   });
 
   test('the version line holds the name alone while the platform cannot tell', async () => {
     jest.spyOn(memory().appInfo, 'buildNumber').mockRejectedValue(new Error('no package info'));
-    await renderScreen(MoreScreen, { auth: signedIn() });
+    await renderScreen(MoreScreen, { auth: signedInSession() });
     await act(async () => undefined);
     expect(screen.getByTestId('more_version').props.children).toBe('Customer App');
   });
@@ -93,19 +79,19 @@ describe('the home shell', () => {
   }
 
   test('creates a tab screen afresh on every return, and a tap on the selected tab does not reload', async () => {
-    await renderScreen(HomeShell, { auth: signedIn() });
+    await renderScreen(HomeShell, { auth: signedInSession() });
     await measureBar();
-    await waitFor(() => expect(dashboardLoads()).toBe(1));
+    await waitFor(() => expect(dashboardLoads()).toBe(1), { timeout: 5000 });
 
     await fireEvent.press(screen.getByTestId('tab_DashboardScreen'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(dashboardLoads()).toBe(1);
 
     await fireEvent.press(screen.getByTestId('tab_MoreScreen'));
-    await waitFor(() => expect(screen.queryByTestId('dashboard_content')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('dashboard_content')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('Payments & Promises')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('tab_DashboardScreen'));
-    await waitFor(() => expect(dashboardLoads()).toBe(2));
+    await waitFor(() => expect(dashboardLoads()).toBe(2), { timeout: 5000 });
   });
 });

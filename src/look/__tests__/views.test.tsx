@@ -3,9 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
-import { AuthProvider } from '../../session/AuthProvider';
-import { AuthStatus } from '../../session/AuthStatus';
-import { CustomerModel } from '../../session/CustomerModel';
+import { signedInSession } from '../../testing/session';
 import { AppBarHeader } from '../AppBarHeader';
 import { AppEmptyState } from '../AppEmptyState';
 import { AppErrorState } from '../AppErrorState';
@@ -14,17 +12,14 @@ import { StatCard } from '../StatCard';
 import { TenantAppBarTitle } from '../TenantAppBarTitle';
 import { TenantBrandHeader } from '../TenantBrandHeader';
 
-function signedIn(profile: Record<string, unknown>): AuthProvider {
-  const auth = new AuthProvider();
-  auth.customer = CustomerModel.fromJson({
+const signedIn = (profile: Record<string, unknown>) =>
+  signedInSession({
     id: 7,
     name: 'Amani Otieno',
+    company_name: null,
     secondary_color: '#D9A441',
     ...profile,
   });
-  auth.status = AuthStatus.authenticated;
-  return auth;
-}
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
