@@ -46,7 +46,7 @@ const saleSchema = z.object({
 export type RecentSale = z.output<typeof saleSchema>;
 
 /** How many of the latest sales the dashboard lists. */
-export const recentSalesShown = 5;
+const recentSalesShown = 5;
 
 const summarySchema = z.object({ total: whole, pending: whole, approved: whole });
 
