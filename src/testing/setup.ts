@@ -1,5 +1,10 @@
 // Test setup of the React Native project: a fresh in-memory platform for every test.
+import { configure } from '@testing-library/react-native';
+
 import { installMemoryPlatform } from './memoryPlatform';
+
+// Screens here talk to real local servers and animate; on a loaded CI machine a second is too tight.
+configure({ asyncUtilTimeout: 5000 });
 
 // SafeAreaProvider renders nothing until the native side reports metrics, which never happens here.
 jest.mock(

@@ -81,17 +81,17 @@ describe('the home shell', () => {
   test('creates a tab screen afresh on every return, and a tap on the selected tab does not reload', async () => {
     await renderScreen(HomeShell, { auth: signedInSession() });
     await measureBar();
-    await waitFor(() => expect(dashboardLoads()).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(dashboardLoads()).toBe(1));
 
     await fireEvent.press(screen.getByTestId('tab_DashboardScreen'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(dashboardLoads()).toBe(1);
 
     await fireEvent.press(screen.getByTestId('tab_MoreScreen'));
-    await waitFor(() => expect(screen.queryByTestId('dashboard_content')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('dashboard_content')).toBeNull());
     expect(screen.getByText('Payments & Promises')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('tab_DashboardScreen'));
-    await waitFor(() => expect(dashboardLoads()).toBe(2), { timeout: 5000 });
+    await waitFor(() => expect(dashboardLoads()).toBe(2));
   });
 });
