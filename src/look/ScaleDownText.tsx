@@ -16,7 +16,9 @@ interface ScaleDownTextProps {
 export function ScaleDownText({ children, style, testID }: ScaleDownTextProps) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
-  const scale = available > 0 && natural > available ? available / natural : 1;
+  // Text does not narrow exactly in proportion to its size (hinting, rounding to pixels): a small margin
+  // keeps the shrunk line clear of the ellipsis.
+  const scale = available > 0 && natural > available ? (available / natural) * 0.97 : 1;
   const fontSize = (style.fontSize ?? 14) * scale;
   const lineHeight = style.lineHeight === undefined ? undefined : style.lineHeight * scale;
 

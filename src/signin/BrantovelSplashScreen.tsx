@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inter } from '../look/fonts';
 import { curvedInterval, curves } from './curves';
-import { nativeDriver } from './nativeDriver';
+import { nativeDriver } from '../look/nativeDriver';
 import { LoadingIndicator } from './splash/LoadingIndicator';
 import { LogoMark } from './splash/LogoMark';
 import { SplashPatternPainter } from './splash/SplashPatternPainter';

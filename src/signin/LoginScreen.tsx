@@ -25,7 +25,7 @@ import { LoginBackdrop } from './login/LoginBackdrop';
 import { LoginCard, type LoginFormErrors } from './login/LoginCard';
 import { StationShowcase } from './login/StationShowcase';
 import { TermsFooter } from './login/TermsFooter';
-import { nativeDriver } from './nativeDriver';
+import { nativeDriver } from '../look/nativeDriver';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const rememberEnabledKey = 'brantovel_remember_enabled';

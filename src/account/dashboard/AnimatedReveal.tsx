@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { nativeDriver } from './nativeDriver';
+import { nativeDriver } from '../../look/nativeDriver';
 
 interface AnimatedRevealProps {
   /** Added to the base duration: a larger stagger settles later, though every element starts at once. */

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { nativeDriver } from '../nativeDriver';
+import { nativeDriver } from '../../look/nativeDriver';
 
 const cycleMs = 900;
 const baseDiameter = 7;

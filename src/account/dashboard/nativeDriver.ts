@@ -1,2 +1,0 @@
-// Fades and rises run on the native side on the phone.
-export const nativeDriver = true;
