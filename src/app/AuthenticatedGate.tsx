@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsMounted } from '../look/useIsMounted';
 import { AppUpdateCoordinator } from '../maintenance/AppUpdateCoordinator';
-import { DeviceAuthUnavailableError, platform } from '../platform';
+import { platform } from '../platform';
 import { BrantovelSplashScreen } from '../signin/BrantovelSplashScreen';
 import { HomeShell } from './HomeShell';
 import { LockView } from './LockView';
@@ -40,8 +40,8 @@ export function AuthenticatedGate() {
         setLocked(false);
         setError(null);
       }
-    } catch (failure) {
-      if (!(failure instanceof DeviceAuthUnavailableError)) throw failure;
+    } catch {
+      // No hardware, nothing enrolled, no screen lock, or the platform failed: the prompt cannot be shown.
       if (isMounted()) setError(unavailableMessage);
     } finally {
       prompting.current = false;
