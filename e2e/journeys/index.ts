@@ -4,12 +4,22 @@ import { dashboardCache } from './dashboardCache';
 import { dashboardError } from './dashboardError';
 import { dashboardFigures } from './dashboardFigures';
 import { dashboardScreenshots } from './dashboardScreenshots';
+import { deviceLock } from './lock';
+import { passwordReset } from './recovery';
 import { shellTabs } from './shellTabs';
+import { wrongPassword } from './signinFailure';
+import { rememberMe } from './signinRemember';
+import { firstRun } from './startup';
 import { tenantSwitch } from './tenantSwitch';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
   appLoads,
+  firstRun,
+  wrongPassword,
+  rememberMe,
+  passwordReset,
+  deviceLock,
   dashboardFigures,
   dashboardCache,
   tenantSwitch,
