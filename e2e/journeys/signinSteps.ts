@@ -6,12 +6,13 @@ import { guardConsole } from '../support/consoleGuard';
 import { expectThat } from '../support/journey';
 import { screenshot } from '../support/screenshots';
 
-/** The narrowest phone the sign-in screens are laid out for. */
+/** A small phone: narrower than the login screen's 380 and 390 breakpoints. */
 export const SMALL_PHONE = { width: 360, height: 740 };
 
 /** Chromium reports every 4xx answer in the console; a refused sign-in or reset is one on purpose. */
 export const REFUSED_REQUEST = /the server responded with a status of 422/;
 
+const STEP_TIMEOUT_MS = 15_000;
 const SPLASH_MINIMUM_MS = 1900;
 // The splash's own animation runs 1550 ms and then rests.
 const SPLASH_SETTLED_MS = 1600;
@@ -85,7 +86,7 @@ export async function onSmallPhone(
   const context = await newPhoneContext(browser, sandbox.origin);
   try {
     const small = await context.newPage();
-    small.setDefaultTimeout(15_000);
+    small.setDefaultTimeout(STEP_TIMEOUT_MS);
     await small.setViewportSize(SMALL_PHONE);
     const guard = guardConsole(small, allowedConsoleErrors);
     await steps(small);
@@ -128,6 +129,7 @@ export async function passFirstRun(page: Page): Promise<void> {
  * its page mark grown to the wide bar, the others shrunk to dots.
  */
 export async function lessonShown(page: Page, index: number): Promise<void> {
+  // The marks' resting widths: 26 for the bar, 8 for a dot.
   await page.waitForFunction((shown) => {
     const marks = document.querySelector('[data-testid="onboarding_page_marks"]');
     const pager = document.querySelector<HTMLElement>('[data-testid="onboarding_pager"]');
@@ -183,8 +185,8 @@ export function storePreference(page: Page, key: string, value: boolean): Promis
 }
 
 /**
- * The glyph the "Remember me" box draws. The web build exposes no checked state on it, so the icon
- * it shows is what tells ticked from clear.
+ * The glyph the "Remember me" box draws. In the browser the box carries no aria-checked, so the
+ * icon it shows is what tells ticked from clear.
  */
 export function rememberGlyph(page: Page): Promise<string> {
   return page.getByTestId('login_remember').innerText();
