@@ -3,10 +3,16 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
+import { nativeDriver } from '../look/nativeDriver';
 import { tabScreens } from './routes';
 import { shellTabs } from './tabs';
 
 const crossFadeMs = 220;
+
+interface TabVisit {
+  index: number;
+  visit: number;
+}
 
 /**
  * The signed-in area: the bottom bar and the selected tab's screen. Only that screen is mounted; leaving a
@@ -15,40 +21,42 @@ const crossFadeMs = 220;
 export function HomeShell() {
   const theme = useAppTheme();
   const bar = theme.components.bottomNavigationBar;
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [outgoingIndex, setOutgoingIndex] = useState<number | null>(null);
-  const [incoming] = useState(() => new Animated.Value(1));
-  const [outgoing] = useState(() => new Animated.Value(0));
+  // Every visit of a tab gets its own key: a tab reopened while its last screen is still fading out
+  // must still be created afresh.
+  const [current, setCurrent] = useState<TabVisit>({ index: 0, visit: 0 });
+  const [outgoing, setOutgoingVisit] = useState<TabVisit | null>(null);
+  const [incomingOpacity] = useState(() => new Animated.Value(1));
+  const [outgoingOpacity] = useState(() => new Animated.Value(0));
 
   const selectTab = (index: number) => {
-    if (index === currentIndex) return;
-    setOutgoingIndex(currentIndex);
-    setCurrentIndex(index);
+    if (index === current.index) return;
+    setOutgoingVisit(current);
+    setCurrent({ index, visit: current.visit + 1 });
   };
 
   useEffect(() => {
-    if (outgoingIndex === null) return;
-    incoming.setValue(0);
-    outgoing.setValue(1);
+    if (outgoing === null) return;
+    incomingOpacity.setValue(0);
+    outgoingOpacity.setValue(1);
     const fade = Animated.parallel([
-      Animated.timing(incoming, {
+      Animated.timing(incomingOpacity, {
         toValue: 1,
         duration: crossFadeMs,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
       }),
-      Animated.timing(outgoing, {
+      Animated.timing(outgoingOpacity, {
         toValue: 0,
         duration: crossFadeMs,
         easing: Easing.in(Easing.cubic),
-        useNativeDriver: false,
+        useNativeDriver: nativeDriver,
       }),
     ]);
     fade.start(({ finished }) => {
-      if (finished) setOutgoingIndex(null);
+      if (finished) setOutgoingVisit(null);
     });
     return () => fade.stop();
-  }, [outgoingIndex, currentIndex, incoming, outgoing]);
+  }, [outgoing, incomingOpacity, outgoingOpacity]);
 
   const renderTab = (index: number) => {
     const Screen = tabScreens[shellTabs[index]!.key];
@@ -58,22 +66,25 @@ export function HomeShell() {
   return (
     <View style={styles.shell}>
       <View style={styles.body}>
-        {outgoingIndex !== null && (
+        {outgoing !== null && (
           <Animated.View
-            key={`tab-${outgoingIndex}`}
+            key={`visit-${outgoing.visit}`}
             pointerEvents="none"
-            style={[StyleSheet.absoluteFill, { opacity: outgoing }]}
+            style={[StyleSheet.absoluteFill, { opacity: outgoingOpacity }]}
           >
-            {renderTab(outgoingIndex)}
+            {renderTab(outgoing.index)}
           </Animated.View>
         )}
-        <Animated.View key={`tab-${currentIndex}`} style={[StyleSheet.absoluteFill, { opacity: incoming }]}>
-          {renderTab(currentIndex)}
+        <Animated.View
+          key={`visit-${current.visit}`}
+          style={[StyleSheet.absoluteFill, { opacity: incomingOpacity }]}
+        >
+          {renderTab(current.index)}
         </Animated.View>
       </View>
       <BottomNavigation.Bar
         navigationState={{
-          index: currentIndex,
+          index: current.index,
           routes: shellTabs.map((tab) => ({ ...tab, title: tab.label })),
         }}
         onTabPress={({ route }) => selectTab(shellTabs.findIndex((tab) => tab.key === route.key))}

@@ -93,5 +93,10 @@ describe('the home shell', () => {
 
     await fireEvent.press(screen.getByTestId('tab_DashboardScreen'));
     await waitFor(() => expect(dashboardLoads()).toBe(2));
+
+    // Back again before the last dashboard has even faded out: still a fresh one.
+    await fireEvent.press(screen.getByTestId('tab_FuelUsageScreen'));
+    await fireEvent.press(screen.getByTestId('tab_DashboardScreen'));
+    await waitFor(() => expect(dashboardLoads()).toBe(3));
   });
 });
