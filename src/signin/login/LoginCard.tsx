@@ -53,6 +53,8 @@ export function LoginCard(props: LoginCardProps) {
         onPress={() => props.onRememberChange(!props.rememberMe)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: props.rememberMe }}
+        // The browser build reads the ARIA form only.
+        aria-checked={props.rememberMe}
         hitSlop={6}
       >
         <Text style={styles.rememberLabel}>Remember me</Text>

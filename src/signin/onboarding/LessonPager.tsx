@@ -50,13 +50,15 @@ export function LessonPager({ pages, onPageChanged, ref }: LessonPagerProps) {
     animation.current = null;
   }, []);
 
-  const clearSettle = () => {
+  const clearSettle = useCallback(() => {
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = null;
-  };
+  }, []);
 
   const animateToOffset = useCallback(
     (target: number) => {
+      // A snap-back armed by the last scroll event must not pull the page back once this has started.
+      clearSettle();
       stopAnimation();
       animated.setValue(offset.current);
       const run = Animated.timing(animated, {
@@ -70,7 +72,7 @@ export function LessonPager({ pages, onPageChanged, ref }: LessonPagerProps) {
         if (finished && animation.current === run) animation.current = null;
       });
     },
-    [animated, stopAnimation],
+    [animated, clearSettle, stopAnimation],
   );
 
   useEffect(() => {
@@ -82,7 +84,7 @@ export function LessonPager({ pages, onPageChanged, ref }: LessonPagerProps) {
       stopAnimation();
       clearSettle();
     };
-  }, [animated, stopAnimation]);
+  }, [animated, clearSettle, stopAnimation]);
 
   useImperativeHandle(
     ref,
