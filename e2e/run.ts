@@ -12,7 +12,6 @@ import { type ConsoleGuard, guardConsole } from './support/consoleGuard';
 import type { Journey } from './support/journey';
 import { ARTIFACTS_DIR, screenshot } from './support/screenshots';
 
-const WEB_DIR = path.join(ARTIFACTS_DIR, 'web');
 const STEP_TIMEOUT_MS = 15_000;
 
 // Journeys that never ran because the build, the sandbox or the browser failed count as failed.
@@ -36,14 +35,16 @@ async function main(): Promise<number> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const port = await freePort(Number(process.env.E2E_PORT ?? 8799));
   const origin = `http://127.0.0.1:${port}`;
+  // One build per port: two runs side by side never serve each other's build.
+  const webDir = path.join(ARTIFACTS_DIR, `web-${port}`);
   console.log(`Building the web app for ${origin} ...`);
-  await exportWeb(WEB_DIR, origin, { quiet: true });
+  await exportWeb(webDir, origin, { quiet: true });
 
   const log: string[] = [];
   const sandbox = await startSandbox({
     port,
     testMode: true,
-    webRoot: WEB_DIR,
+    webRoot: webDir,
     log: (line) => log.push(line),
   });
   let browser: Browser | null = null;
