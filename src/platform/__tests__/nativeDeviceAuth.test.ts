@@ -33,6 +33,7 @@ test.each<LocalAuthentication.LocalAuthenticationError>([
   'app_cancel',
   'authentication_failed',
   'timeout',
+  'lockout',
 ])('a prompt that ends in %s is declined: false', async (error) => {
   authenticateAsync.mockResolvedValue({ success: false, error });
   await expect(nativeDeviceAuth.authenticate(request)).resolves.toBe(false);
@@ -42,7 +43,6 @@ test.each<LocalAuthentication.LocalAuthenticationError>([
   'not_enrolled',
   'not_available',
   'passcode_not_set',
-  'lockout',
   'unknown',
 ])('a prompt that ends in %s means the device cannot authenticate', async (error) => {
   authenticateAsync.mockResolvedValue({ success: false, error });
