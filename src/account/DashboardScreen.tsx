@@ -3,7 +3,6 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { AppBarHeader } from '../look/AppBarHeader';
-import { AppErrorState } from '../look/AppErrorState';
 import { AppLoadingState } from '../look/AppLoadingState';
 import { useAppTheme } from '../look/AppTheme';
 import { useAppNavigation } from '../look/navigation';
@@ -18,6 +17,7 @@ import { CacheService } from '../portal/CacheService';
 import { formatMonthTitle } from '../portal/dateForms';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
+import { DashboardErrorView } from './dashboard/DashboardErrorView';
 import { AccountHero } from './dashboard/AccountHero';
 import { AnimatedReveal } from './dashboard/AnimatedReveal';
 import { CreditHealthCard } from './dashboard/CreditHealthCard';
@@ -143,7 +143,7 @@ export function DashboardScreen() {
 
   const buildRecentSales = () => <RecentSales sales={dashboard?.recent_sales ?? []} money={money} />;
 
-  const buildError = () => <AppErrorState message={error ?? ''} onRetry={loadDashboard} />;
+  const buildError = () => <DashboardErrorView message={error ?? ''} onRetry={loadDashboard} />;
 
   const buildContent = () => {
     const summary = fuelRequestSummary();

@@ -46,11 +46,11 @@ test('the portal failing after a good load shows the cached dashboard; with the 
   await fireEvent.press(screen.getByTestId('dashboard_refresh'));
   await screen.findByTestId('dashboard_content');
   expect(screen.getByTestId('dashboard_hero_available')).toHaveTextContent(available);
-  expect(screen.queryByText('Could not load data')).toBeNull();
+  expect(screen.queryByTestId('dashboard_error')).toBeNull();
 
   await CacheService.clearCurrentTenant();
   await fireEvent.press(screen.getByTestId('dashboard_refresh'));
-  expect(await screen.findByText('Could not load data')).toBeOnTheScreen();
+  expect(await screen.findByTestId('dashboard_error')).toBeOnTheScreen();
   expect(screen.getByText('Down for upkeep.')).toBeOnTheScreen();
   const dashboardCalls = sandbox.requests().filter((r) => r.path === '/api/customer-portal/dashboard');
   expect(dashboardCalls).toHaveLength(3);

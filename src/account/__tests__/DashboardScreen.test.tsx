@@ -226,7 +226,7 @@ describe('loading and the cache', () => {
     await gone.stop();
     setTestPortalOrigin(gone.origin);
     await renderScreen(DashboardScreen, { auth });
-    expect(await screen.findByText('Could not load data')).toBeOnTheScreen();
+    expect(await screen.findByTestId('dashboard_error')).toBeOnTheScreen();
     expect(screen.getByText('No internet connection. Please check your network.')).toBeOnTheScreen();
   });
 
