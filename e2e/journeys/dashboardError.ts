@@ -27,7 +27,7 @@ export const dashboardError = journey(
     expectThat(outcome === 'error', 'A first load against a failing portal showed a dashboard');
     const shown = await errorView(page).innerText();
     expectThat(shown.includes(unavailable), `The error view does not give the failure's message: ${shown}`);
-    const retry = page.getByTestId('app_empty_state_action');
+    const retry = page.getByTestId('dashboard_retry');
     expectThat((await retry.innerText()).trim() === 'Retry', 'The error view offers no "Retry"');
 
     sandbox.clearFaults();

@@ -154,7 +154,7 @@ export async function signOut(page: Page): Promise<void> {
 }
 
 export function errorView(page: Page): Locator {
-  return page.getByTestId('app_empty_state').filter({ hasText: 'Could not load data' });
+  return page.getByTestId('dashboard_error');
 }
 
 /** Waits until a load has ended and says how: the dashboard, or the error view. */
