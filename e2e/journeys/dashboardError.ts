@@ -28,7 +28,8 @@ export const dashboardError = journey(
     const shown = await errorView(page).innerText();
     expectThat(shown.includes(unavailable), `The error view does not give the failure's message: ${shown}`);
     const retry = page.getByTestId('dashboard_retry');
-    expectThat((await retry.innerText()).trim() === 'Retry', 'The error view offers no "Retry"');
+    // The label follows the refresh icon's glyph.
+    expectThat((await retry.innerText()).trim().endsWith('Retry'), 'The error view offers no "Retry"');
 
     sandbox.clearFaults();
     await retry.click();
