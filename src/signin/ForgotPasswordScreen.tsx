@@ -4,14 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
-import { useMessages } from '../look/MessageHost';
 import { useAppNavigation } from '../look/navigation';
 import { useIsMounted } from '../look/useIsMounted';
-import { ApiException } from '../portal/ApiException';
 import { AuthService } from '../session/AuthService';
 import { FormField } from './recovery/FormField';
 import { RecoveryLayout } from './recovery/RecoveryLayout';
 import { SubmitButton } from './recovery/SubmitButton';
+import { useFormRequest } from './recovery/useFormRequest';
 
 const resendAfterSeconds = 60;
 
@@ -24,14 +23,13 @@ function validateEmail(text: string): string | undefined {
 /** Asks the portal to e-mail a reset link, then holds the send button back for a minute. */
 export function ForgotPasswordScreen() {
   const theme = useAppTheme();
-  const messages = useMessages();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const [authService] = useState(() => new AuthService());
 
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState<string | undefined>();
-  const [submitting, setSubmitting] = useState(false);
+  const { submitting, send } = useFormRequest();
   const [successMessage, setSuccessMessage] = useState<string | null>(null);
   const [countdown, setCountdown] = useState(0);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -67,22 +65,14 @@ export function ForgotPasswordScreen() {
     setEmailError(error);
     if (error !== undefined) return;
 
-    setSubmitting(true);
     setSuccessMessage(null);
-    try {
-      const message = await authService.requestPasswordReset(email.trim());
-      if (!isMounted()) return;
-      setSuccessMessage(message);
-      startCountdown();
-    } catch (failure) {
-      if (!isMounted()) return;
-      if (!(failure instanceof ApiException)) {
-        setSubmitting(false);
-        throw failure;
-      }
-      messages.showSnackbar(failure.message, { tone: 'error', floating: true });
-    }
-    setSubmitting(false);
+    await send(
+      () => authService.requestPasswordReset(email.trim()),
+      (message) => {
+        setSuccessMessage(message);
+        startCountdown();
+      },
+    );
   };
 
   let sendLabel = 'Send Reset Link';

@@ -3,14 +3,12 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../look/AppTheme';
-import { useMessages } from '../look/MessageHost';
 import { useAppNavigation, type RootStackParamList } from '../look/navigation';
-import { useIsMounted } from '../look/useIsMounted';
-import { ApiException } from '../portal/ApiException';
 import { AuthService } from '../session/AuthService';
 import { FormField } from './recovery/FormField';
 import { RecoveryLayout } from './recovery/RecoveryLayout';
 import { SubmitButton } from './recovery/SubmitButton';
+import { useFormRequest } from './recovery/useFormRequest';
 
 const minimumTokenLength = 20;
 
@@ -46,10 +44,8 @@ function validate(form: ResetForm): ResetErrors {
 /** Takes the reset token from the e-mailed link and the new password, and asks the portal to change it. */
 export function ResetPasswordScreen() {
   const theme = useAppTheme();
-  const messages = useMessages();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'ResetPasswordScreen'>>();
-  const isMounted = useIsMounted();
   const [authService] = useState(() => new AuthService());
 
   // Preset once from the opener; later changes of the parameter are not followed.
@@ -60,7 +56,7 @@ export function ResetPasswordScreen() {
     confirmation: '',
   }));
   const [errors, setErrors] = useState<ResetErrors>({});
-  const [submitting, setSubmitting] = useState(false);
+  const { submitting, send } = useFormRequest();
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
 
@@ -72,20 +68,10 @@ export function ResetPasswordScreen() {
     setErrors(found);
     if (Object.keys(found).length > 0) return;
 
-    setSubmitting(true);
-    try {
-      await authService.resetPassword(form.email.trim(), form.password, form.confirmation, form.token.trim());
-      if (!isMounted()) return;
-      navigation.replace('ResetSuccessScreen');
-    } catch (failure) {
-      if (!isMounted()) return;
-      if (!(failure instanceof ApiException)) {
-        setSubmitting(false);
-        throw failure;
-      }
-      messages.showSnackbar(failure.message, { tone: 'error', floating: true });
-    }
-    if (isMounted()) setSubmitting(false);
+    await send(
+      () => authService.resetPassword(form.email.trim(), form.password, form.confirmation, form.token.trim()),
+      () => navigation.replace('ResetSuccessScreen'),
+    );
   };
 
   return (
