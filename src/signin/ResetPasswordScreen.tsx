@@ -9,6 +9,7 @@ import { FormField } from './recovery/FormField';
 import { RecoveryLayout } from './recovery/RecoveryLayout';
 import { SubmitButton } from './recovery/SubmitButton';
 import { useFormRequest } from './recovery/useFormRequest';
+import { useSecret } from './recovery/useSecret';
 
 const minimumTokenLength = 20;
 
@@ -57,8 +58,8 @@ export function ResetPasswordScreen() {
   }));
   const [errors, setErrors] = useState<ResetErrors>({});
   const { submitting, send } = useFormRequest();
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const passwordSecret = useSecret();
+  const confirmationSecret = useSecret();
 
   const field = (key: keyof ResetForm) => (text: string) =>
     setForm((current) => ({ ...current, [key]: text }));
@@ -106,7 +107,7 @@ export function ResetPasswordScreen() {
         value={form.password}
         onChangeText={field('password')}
         icon="lock-outline"
-        secret={{ hidden: passwordHidden, onToggle: () => setPasswordHidden((hidden) => !hidden) }}
+        secret={passwordSecret}
         error={errors.password}
         testID="reset_password"
       />
@@ -115,7 +116,7 @@ export function ResetPasswordScreen() {
         value={form.confirmation}
         onChangeText={field('confirmation')}
         icon="shield-outline"
-        secret={{ hidden: confirmationHidden, onToggle: () => setConfirmationHidden((hidden) => !hidden) }}
+        secret={confirmationSecret}
         error={errors.confirmation}
         testID="reset_confirmation"
       />

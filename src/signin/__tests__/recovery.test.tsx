@@ -146,6 +146,18 @@ describe('against a scripted portal', () => {
       expect(await screen.findByText('Password changed')).toBeTruthy();
     });
 
+    test('each eye button shows and hides only its own password', async () => {
+      await showReset();
+      const hidden = () =>
+        ['reset_password', 'reset_confirmation'].map((id) => screen.getByTestId(id).props.secureTextEntry);
+      expect(hidden()).toEqual([true, true]);
+      await fireEvent.press(screen.getByTestId('reset_confirmation_visibility'));
+      expect(hidden()).toEqual([true, false]);
+      await fireEvent.press(screen.getByTestId('reset_password_visibility'));
+      await fireEvent.press(screen.getByTestId('reset_confirmation_visibility'));
+      expect(hidden()).toEqual([false, true]);
+    });
+
     test('a refused reset shows the portal message and keeps the fields', async () => {
       server.answer(422, JSON.stringify({ message: 'This reset token has expired.' }), json);
       await showReset();
