@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
+
+import { PaintedBackdrop, ringRadii, Rings } from '../artwork/PaintedBackdrop';
 
 /** The navy corner at the top left: along the top edge, then a curve down to the left edge. */
 export function backdropCornerPath(width: number, shiftDown = 0): string {
@@ -13,32 +14,22 @@ export function backdropCornerPath(width: number, shiftDown = 0): string {
 
 /** Radii of the faint rings at the top right: from 70 in steps of 48, below 300. */
 export function backdropRingRadii(): number[] {
-  const radii: number[] = [];
-  for (let radius = 70; radius < 300; radius += 48) radii.push(radius);
-  return radii;
+  return ringRadii(70, 48, 300);
 }
 
 /** The login screen's painted background. Depends only on the canvas size. */
 export function LoginBackdrop({ width, height }: { width: number; height: number }) {
-  if (width <= 0 || height <= 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width={width} height={height}>
-        <Path d={backdropCornerPath(width)} fill="#082B5C" />
-        <Path d={backdropCornerPath(width, 5)} fill="none" stroke="#F5B51B" strokeWidth={4} />
-        {backdropRingRadii().map((radius) => (
-          <Circle
-            key={radius}
-            cx={width * 0.92}
-            cy={height * 0.12}
-            r={radius}
-            fill="none"
-            stroke="#082B5C"
-            strokeOpacity={0.055}
-            strokeWidth={1}
-          />
-        ))}
-      </Svg>
-    </View>
+    <PaintedBackdrop width={width} height={height}>
+      <Path d={backdropCornerPath(width)} fill="#082B5C" />
+      <Path d={backdropCornerPath(width, 5)} fill="none" stroke="#F5B51B" strokeWidth={4} />
+      <Rings
+        radii={backdropRingRadii()}
+        cx={width * 0.92}
+        cy={height * 0.12}
+        color="#082B5C"
+        opacity={0.055}
+      />
+    </PaintedBackdrop>
   );
 }
