@@ -1,6 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { suiteResource } from './suiteResource';
+import { setTestPortalOrigin } from './testPortal';
+
 export interface RecordedRequest {
   method: string;
   url: string;
@@ -57,3 +60,18 @@ export async function startLocalServer() {
 }
 
 export type LocalServer = Awaited<ReturnType<typeof startLocalServer>>;
+
+/**
+ * A scripted local server as the app's portal for the tests of the enclosing block. Before each test
+ * its record of requests is emptied and the app is pointed at it; its answers stay as the tests script them.
+ */
+export function scriptedPortal(): LocalServer {
+  return suiteResource(
+    startLocalServer,
+    (server) => {
+      server.requests.length = 0;
+      setTestPortalOrigin(server.origin);
+    },
+    (server) => server.stop(),
+  );
+}

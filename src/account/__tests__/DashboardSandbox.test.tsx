@@ -1,24 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { demoSignIns, type Sandbox, startSandbox } from '../../../sandbox';
+import { demoSignIns } from '../../../sandbox';
 import { CacheService } from '../../portal/CacheService';
 import { MoneyFormatter } from '../../portal/MoneyFormatter';
 import { AuthProvider } from '../../session/AuthProvider';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
-import { setTestPortalOrigin } from '../../testing/testPortal';
+import { sandboxPortal } from '../../testing/sandboxPortal';
 import { DashboardScreen } from '../DashboardScreen';
 
-let sandbox: Sandbox;
+const sandbox = sandboxPortal();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ testMode: true, webRoot: null });
-});
-afterAll(() => sandbox.stop());
 beforeEach(() => {
-  sandbox.reset();
   sandbox.clearFaults();
-  setTestPortalOrigin(sandbox.origin);
   // Animations move only inside act; the portal runs on real time all the same.
   jest.useFakeTimers();
 });

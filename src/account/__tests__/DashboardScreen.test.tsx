@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CacheService } from '../../portal/CacheService';
 import { AuthProvider } from '../../session/AuthProvider';
 import { AuthStatus } from '../../session/AuthStatus';
-import { type LocalServer, type RecordedRequest, startLocalServer } from '../../testing/localServer';
+import { type RecordedRequest, scriptedPortal, startLocalServer } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
 import { setTestPortalOrigin } from '../../testing/testPortal';
@@ -46,7 +46,7 @@ const fullAnswer = {
   recent_sales: statuses.map((status, i) => sale(i + 1, status)),
 };
 
-let server: LocalServer;
+const server = scriptedPortal();
 /** What the dashboard endpoint answers next; a function may hold the response to answer it later. */
 let dashboardReply: (request: RecordedRequest, response: http.ServerResponse) => void;
 
@@ -59,8 +59,7 @@ const answerDashboard = (status: number, body: unknown) => {
 };
 const dashboardRequests = () => server.requests.filter((r) => r.url === '/api/customer-portal/dashboard');
 
-beforeAll(async () => {
-  server = await startLocalServer();
+beforeAll(() => {
   server.replyWith((request, response) => {
     if (request.url === '/api/customer-portal/login')
       json(response, 200, { token: 'tok-1', customer: currentProfile });
@@ -68,7 +67,6 @@ beforeAll(async () => {
     else json(response, 200, {});
   });
 });
-afterAll(() => server.stop());
 afterEach(() => jest.useRealTimers());
 
 let currentProfile: object = profile;
@@ -76,8 +74,6 @@ beforeEach(() => {
   // Animations move only when a test lets time pass, so every frame is drawn inside act. The portal is
   // a real server all the same: the HTTP client runs on the real timers of the outer realm.
   jest.useFakeTimers();
-  server.requests.length = 0;
-  setTestPortalOrigin(server.origin);
   currentProfile = profile;
   answerDashboard(200, fullAnswer);
 });

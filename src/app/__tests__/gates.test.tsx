@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { platform } from '../../platform';
 import { AuthProvider } from '../../session/AuthProvider';
 import { AuthStatus } from '../../session/AuthStatus';
-import { startLocalServer, type LocalServer } from '../../testing/localServer';
+import { scriptedPortal } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
 import { signedInSession } from '../../testing/session';
-import { setTestPortalOrigin } from '../../testing/testPortal';
 import { AppGate } from '../AppGate';
 
 function withStatus(status: AuthStatus): AuthProvider {
@@ -18,15 +17,8 @@ function withStatus(status: AuthStatus): AuthProvider {
 
 /** A portal whose next answer the test gives when it chooses. */
 function heldPortal() {
-  let server: LocalServer;
-  beforeAll(async () => {
-    server = await startLocalServer();
-  });
-  afterAll(() => server.stop());
-  beforeEach(() => {
-    setTestPortalOrigin(server.origin);
-    server.answer(200, '{}');
-  });
+  const server = scriptedPortal();
+  beforeEach(() => server.answer(200, '{}'));
   return {
     hold(): (status: number, body: string) => void {
       let answer: [number, string] | null = null;

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '../../testing/localServer';
+import { scriptedPortal } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
 import { signedInSession } from '../../testing/session';
-import { setTestPortalOrigin } from '../../testing/testPortal';
 import { HomeShell } from '../HomeShell';
 import { MoreScreen } from '../MoreScreen';
 
@@ -57,14 +56,8 @@ describe('the More menu', () => {
 });
 
 describe('the home shell', () => {
-  let server: LocalServer;
-  beforeAll(async () => {
-    server = await startLocalServer();
-  });
-  afterAll(() => server.stop());
+  const server = scriptedPortal();
   beforeEach(() => {
-    setTestPortalOrigin(server.origin);
-    server.requests.length = 0;
     server.answer(200, '{}', { 'content-type': 'application/json' });
   });
 

@@ -1,19 +1,14 @@
 import { platform } from '../../platform';
-import { startLocalServer, type LocalServer } from '../../testing/localServer';
+import { scriptedPortal, startLocalServer } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
 import { ApiException } from '../ApiException';
 import { ApiService } from '../ApiService';
 
 const tokenKey = 'customer_portal_api_token';
-let server: LocalServer;
+const server = scriptedPortal();
 let api: ApiService;
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.requests.length = 0;
   api = new ApiService({ timeoutMs: 400 });
 });
 

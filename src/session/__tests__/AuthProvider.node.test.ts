@@ -1,7 +1,7 @@
 import { ApiService } from '../../portal/ApiService';
 import { CacheService } from '../../portal/CacheService';
 import { platform } from '../../platform';
-import { startLocalServer, type LocalServer } from '../../testing/localServer';
+import { type LocalServer, scriptedPortal, startLocalServer } from '../../testing/localServer';
 import { setTestPortalOrigin } from '../../testing/testPortal';
 import { AuthProvider } from '../AuthProvider';
 import { AuthService } from '../AuthService';
@@ -9,16 +9,7 @@ import { AuthStatus } from '../AuthStatus';
 
 const tokenKey = 'customer_portal_api_token';
 const customer = { id: 345, name: 'Amina Yusuf', company_id: 12, company_name: 'Northline Fuels' };
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-  setTestPortalOrigin(server.origin);
-});
+const server = scriptedPortal();
 
 /** A fresh session state over a fresh client, recording every status it notifies. */
 function session() {

@@ -1,27 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthStatus } from '../../session/AuthStatus';
-import { startLocalServer, type LocalServer } from '../../testing/localServer';
+import { scriptedPortal } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
-import { setTestPortalOrigin } from '../../testing/testPortal';
 import { LoginScreen } from '../LoginScreen';
 
 const customer = { id: 7, name: 'Amina Yusuf', company_id: 3, company_name: 'Northline Fuels' };
 const signedInAnswer = JSON.stringify({ token: 'tok-1', customer });
 
-let server: LocalServer;
+const server = scriptedPortal();
 
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   // Fake timers run the entrance animation inside act(); the portal still answers in real time.
   jest.useFakeTimers();
-  server.requests.length = 0;
   server.answer(200, signedInAnswer, { 'content-type': 'application/json' });
-  setTestPortalOrigin(server.origin);
 });
 
 async function showLogin() {

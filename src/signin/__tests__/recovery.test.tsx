@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startSandbox, type Sandbox } from '../../../sandbox';
 import { AuthService } from '../../session/AuthService';
-import { startLocalServer, type LocalServer } from '../../testing/localServer';
+import { scriptedPortal } from '../../testing/localServer';
 import { renderScreen } from '../../testing/render';
-import { setTestPortalOrigin } from '../../testing/testPortal';
+import { sandboxPortal } from '../../testing/sandboxPortal';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 import { signinRoutes } from '../routes';
@@ -12,18 +11,12 @@ import { signinRoutes } from '../routes';
 const json = { 'content-type': 'application/json' };
 
 describe('against a scripted portal', () => {
-  let server: LocalServer;
+  const server = scriptedPortal();
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
     // The countdown runs on fake timers; the portal answers in real time all the same.
     jest.useFakeTimers();
-    server.requests.length = 0;
     server.answer(200, JSON.stringify({ message: 'Reset link sent.' }), json);
-    setTestPortalOrigin(server.origin);
   });
 
   const showForgot = () => renderScreen(ForgotPasswordScreen, { extraRoutes: signinRoutes });
@@ -171,16 +164,10 @@ describe('against a scripted portal', () => {
 
 describe('against the portal sandbox', () => {
   const fleet = { email: 'fleet@selwyn-transport.example', password: 'Selwyn-Fleet-2041' };
-  let sandbox: Sandbox;
+  const sandbox = sandboxPortal();
 
-  beforeAll(async () => {
-    sandbox = await startSandbox({ testMode: true, webRoot: null });
-  });
-  afterAll(() => sandbox.stop());
   beforeEach(() => {
     jest.useRealTimers();
-    sandbox.reset('default');
-    setTestPortalOrigin(sandbox.origin);
   });
 
   test('a link requested, a new password set, and "Back to Login" returns to the first screen', async () => {
