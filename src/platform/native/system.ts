@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
 import type { AppInfo, AppLifecycle, LifecycleState, Links } from '../facilities';
+import { lifecycleState } from '../shared/lifecycleState';
 
 function fromAppState(status: AppStateStatus): LifecycleState {
   if (status === 'inactive') return 'inactive';
@@ -15,25 +16,13 @@ function fromAppState(status: AppStateStatus): LifecycleState {
  * blur (notification shade, task switcher, a system prompt) is its inactive state.
  */
 export function createNativeLifecycle(): AppLifecycle {
-  let current = fromAppState(AppState.currentState);
-  const listeners = new Set<(state: LifecycleState) => void>();
-  const move = (next: LifecycleState) => {
-    if (next === current) return;
-    current = next;
-    for (const listener of [...listeners]) listener(next);
-  };
+  const { lifecycle, move } = lifecycleState(fromAppState(AppState.currentState));
   AppState.addEventListener('change', (status) => move(fromAppState(status)));
   AppState.addEventListener('blur', () => {
-    if (current === 'active') move('inactive');
+    if (lifecycle.current() === 'active') move('inactive');
   });
   AppState.addEventListener('focus', () => move('active'));
-  return {
-    current: () => current,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  } satisfies AppLifecycle;
+  return lifecycle;
 }
 
 export const nativeLinks = {

@@ -8,6 +8,7 @@ import {
   type LifecycleState,
   type Links,
 } from '../facilities';
+import { lifecycleState } from '../shared/lifecycleState';
 
 /** The browser stands in for the device prompt with a confirmation dialog showing the reason. */
 export const webDeviceAuth = {
@@ -27,13 +28,7 @@ export function createWebLifecycle(): AppLifecycle {
     if (document.visibilityState === 'hidden') return 'background';
     return document.hasFocus() ? 'active' : 'inactive';
   };
-  let current = stateNow();
-  const listeners = new Set<(state: LifecycleState) => void>();
-  const move = (next: LifecycleState) => {
-    if (next === current) return;
-    current = next;
-    for (const listener of [...listeners]) listener(next);
-  };
+  const { lifecycle, move } = lifecycleState(stateNow());
   document.addEventListener('visibilitychange', () =>
     move(document.visibilityState === 'hidden' ? 'background' : 'active'),
   );
@@ -41,13 +36,7 @@ export function createWebLifecycle(): AppLifecycle {
     if (document.visibilityState !== 'hidden') move('inactive');
   });
   window.addEventListener('focus', () => move('active'));
-  return {
-    current: () => current,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  } satisfies AppLifecycle;
+  return lifecycle;
 }
 
 export const webLinks = {
