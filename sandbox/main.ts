@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { runCommand, sandboxSettingsFromEnv, stopOnSignals } from './commandLine';
 import { signInLines, startSandbox } from './index';
 
 /** `npm run sandbox`: the portal sandbox alone, until stopped. */
@@ -7,11 +8,11 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
-  const testMode = process.env.SANDBOX_TEST_MODE === '1';
+  const { scenario, testMode } = sandboxSettingsFromEnv();
   const sandbox = await startSandbox({
     port,
     host: process.env.HOST ?? '127.0.0.1',
-    scenario: process.env.SANDBOX_SCENARIO ?? 'default',
+    scenario,
     testMode,
     webRoot: path.resolve(process.env.SANDBOX_WEB_ROOT ?? 'dist'),
     log: (line) => console.log(line),
@@ -20,17 +21,7 @@ async function main(): Promise<void> {
     `Portal sandbox on ${sandbox.origin} (API under ${sandbox.origin}/api/customer-portal)${testMode ? ', test mode' : ''}`,
   );
   for (const line of signInLines()) console.log(line);
-  const stop = () => {
-    sandbox.stop().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(sandbox);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runCommand(main);

@@ -1,4 +1,5 @@
 import { signInLines, startSandbox } from '../sandbox';
+import { runCommand, sandboxSettingsFromEnv } from '../sandbox/commandLine';
 import { spawnExpo } from './expoCli';
 import { lanAddress, portFromEnv } from './net';
 
@@ -14,8 +15,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({
     port,
     host: '0.0.0.0',
-    scenario: process.env.SANDBOX_SCENARIO ?? 'default',
-    testMode: process.env.SANDBOX_TEST_MODE === '1',
+    ...sandboxSettingsFromEnv(),
     webRoot: null,
     log: (line) => console.log(`[sandbox] ${line}`),
   });
@@ -39,7 +39,4 @@ async function main(): Promise<void> {
   });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runCommand(main);

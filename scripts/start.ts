@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { signInLines, startSandbox } from '../sandbox';
+import { runCommand, sandboxSettingsFromEnv, stopOnSignals } from '../sandbox/commandLine';
 import { portFromEnv } from './net';
 import { exportWeb } from './webExport';
 
@@ -11,24 +12,17 @@ import { exportWeb } from './webExport';
 async function main(): Promise<void> {
   const port = portFromEnv(8787);
   const webRoot = path.resolve('dist');
-  const testMode = process.env.SANDBOX_TEST_MODE === '1';
+  const { scenario, testMode } = sandboxSettingsFromEnv();
   // Listening first: a port already in use fails at once, not after the build.
   const sandbox = await startSandbox({
     port,
     host: '127.0.0.1',
-    scenario: process.env.SANDBOX_SCENARIO ?? 'default',
+    scenario,
     testMode,
     webRoot,
     log: (line) => console.log(line),
   });
-  const stop = () => {
-    sandbox.stop().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(sandbox);
 
   console.log(`Building the web app for ${sandbox.origin} ...`);
   await exportWeb(webRoot, sandbox.origin);
@@ -42,7 +36,4 @@ async function main(): Promise<void> {
   console.log('Press Ctrl+C to stop.');
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runCommand(main);
