@@ -8,7 +8,7 @@ import {
   openToSignIn,
   portalView,
   refreshDashboard,
-  signIn,
+  signInToDashboard,
 } from './dashboardSteps';
 
 /** With the portal down, a refresh keeps showing the last good dashboard; once it is back, a refresh loads. */
@@ -18,8 +18,7 @@ export const dashboardCache = journey(
   async (page, sandbox) => {
     const view = await portalView(sandbox, fleetCustomer);
     await openToSignIn(page);
-    await signIn(page, fleetCustomer);
-    await expectDashboardShown(page, 'After signing in');
+    await signInToDashboard(page, fleetCustomer, 'After signing in');
 
     sandbox.addFault(DASHBOARD_DOWN);
     const failed = await refreshDashboard(page, sandbox);

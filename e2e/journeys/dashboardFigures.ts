@@ -2,12 +2,11 @@ import { expectThat, journey } from '../support/journey';
 import {
   dashboardRequests,
   expectAppBarColour,
-  expectDashboardShown,
   expectFiguresShown,
   fleetCustomer,
   openToSignIn,
   portalView,
-  signIn,
+  signInToDashboard,
 } from './dashboardSteps';
 
 /** A first sign-in lands on the dashboard, which shows the portal's figures in the tenant's currency. */
@@ -19,8 +18,7 @@ export const dashboardFigures = journey(
     expectThat(view.customer.currency_code === 'USD', 'The fleet customer was expected to buy in USD');
 
     await openToSignIn(page);
-    await signIn(page, fleetCustomer);
-    await expectDashboardShown(page, 'After signing in');
+    await signInToDashboard(page, fleetCustomer, 'After signing in');
     await expectFiguresShown(page, view);
     await expectAppBarColour(page, view.customer.primary_color as string);
 

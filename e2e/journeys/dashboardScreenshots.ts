@@ -14,6 +14,7 @@ import {
   openToSignIn,
   settle,
   signIn,
+  signInToDashboard,
   signOut,
 } from './dashboardSteps';
 
@@ -34,8 +35,7 @@ async function captureScreens(page: Page, sandbox: Sandbox): Promise<void> {
   await openToSignIn(page);
   const width = await page.evaluate(() => window.innerWidth);
   expectThat(size?.width === width, `The page is ${width}px wide, not the ${size?.width}px asked for`);
-  await signIn(page, fleetCustomer);
-  await expectDashboardShown(page, `At ${tag}, after signing in`);
+  await signInToDashboard(page, fleetCustomer, `At ${tag}, after signing in`);
   await settle(page);
   for (const [place, share] of [
     ['top', 0],

@@ -148,6 +148,12 @@ export async function signIn(page: Page, account: SeededAccount): Promise<void> 
   await page.getByTestId('login_submit').click();
 }
 
+/** Signs in from the login screen and fails unless the dashboard, not its error view, comes up. */
+export async function signInToDashboard(page: Page, account: SeededAccount, when: string): Promise<void> {
+  await signIn(page, account);
+  await expectDashboardShown(page, when);
+}
+
 export async function signOut(page: Page): Promise<void> {
   await page.getByTestId('dashboard_sign_out').click();
   await page.getByTestId('login_email').waitFor();

@@ -7,7 +7,7 @@ import {
   expectDashboardShown,
   fleetCustomer,
   openToSignIn,
-  signIn,
+  signInToDashboard,
   waitUntil,
 } from './dashboardSteps';
 
@@ -37,8 +37,7 @@ export const shellTabs = journey(
   'default',
   async (page, sandbox) => {
     await openToSignIn(page);
-    await signIn(page, fleetCustomer);
-    await expectDashboardShown(page, 'After signing in');
+    await signInToDashboard(page, fleetCustomer, 'After signing in');
     expectThat(dashboardRequests(sandbox).length === 1, 'Signing in did not load the dashboard exactly once');
 
     // A tap on the open tab must not reload; were it to, the next visit would count two loads.

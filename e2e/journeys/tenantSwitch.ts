@@ -2,12 +2,11 @@ import { expectThat, journey } from '../support/journey';
 import {
   deliveryCustomer,
   expectAppBarColour,
-  expectDashboardShown,
   expectFiguresShown,
   fleetCustomer,
   openToSignIn,
   portalView,
-  signIn,
+  signInToDashboard,
   signOut,
 } from './dashboardSteps';
 
@@ -25,14 +24,12 @@ export const tenantSwitch = journey(
     );
 
     await openToSignIn(page);
-    await signIn(page, fleetCustomer);
-    await expectDashboardShown(page, 'After the first sign-in');
+    await signInToDashboard(page, fleetCustomer, 'After the first sign-in');
     await expectAppBarColour(page, first.customer.primary_color as string);
     await page.getByTestId('dashboard_shortcut_FuelRequestsScreen').waitFor();
 
     await signOut(page);
-    await signIn(page, deliveryCustomer);
-    await expectDashboardShown(page, 'After the second sign-in');
+    await signInToDashboard(page, deliveryCustomer, 'After the second sign-in');
     await expectAppBarColour(page, second.customer.primary_color as string);
     await expectFiguresShown(page, second);
 
