@@ -65,6 +65,11 @@ function matchSegments(pattern: string[], actual: string[]): Record<string, stri
   return params;
 }
 
+/** The record id a path segment names: up to 12 digits, else NaN, which matches no record. */
+export function idParam(segment: string | undefined): number {
+  return /^\d{1,12}$/.test(segment ?? '') ? Number(segment) : NaN;
+}
+
 /** The signed-in account of a route that requires one. */
 export function signedIn(ctx: RouteContext): { customer: Customer; session: DeviceSession } {
   if (!ctx.account) throw new Error('Route reached without a session; it must be declared with auth: true');

@@ -1,5 +1,5 @@
 import { notFound } from '../http';
-import { type Route, signedIn } from '../router';
+import { idParam, type Route, signedIn } from '../router';
 import { paidBySale } from '../world/ledger';
 import { dashboardJson } from './reports';
 import { creditSaleJson, invoiceJson } from './serialize';
@@ -54,7 +54,7 @@ const invoice: Route = {
   auth: true,
   handle(ctx) {
     const { customer } = signedIn(ctx);
-    const id = /^\d{1,12}$/.test(ctx.params.id ?? '') ? Number(ctx.params.id) : NaN;
+    const id = idParam(ctx.params.id);
     // Another customer's invoice is as absent as one that never existed.
     const sale = customer.sales.find((s) => s.id === id);
     if (!sale) throw notFound('Invoice not found.');

@@ -1,6 +1,6 @@
 import { addDays, today, ymd } from '../dates';
 import { forbidden, notFound } from '../http';
-import { type Route, signedIn } from '../router';
+import { idParam, type Route, signedIn } from '../router';
 import { fuelRequestReference, ticketNumber } from '../world/customers';
 import { cents } from '../world/random';
 import type { Customer, FuelRequest, SupportTicket } from '../world/types';
@@ -196,7 +196,7 @@ const revokeSession: Route = {
   auth: true,
   handle(ctx) {
     const { customer } = signedIn(ctx);
-    const id = /^\d{1,12}$/.test(ctx.params.id ?? '') ? Number(ctx.params.id) : NaN;
+    const id = idParam(ctx.params.id);
     const world = ctx.runtime.world;
     const target = world.sessions.find((s) => s.id === id && s.customerId === customer.id);
     if (!target) throw notFound('Session not found.');

@@ -2,6 +2,7 @@ import { dateRange } from '../api/finance';
 import { statementJson } from '../api/reports';
 import { longDate } from '../dates';
 import { HttpError, notFound } from '../http';
+import { idParam } from '../router';
 import type { Runtime } from '../runtime';
 import { paidBySale, saleFigures } from '../world/ledger';
 import type { Customer } from '../world/types';
@@ -13,7 +14,7 @@ export const PRINT_PREFIX = '/print/';
 export function printPage(runtime: Runtime, path: string, query: URLSearchParams): string {
   if (!runtime.signer.verify(path, query)) throw new HttpError(403, { message: 'This link is not valid.' });
   const [, , kind, rawId] = path.split('/');
-  const id = /^\d{1,12}$/.test(rawId ?? '') ? Number(rawId) : NaN;
+  const id = idParam(rawId);
   const customers = runtime.world.customers;
   switch (kind) {
     case 'invoices': {
