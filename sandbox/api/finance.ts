@@ -66,13 +66,8 @@ const createPromise: Route = {
   handle(ctx: RouteContext) {
     const { customer } = signedIn(ctx);
     const fields = new Fields(ctx.body);
-    const amount = fields.number('promised_amount', 'promised amount', { required: true });
-    if (amount !== null && amount <= 0)
-      fields.fail('promised_amount', 'The promised amount must be greater than 0.');
-    const date = fields.date('promise_date', 'promise date', { required: true });
-    if (date && date < today()) fields.fail('promise_date', 'The promise date must be today or later.');
-    if (date && date > addDays(today(), 365))
-      fields.fail('promise_date', 'The promise date must be within a year.');
+    const amount = fields.positiveNumber('promised_amount', 'promised amount', { required: true });
+    const date = fields.upcomingDate('promise_date', 'promise date', { required: true });
     const notes = fields.text('notes', 'notes', { max: 1000 });
     fields.done();
 

@@ -1,4 +1,4 @@
-import { addDays, today, ymd } from '../dates';
+import { today, ymd } from '../dates';
 import { forbidden, notFound } from '../http';
 import { idParam, type Route, signedIn } from '../router';
 import { fuelRequestReference, ticketNumber } from '../world/customers';
@@ -85,16 +85,11 @@ const createFuelRequest: Route = {
     if (stationId !== null && !customer.tenant.stations.some((s) => s.id === stationId)) {
       fields.fail('station_id', 'The selected branch is invalid.');
     }
-    const litres = fields.number('requested_litres', 'requested litres', { required: true });
-    if (litres !== null && litres <= 0)
-      fields.fail('requested_litres', 'The requested litres must be greater than 0.');
+    const litres = fields.positiveNumber('requested_litres', 'requested litres', { required: true });
     if (litres !== null && litres > MAX_LITRES) {
       fields.fail('requested_litres', `The requested litres may not be greater than ${MAX_LITRES}.`);
     }
-    const date = fields.date('required_date', 'required date', { required: true });
-    if (date && date < today()) fields.fail('required_date', 'The required date must be today or later.');
-    if (date && date > addDays(today(), 365))
-      fields.fail('required_date', 'The required date must be within a year.');
+    const date = fields.upcomingDate('required_date', 'required date', { required: true });
     const priority = fields.oneOf('priority', 'priority', PRIORITIES, 'normal');
     const purpose = fields.text('purpose', 'purpose', { max: 500 });
     const notes = fields.text('customer_notes', 'notes', { max: 1000 });

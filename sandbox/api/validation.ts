@@ -1,4 +1,4 @@
-import { parseYmd } from '../dates';
+import { addDays, parseYmd, today } from '../dates';
 import { type Json, type JsonObject, validationFailed } from '../http';
 
 /**
@@ -59,6 +59,13 @@ export class Fields {
     return number;
   }
 
+  /** A number above zero, such as an amount or a quantity. */
+  positiveNumber(field: string, label: string, options: { required?: boolean } = {}): number | null {
+    const number = this.number(field, label, options);
+    if (number !== null && number <= 0) this.fail(field, `The ${label} must be greater than 0.`);
+    return number;
+  }
+
   integer(field: string, label: string, options: { required?: boolean } = {}): number | null {
     const number = this.number(field, label, options);
     if (number === null) return null;
@@ -77,6 +84,14 @@ export class Fields {
     }
     const date = parseYmd(value);
     if (!date) this.fail(field, `The ${label} is not a valid date (yyyy-MM-dd).`);
+    return date;
+  }
+
+  /** A day from today to a year ahead, the window in which the portal books anything. */
+  upcomingDate(field: string, label: string, options: { required?: boolean } = {}): Date | null {
+    const date = this.date(field, label, options);
+    if (date && date < today()) this.fail(field, `The ${label} must be today or later.`);
+    if (date && date > addDays(today(), 365)) this.fail(field, `The ${label} must be within a year.`);
     return date;
   }
 
