@@ -43,9 +43,7 @@ const login: Route = {
   handle(ctx) {
     const fields = new Fields(ctx.body);
     const email = fields.text('email', 'email', { required: true });
-    const password = ctx.body.password;
-    if (typeof password !== 'string' || password === '')
-      fields.fail('password', 'The password field is required.');
+    const password = fields.password('password', 'password');
     const deviceName = fields.text('device_name', 'device name', { max: 120 }) ?? 'Unknown device';
     const devicePlatform = fields.text('device_platform', 'device platform', { max: 40 }) ?? 'unknown';
     fields.done();
@@ -144,13 +142,11 @@ const resetPassword: Route = {
     const fields = new Fields(ctx.body);
     const email = fields.text('email', 'email', { required: true });
     const token = fields.text('token', 'token', { required: true, max: 200 });
-    const password = ctx.body.password;
-    const confirmation = ctx.body.password_confirmation;
-    if (typeof password !== 'string' || password === '') {
-      fields.fail('password', 'The password field is required.');
-    } else {
+    const password = fields.password('password', 'password');
+    if (password !== null) {
       for (const problem of passwordProblems(password)) fields.fail('password', problem);
-      if (confirmation !== password) fields.fail('password', 'The password confirmation does not match.');
+      if (ctx.body.password_confirmation !== password)
+        fields.fail('password', 'The password confirmation does not match.');
     }
     fields.done();
 

@@ -39,6 +39,16 @@ export class Fields {
     return text;
   }
 
+  /** A password exactly as typed, never trimmed; anything but non-empty text counts as missing. */
+  password(field: string, label: string): string | null {
+    const value = this.body[field];
+    if (typeof value !== 'string' || value === '') {
+      this.fail(field, `The ${label} field is required.`);
+      return null;
+    }
+    return value;
+  }
+
   /** A JSON number, or numeric text as HTML forms send it. */
   number(field: string, label: string, options: { required?: boolean } = {}): number | null {
     const value = this.value(field);
