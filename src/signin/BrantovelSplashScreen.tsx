@@ -6,12 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { inter } from '../look/fonts';
 import { curvedInterval, curves } from './curves';
 import { nativeDriver } from '../look/nativeDriver';
+import { BrantovelWordmark } from './login/BrantovelWordmark';
+import { RiseIn } from './RiseIn';
+import { RuledLabel } from './RuledLabel';
 import { LoadingIndicator } from './splash/LoadingIndicator';
 import { LogoMark } from './splash/LogoMark';
 import { SplashPatternPainter } from './splash/SplashPatternPainter';
 
 const durationMs = 1550;
-const gold = '#F5B51B';
 
 export interface BrantovelSplashScreenProps {
   /** Shows the loading dots under the brand. */
@@ -38,7 +40,6 @@ export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps
   const [{ controller, markScale, markOpacity, titleOffset, titleOpacity, taglineOpacity }] =
     useState(createAnimations);
   const [canvas, setCanvas] = useState({ width: 0, height: 0 });
-  const [titleHeight] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const run = Animated.timing(controller, {
@@ -86,26 +87,15 @@ export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps
           <LogoMark progress={controller} />
         </Animated.View>
 
-        <Animated.View
-          style={[
-            styles.titleBlock,
-            {
-              opacity: titleOpacity,
-              transform: [{ translateY: Animated.multiply(titleOffset, titleHeight) }],
-            },
-          ]}
-          onLayout={(event) => titleHeight.setValue(event.nativeEvent.layout.height)}
-        >
-          <Text style={styles.word} accessibilityRole="header" accessibilityLabel="BRANTOVEL">
-            <Text style={styles.white}>BRANT</Text>
-            <Text style={styles.gold}>OVEL</Text>
-          </Text>
-          <View style={styles.ruleRow}>
-            <View style={styles.rule} />
-            <Text style={styles.appLabel}>CUSTOMER APP</Text>
-            <View style={styles.rule} />
-          </View>
-        </Animated.View>
+        <RiseIn opacity={titleOpacity} offset={titleOffset} style={styles.titleBlock}>
+          <BrantovelWordmark tone="onDark" style={styles.word} />
+          <RuledLabel
+            label="CUSTOMER APP"
+            ruleWidth={26}
+            textStyle={styles.appLabel}
+            style={styles.ruleRow}
+          />
+        </RiseIn>
 
         <Animated.View style={[styles.taglineBlock, { opacity: taglineOpacity }]}>
           <Text style={styles.tagline}>Fuel access made simple</Text>
@@ -144,11 +134,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   flexible: { flex: 1 },
   titleBlock: { alignItems: 'center', marginTop: 30 },
-  word: { ...inter(800), fontSize: 40, lineHeight: 48, letterSpacing: 2 },
-  white: { color: '#FFFFFF' },
-  gold: { color: gold },
-  ruleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
-  rule: { width: 26, height: 2, borderRadius: 1, backgroundColor: gold },
+  word: { fontSize: 40, lineHeight: 48, letterSpacing: 2 },
+  ruleRow: { marginTop: 6 },
   appLabel: { ...inter(700), fontSize: 12, lineHeight: 16, letterSpacing: 3.2, color: '#FFFFFF' },
   taglineBlock: { alignItems: 'center', marginTop: 28, paddingHorizontal: 32 },
   tagline: { ...inter(600), fontSize: 17, lineHeight: 24, color: '#FFFFFF', textAlign: 'center' },

@@ -26,6 +26,7 @@ import { LoginCard, type LoginFormErrors } from './login/LoginCard';
 import { StationShowcase } from './login/StationShowcase';
 import { TermsFooter } from './login/TermsFooter';
 import { nativeDriver } from '../look/nativeDriver';
+import { RiseIn } from './RiseIn';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 const rememberEnabledKey = 'brantovel_remember_enabled';
@@ -95,7 +96,6 @@ export function LoginScreen() {
   });
 
   const [{ controller, fadeAnimation, slideAnimation }] = useState(createEntrance);
-  const [contentHeight] = useState(() => new Animated.Value(0));
   const [canvas, setCanvas] = useState({ width: window.width, height: window.height });
   const [availableWidth, setAvailableWidth] = useState(window.width - insets.left - insets.right);
 
@@ -187,16 +187,7 @@ export function LoginScreen() {
           ]}
           testID={availableWidth < wideMarginsFrom ? 'login_scroll_narrow' : 'login_scroll_wide'}
         >
-          <Animated.View
-            style={[
-              styles.content,
-              {
-                opacity: fadeAnimation,
-                transform: [{ translateY: Animated.multiply(slideAnimation, contentHeight) }],
-              },
-            ]}
-            onLayout={(event) => contentHeight.setValue(event.nativeEvent.layout.height)}
-          >
+          <RiseIn opacity={fadeAnimation} offset={slideAnimation} style={styles.content}>
             <BrandHeader />
             <View style={styles.gapLarge} />
             <LoginCard
@@ -211,15 +202,15 @@ export function LoginScreen() {
               onRememberChange={(value) => setRememberMe(value ?? false)}
               onLogin={() => void handleLogin()}
               onForgotPassword={() => navigation.push('ForgotPasswordScreen')}
-              onContactSupport={() => void LinkService.open(`${ApiConfig.portalOrigin}/support`)}
+              onContactSupport={() => void LinkService.open(ApiConfig.supportPage)}
             />
             <View style={styles.gapLarge} />
             <StationShowcase />
             <View style={styles.gapSmall} />
             <FeatureStrip />
             <View style={styles.gapLarge} />
-            <TermsFooter onOpenTerms={() => void LinkService.open(`${ApiConfig.portalOrigin}/terms`)} />
-          </Animated.View>
+            <TermsFooter onOpenTerms={() => void LinkService.open(ApiConfig.termsPage)} />
+          </RiseIn>
         </ScrollView>
       </View>
     </View>

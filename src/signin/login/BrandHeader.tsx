@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { inter } from '../../look/fonts';
 import { BrandTile } from '../BrandTile';
+import { RuledLabel } from '../RuledLabel';
 import { BrantovelWordmark } from './BrantovelWordmark';
 
 /** The product's own header: icon, wordmark, motto, title and subtitle. */
@@ -13,11 +14,7 @@ export function BrandHeader() {
       <View style={styles.word}>
         <BrantovelWordmark />
       </View>
-      <View style={styles.mottoRow}>
-        <View style={styles.rule} />
-        <Text style={styles.motto}>POWERING JOURNEYS</Text>
-        <View style={styles.rule} />
-      </View>
+      <RuledLabel label="POWERING JOURNEYS" ruleWidth={22} textStyle={styles.motto} style={styles.mottoRow} />
       <Text style={styles.title} accessibilityRole="header">
         <Text style={styles.navy}>Customer </Text>
         <Text style={styles.gold}>App</Text>
@@ -31,8 +28,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   tile: { boxShadow: '0px 10px 24px rgba(8, 43, 92, 0.16)' },
   word: { marginTop: 16 },
-  mottoRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
-  rule: { width: 22, height: 2, borderRadius: 1, backgroundColor: '#F5B51B' },
+  mottoRow: { marginTop: 4 },
   motto: { ...inter(700), fontSize: 11, lineHeight: 14, letterSpacing: 2.6, color: '#082B5C' },
   title: { ...inter(800), fontSize: 28, lineHeight: 34, textAlign: 'center', marginTop: 18 },
   navy: { color: '#082B5C' },
