@@ -60,7 +60,7 @@ export function HomeShell() {
 
   const renderTab = (index: number) => {
     const Screen = tabScreens[shellTabs[index]!.key];
-    return <Screen onOpenTab={selectTab} />;
+    return <Screen />;
   };
 
   return (

@@ -6,19 +6,11 @@ import { MoreScreen } from './MoreScreen';
 import { pendingScreen } from './PendingScreen';
 import type { ShellTab } from './tabs';
 
-/** What a tab's screen is given by the home shell. */
-export interface TabScreenProps {
-  onOpenTab: (index: number) => void;
-}
-
 const FuelUsageScreen = pendingScreen('Fuel Usage');
 const CreditSalesScreen = pendingScreen('Credit Sales');
 const DetailedStatementScreen = pendingScreen('Detailed Statement');
 
-export const tabScreens: Record<
-  ShellTab['key'],
-  React.ComponentType<TabScreenProps> | React.ComponentType<object>
-> = {
+export const tabScreens: Record<ShellTab['key'], React.ComponentType> = {
   DashboardScreen,
   FuelUsageScreen,
   CreditSalesScreen,

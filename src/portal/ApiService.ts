@@ -114,7 +114,7 @@ export class ApiService {
 
 function withQuery(url: string, queryParams: Record<string, string> | undefined): string {
   const address = new URL(url);
-  if (queryParams === undefined || Object.keys(queryParams).length === 0) return address.toString();
+  if (queryParams === undefined || Object.keys(queryParams).length === 0) return url;
   address.search = new URLSearchParams(queryParams).toString();
   return address.toString();
 }
