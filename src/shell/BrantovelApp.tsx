@@ -9,7 +9,8 @@ import { MessageHost } from '../look/MessageHost';
 import { useAnimatedTheme } from '../look/useAnimatedTheme';
 import { useAuth } from '../session/AuthScope';
 import { AppGate } from './AppGate';
-import { stackRoutes } from './routes';
+import { signinRoutes } from '../signin/routes';
+import { signedInRoutes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,7 +31,7 @@ export function BrantovelApp() {
         <NavigationContainer documentTitle={{ formatter: () => title }}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={AppGate} />
-            {Object.entries(stackRoutes).map(([name, component]) => (
+            {Object.entries({ ...signinRoutes, ...signedInRoutes }).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>

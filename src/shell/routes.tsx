@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import { DashboardScreen } from '../account/DashboardScreen';
-import { signinRoutes } from '../signin/routes';
+import type { RouteName } from '../look/navigation';
 import { MoreScreen } from './MoreScreen';
 import { pendingScreen } from './PendingScreen';
 import type { ShellTab } from './tabs';
@@ -18,9 +18,8 @@ export const tabScreens: Record<ShellTab['key'], React.ComponentType> = {
   MoreScreen,
 };
 
-/** Every screen pushed onto the one navigation stack, by route name. */
-export const stackRoutes: Record<string, React.ComponentType<object>> = {
-  ...signinRoutes,
+/** Every screen of the signed-in area pushed above the home shell, by route name. */
+export const signedInRoutes: Partial<Record<RouteName, React.ComponentType<object>>> = {
   FuelUsageScreen,
   CreditSalesScreen,
   DetailedStatementScreen,
