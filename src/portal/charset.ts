@@ -36,7 +36,7 @@ export function charsetOf(contentType: string | null): Charset {
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   switch (charsetOf(contentType)) {
     case 'utf-8':
-      return decodeUtf8(bytes);
+      return decodeUtf8Text(bytes);
     case 'us-ascii':
       if (bytes.some((b) => b > 0x7f)) throw new MalformedBodyError('Byte outside US-ASCII in the body.');
       return decodeSingleByte(bytes);
@@ -51,6 +51,40 @@ function decodeSingleByte(bytes: Uint8Array): string {
     text += String.fromCharCode(...bytes.subarray(i, i + 8192));
   }
   return text;
+}
+
+/**
+ * The runtime's own decoder is several times faster than the reader below, but only one that rejects
+ * malformed bytes and keeps a leading byte-order mark as text may stand in for it. Some engines lack a
+ * decoder or accept the fatal option without honouring it; they get the reader below.
+ */
+const platformUtf8 = strictPlatformUtf8Decoder();
+
+function strictPlatformUtf8Decoder(): TextDecoder | null {
+  if (typeof TextDecoder === 'undefined') return null;
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    if (decoder.decode(Uint8Array.of(0xef, 0xbb, 0xbf)) !== '\ufeff') return null;
+  } catch {
+    return null;
+  }
+  try {
+    decoder.decode(Uint8Array.of(0xff));
+    return null;
+  } catch {
+    return decoder;
+  }
+}
+
+function decodeUtf8Text(bytes: Uint8Array): string {
+  if (platformUtf8 === null) return decodeUtf8(bytes);
+  try {
+    return platformUtf8.decode(bytes);
+  } catch {
+    // The reader below names the byte where the text breaks, so a malformed body fails as it always has.
+    return decodeUtf8(bytes);
+  }
 }
 
 function decodeUtf8(bytes: Uint8Array): string {
