@@ -1,7 +1,9 @@
 import type React from 'react';
 
 import { DashboardScreen } from '../account/DashboardScreen';
+import { InvoiceDetailScreen } from '../finance/InvoiceDetailScreen';
 import type { RouteName } from '../look/navigation';
+import { DeviceSessionsScreen } from '../requests/DeviceSessionsScreen';
 import { MoreScreen } from './MoreScreen';
 import { pendingScreen } from './PendingScreen';
 import type { ShellTab } from './tabs';
@@ -23,10 +25,12 @@ export const signedInRoutes: Partial<Record<RouteName, React.ComponentType<objec
   FuelUsageScreen,
   CreditSalesScreen,
   DetailedStatementScreen,
+  InvoiceDetailScreen,
   NotificationsScreen: pendingScreen('Notifications'),
   FuelRequestsScreen: pendingScreen('Fuel Requests'),
   PaymentsScreen: pendingScreen('Payments'),
   DocumentsScreen: pendingScreen('Documents'),
   SupportTicketsScreen: pendingScreen('Support'),
   AppSettingsScreen: pendingScreen('App Settings'),
+  DeviceSessionsScreen,
 };

@@ -1,0 +1,152 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Chip, IconButton, Text, Tooltip } from 'react-native-paper';
+
+import { AppErrorState } from '../look/AppErrorState';
+import { AppLoadingState } from '../look/AppLoadingState';
+import { useAppTheme } from '../look/AppTheme';
+import { cssColor, withOpacity } from '../look/color';
+import { red } from '../look/palette';
+import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
+import { TenantBrandHeader } from '../look/TenantBrandHeader';
+import { useIsMounted } from '../look/useIsMounted';
+import { ApiConfig } from '../portal/ApiConfig';
+import { ApiService } from '../portal/ApiService';
+import { type DeviceSession, readDeviceSessions } from './deviceSession';
+import { failureText } from './failureText';
+import { ScreenAppBar } from './ScreenAppBar';
+
+/** The devices signed in to the account; any but this one can be signed out from here. */
+export function DeviceSessionsScreen() {
+  const theme = useAppTheme();
+  const isMounted = useIsMounted();
+  const [sessions, setSessions] = useState<DeviceSession[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  const show = useCallback(
+    (result: LoadResult) => {
+      if (!isMounted()) return;
+      if (result.error === null) setSessions(result.sessions);
+      setError(result.error);
+      setLoading(false);
+    },
+    [isMounted],
+  );
+
+  // A reload keeps what is shown until its answer is in: the list does not blink away after a revocation.
+  const load = useCallback(() => fetchSessions().then(show), [show]);
+
+  useEffect(() => {
+    void fetchSessions().then(show);
+  }, [show]);
+
+  const revoke = async (id: number | null) => {
+    // A session the portal listed without an id cannot be named to it.
+    if (id === null) return;
+    try {
+      await ApiService.instance().delete(ApiConfig.sessionUrl(id));
+    } catch {
+      // The card stays where it was; the customer may simply press again.
+      return;
+    }
+    if (isMounted()) await load();
+  };
+
+  const buildCard = (session: DeviceSession, index: number) => (
+    <Card
+      key={session.id ?? `index-${index}`}
+      {...theme.components.card}
+      style={[theme.components.card.style, styles.card]}
+      testID="device_session"
+    >
+      <View style={styles.row}>
+        <View style={[styles.iconTile, { backgroundColor: withOpacity(theme.brand.primary, 0.08) }]}>
+          <MaterialCommunityIcons
+            name={session.current ? 'cellphone' : 'devices'}
+            size={24}
+            color={theme.colors.primary}
+          />
+        </View>
+        <View style={styles.rowText}>
+          <Text variant="titleMedium" numberOfLines={2} testID="device_session_name">
+            {session.device_name}
+          </Text>
+          <Text variant="bodyMedium" testID="device_session_detail">
+            {`${session.device_platform} · ${
+              session.current ? 'Current session' : `Last active ${session.last_used_at ?? 'Unknown'}`
+            }`}
+          </Text>
+        </View>
+        {session.current ? (
+          <Chip compact style={styles.chip} textStyle={styles.chipText} testID="device_session_this_device">
+            This device
+          </Chip>
+        ) : (
+          <Tooltip title="Revoke session">
+            <IconButton
+              icon="logout"
+              iconColor={cssColor(red)}
+              accessibilityLabel="Revoke session"
+              onPress={() => void revoke(session.id)}
+              testID="device_session_revoke"
+            />
+          </Tooltip>
+        )}
+      </View>
+    </Card>
+  );
+
+  let body: React.ReactNode;
+  if (loading) body = <AppLoadingState itemCount={5} />;
+  else if (error !== null) body = <AppErrorState message={error} onRetry={() => void load()} />;
+  else
+    body = (
+      <ScrollView contentContainerStyle={styles.content} testID="device_sessions_list">
+        <TenantBrandHeader showCustomer={false} />
+        {sessions.map(buildCard)}
+        <View style={styles.footer}>
+          <PoweredByBrantovel />
+        </View>
+      </ScrollView>
+    );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <ScreenAppBar title="Active Devices" tenant />
+      {body}
+    </View>
+  );
+}
+
+type LoadResult = { sessions: DeviceSession[]; error: null } | { sessions: null; error: string };
+
+async function fetchSessions(): Promise<LoadResult> {
+  try {
+    const answer = await ApiService.instance().get(ApiConfig.sessions);
+    return { sessions: readDeviceSessions(answer), error: null };
+  } catch (failure) {
+    // The sessions shown before stay in the state, but the error view takes their place.
+    return { sessions: null, error: failureText(failure) };
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  card: { overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingLeft: 14,
+    paddingRight: 8,
+    gap: 14,
+  },
+  iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  rowText: { flex: 1, gap: 2 },
+  chip: { marginRight: 6 },
+  chipText: { fontSize: 12 },
+  footer: { marginTop: 8 },
+});
