@@ -7,6 +7,7 @@ import { AppErrorState } from '../look/AppErrorState';
 import { AppLoadingState } from '../look/AppLoadingState';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity } from '../look/color';
+import { failureText } from '../look/loading/failureText';
 import { red } from '../look/palette';
 import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
@@ -14,7 +15,6 @@ import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { type DeviceSession, readDeviceSessions } from './deviceSession';
-import { failureText } from './failureText';
 import { ScreenAppBar } from './ScreenAppBar';
 
 /** The devices signed in to the account; any but this one can be signed out from here. */
