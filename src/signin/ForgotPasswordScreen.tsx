@@ -9,8 +9,8 @@ import { useIsMounted } from '../look/useIsMounted';
 import { AuthService } from '../session/AuthService';
 import { FormField } from './recovery/FormField';
 import { RecoveryLayout } from './recovery/RecoveryLayout';
-import { SubmitButton } from './recovery/SubmitButton';
-import { useFormRequest } from './recovery/useFormRequest';
+import { SubmitButton } from '../look/SubmitButton';
+import { useFormRequest } from '../look/useFormRequest';
 
 const resendAfterSeconds = 60;
 

@@ -7,8 +7,8 @@ import { useAppNavigation, type RootStackParamList } from '../look/navigation';
 import { AuthService } from '../session/AuthService';
 import { FormField } from './recovery/FormField';
 import { RecoveryLayout } from './recovery/RecoveryLayout';
-import { SubmitButton } from './recovery/SubmitButton';
-import { useFormRequest } from './recovery/useFormRequest';
+import { SubmitButton } from '../look/SubmitButton';
+import { useFormRequest } from '../look/useFormRequest';
 import { useSecret } from './recovery/useSecret';
 
 const minimumTokenLength = 20;
