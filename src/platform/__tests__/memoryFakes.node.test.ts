@@ -123,6 +123,24 @@ test('files are written and read back in slices', async () => {
   expect(await files.exists('/updates/a.apk')).toBe(false);
 });
 
+test.each([1, 3, 4, 5, 9, 64])(
+  'a file written in parts reads back whole in slices of %i, as it was when opened',
+  async (sliceBytes) => {
+    const { files } = memory().platform;
+    const writer = await files.openWrite('/updates/a.apk');
+    for (const part of [[1, 2, 3], [], [4], [5, 6, 7, 8]]) await writer.write(new Uint8Array(part));
+    const reader = await files.openRead('/updates/a.apk');
+    await writer.write(new Uint8Array([9]));
+
+    const slices: number[][] = [];
+    for (let slice = await reader.read(sliceBytes); slice !== null; slice = await reader.read(sliceBytes))
+      slices.push([...slice]);
+
+    expect(slices.flat()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(slices.slice(0, -1).every((slice) => slice.length === sliceBytes)).toBe(true);
+  },
+);
+
 test('a write failure can be armed for the middle of a download', async () => {
   const writer = await memory().platform.files.openWrite('/updates/a.apk');
   memory().files.faults.failNext('write', new Error('No space left'));

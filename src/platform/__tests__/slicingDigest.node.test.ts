@@ -42,3 +42,28 @@ test.each([0, 1, digestSliceBytes, 300 * 1024 + 7])(
 test('a missing file fails the digest', async () => {
   await expect(createSlicingDigest(new MemoryFiles()).sha256('/nowhere.apk')).rejects.toThrow();
 });
+
+describe.each([
+  ['with MessageChannel', false],
+  ['without MessageChannel', true],
+])('%s, the event loop gets a turn between slices', (_runtime, withoutChannel) => {
+  const channel = globalThis.MessageChannel;
+  beforeEach(() => {
+    if (withoutChannel) (globalThis as { MessageChannel?: unknown }).MessageChannel = undefined;
+  });
+  afterEach(() => {
+    globalThis.MessageChannel = channel;
+  });
+
+  test('work queued before a digest of many slices runs before the digest ends', async () => {
+    const files = new MemoryFiles();
+    files.put('/updates/package.apk', new Uint8Array(8 * digestSliceBytes));
+    const order: string[] = [];
+    setImmediate(() => order.push('queued work'));
+
+    await createSlicingDigest(files).sha256('/updates/package.apk');
+    order.push('digest');
+
+    expect(order).toEqual(['queued work', 'digest']);
+  });
+});

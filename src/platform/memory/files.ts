@@ -57,15 +57,32 @@ export class MemoryFiles implements Files {
 
   async openRead(path: string): Promise<FileReader> {
     this.faults.check('read');
-    const whole = concat(this.existing(path));
-    let offset = 0;
+    // The reader sees the file as it was when opened, as on a disk; written parts are never changed,
+    // so holding them is enough, and each read copies only its own slice.
+    const parts = [...this.existing(path)];
+    let part = 0;
+    let offsetInPart = 0;
     return {
       read: async (maxBytes) => {
         this.faults.check('read');
-        if (offset >= whole.byteLength) return null;
-        const slice = whole.slice(offset, offset + maxBytes);
-        offset += slice.byteLength;
-        return slice;
+        while (part < parts.length && offsetInPart >= parts[part]!.byteLength) {
+          part++;
+          offsetInPart = 0;
+        }
+        if (part >= parts.length) return null;
+        const pieces: Uint8Array[] = [];
+        let wanted = maxBytes;
+        while (wanted > 0 && part < parts.length) {
+          const piece = parts[part]!.subarray(offsetInPart, offsetInPart + wanted);
+          pieces.push(piece);
+          wanted -= piece.byteLength;
+          offsetInPart += piece.byteLength;
+          if (offsetInPart >= parts[part]!.byteLength) {
+            part++;
+            offsetInPart = 0;
+          }
+        }
+        return concat(pieces);
       },
       close: async () => {},
     };

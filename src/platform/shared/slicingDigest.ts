@@ -6,7 +6,36 @@ import type { FileDigest, Files } from '../facilities';
 /** Largest slice hashed in one go: about 20 ms of pure-JS SHA-256 on a slow phone. */
 export const digestSliceBytes = 64 * 1024;
 
-const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+interface EventLoopTurns {
+  /** Resolves once the event loop has had a turn: rendering, input and timers run in between. */
+  next(): Promise<void>;
+  close(): void;
+}
+
+/**
+ * Browsers stretch nested `setTimeout(0)` to about 4 ms, longer than hashing a slice takes, so a
+ * large package would spend most of its check waiting. A message posted to a channel of one's own
+ * is not stretched. Hermes has no MessageChannel but has `setImmediate`; `setTimeout` is the last resort.
+ */
+function eventLoopTurns(): EventLoopTurns {
+  if (typeof MessageChannel === 'function') {
+    const channel = new MessageChannel();
+    const waiting: (() => void)[] = [];
+    channel.port1.onmessage = () => waiting.shift()?.();
+    return {
+      next: () =>
+        new Promise<void>((resolve) => {
+          waiting.push(resolve);
+          channel.port2.postMessage(null);
+        }),
+      // An open port would keep a Node process alive after the digest.
+      close: () => channel.port1.close(),
+    };
+  }
+  const schedule: (run: () => void) => unknown =
+    typeof setImmediate === 'function' ? setImmediate : (run) => setTimeout(run, 0);
+  return { next: () => new Promise<void>((resolve) => void schedule(resolve)), close: () => {} };
+}
 
 /**
  * SHA-256 of a file in pure JavaScript, for runtimes without a native digest. The file is streamed
@@ -17,16 +46,18 @@ export function createSlicingDigest(files: Files, sliceBytes: number = digestSli
   return {
     async sha256(path: string): Promise<string> {
       const reader = await files.openRead(path);
+      const turns = eventLoopTurns();
       try {
         const hash = sha256.create();
         for (;;) {
           const slice = await reader.read(sliceBytes);
           if (slice === null || slice.byteLength === 0) break;
           hash.update(slice);
-          await yieldToEventLoop();
+          await turns.next();
         }
         return bytesToHex(hash.digest());
       } finally {
+        turns.close();
         await reader.close();
       }
     },
