@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
 import { AppBarHeader } from '../look/AppBarHeader';
 import { AppLoadingState } from '../look/AppLoadingState';
@@ -220,8 +220,10 @@ export function DashboardScreen() {
         </Tooltip>
         <Tooltip title="Sign out">
           <Appbar.Action
-            icon="logout"
+            icon={auth.signingOut ? signingOutIcon : 'logout'}
             accessibilityLabel="Sign out"
+            accessibilityState={{ busy: auth.signingOut }}
+            disabled={auth.signingOut}
             testID="dashboard_sign_out"
             onPress={() => void auth.logout()}
           />
@@ -231,6 +233,11 @@ export function DashboardScreen() {
     </View>
   );
 }
+
+// The portal may take a while to answer a sign-out on a weak connection: the button shows it is under way.
+const signingOutIcon = ({ size, color }: { size: number; color: string }) => (
+  <ActivityIndicator size={size * 0.8} color={color} testID="dashboard_signing_out" />
+);
 
 const noLabels: readonly string[] = [];
 const noValues: readonly number[] = [];

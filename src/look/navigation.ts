@@ -7,10 +7,12 @@ export interface ResultRequest {
   resultRequestId?: string;
 }
 
-/** Every route of the one navigation stack, named after its screen, with its parameters. */
+/** Every route of the app's two navigation stacks (signed out, signed in), named after its screen, with its parameters. */
 export type RootStackParamList = {
-  /** The first screen: the start-up gate and, behind it, the home shell. */
+  /** The first screen of the signed-in area: the home shell with its tabs. */
   Home: undefined;
+  /** The first screen of the signed-out area. */
+  LoginScreen: undefined;
   ForgotPasswordScreen: undefined;
   ResetPasswordScreen: { email: string };
   ResetSuccessScreen: undefined;

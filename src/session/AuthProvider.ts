@@ -11,10 +11,13 @@ export class AuthProvider {
   status: AuthStatus = AuthStatus.initial;
   customer: CustomerModel | null = null;
   errorMessage: string | null = null;
+  /** True from a sign-out request until the session has ended; further requests join that one. */
+  signingOut = false;
 
   private readonly listeners = new Set<Listener>();
   private readonly api: ApiService;
   private readonly authService: AuthService;
+  private signOut: Promise<void> | null = null;
 
   constructor(api: ApiService = ApiService.instance()) {
     this.api = api;
@@ -44,11 +47,27 @@ export class AuthProvider {
     }
   }
 
-  async logout(): Promise<void> {
-    await this.authService.logout();
-    this.customer = null;
-    this.status = AuthStatus.unauthenticated;
-    this.notify();
+  logout(): Promise<void> {
+    if (this.signOut === null) {
+      this.signingOut = true;
+      this.notify();
+      this.signOut = this.endSession();
+    }
+    return this.signOut;
+  }
+
+  private async endSession(): Promise<void> {
+    try {
+      await this.authService.logout();
+    } finally {
+      // Whatever the portal or the device stores did, the session ends here: screens that still looked
+      // signed in would send every request without a token.
+      this.customer = null;
+      this.status = AuthStatus.unauthenticated;
+      this.signingOut = false;
+      this.signOut = null;
+      this.notify();
+    }
   }
 
   async tryAutoLogin(): Promise<void> {

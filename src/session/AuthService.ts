@@ -38,7 +38,9 @@ export class AuthService {
     // Sign-out must work offline: the portal is told when it can be reached, the device is cleared anyway.
     await this.api.post(ApiConfig.logout).catch(() => undefined);
     await this.api.setToken(null);
-    await CacheService.clearCurrentTenant();
+    // A cache that cannot be cleared must not keep the customer signed in; its entries stay behind the
+    // signed-out customer's namespace, which only that customer's next sign-in reads.
+    await CacheService.clearCurrentTenant().catch(() => undefined);
   }
 
   async requestPasswordReset(email: string): Promise<string> {

@@ -7,9 +7,21 @@ import { useAuth } from '../session/AuthScope';
 import { BrantovelSplashScreen } from '../signin/BrantovelSplashScreen';
 import { LoginScreen } from '../signin/LoginScreen';
 import { OnboardingScreen } from '../signin/OnboardingScreen';
+import { signinRoutes } from '../signin/routes';
+import { AreaNavigator } from './AreaNavigator';
 import { AuthenticatedGate } from './AuthenticatedGate';
 
 const minimumSplashMs = 1900;
+
+/** A flag that cannot be read counts as onboarding not seen: showing the lessons again is harmless. */
+function readOnboardingSeen(): Promise<boolean> {
+  return platform()
+    .preferences.getBool('brantovel_onboarding_seen')
+    .then(
+      (seen) => seen === true,
+      () => false,
+    );
+}
 
 /** Splash for a minimum time, onboarding on first run, then the screen the session status calls for. */
 export function AppGate() {
@@ -24,13 +36,11 @@ export function AppGate() {
   if (!startupSettled && auth.status >= AuthStatus.authenticated) setStartupSettled(true);
 
   useEffect(() => {
-    void platform()
-      .preferences.getBool('brantovel_onboarding_seen')
-      .then((seen) => {
-        if (!isMounted()) return;
-        setShowOnboarding(seen !== true);
-        setLoading(false);
-      });
+    void readOnboardingSeen().then((seen) => {
+      if (!isMounted()) return;
+      setShowOnboarding(!seen);
+      setLoading(false);
+    });
     const cancelSplashTimer = platform().clock.setTimeout(
       () => setMinimumSplashElapsed(true),
       minimumSplashMs,
@@ -41,15 +51,23 @@ export function AppGate() {
   if (loading || !minimumSplashElapsed) return <BrantovelSplashScreen showLoader />;
   if (showOnboarding) return <OnboardingScreen onFinish={() => setShowOnboarding(false)} />;
 
+  const signedOutArea = (
+    <AreaNavigator
+      firstRoute="LoginScreen"
+      firstScreen={LoginScreen}
+      routes={signinRoutes}
+      resumeFromAddress
+    />
+  );
   switch (auth.status) {
     case AuthStatus.initial:
       return <BrantovelSplashScreen showLoader />;
     case AuthStatus.loading:
-      return startupSettled ? <LoginScreen /> : <BrantovelSplashScreen showLoader />;
+      return startupSettled ? signedOutArea : <BrantovelSplashScreen showLoader />;
     case AuthStatus.authenticated:
       return <AuthenticatedGate />;
     case AuthStatus.unauthenticated:
     case AuthStatus.error:
-      return <LoginScreen />;
+      return signedOutArea;
   }
 }

@@ -4,27 +4,37 @@ import { useIsMounted } from '../look/useIsMounted';
 import { AppUpdateCoordinator } from '../maintenance/AppUpdateCoordinator';
 import { platform } from '../platform';
 import { BrantovelSplashScreen } from '../signin/BrantovelSplashScreen';
+import { AreaNavigator } from './AreaNavigator';
 import { HomeShell } from './HomeShell';
 import { LockView } from './LockView';
+import { signedInRoutes } from './routes';
 
 const unavailableMessage =
   'Device authentication is unavailable. Use your device screen lock or disable biometric unlock in App Settings.';
 
+/** A preference that cannot be read counts as off, as an absent one does: the app must still open. */
 function readLockPreference(): Promise<boolean> {
   return platform()
     .preferences.getBool('biometric_enabled')
-    .then((enabled) => enabled === true);
+    .then(
+      (enabled) => enabled === true,
+      () => false,
+    );
 }
 
 /**
- * The signed-in area, covered by the lock view while device authentication is on and the customer has not
- * confirmed their identity since the app last left the foreground.
+ * The signed-in area, replaced by the lock view while device authentication is on and the customer has not
+ * confirmed their identity since the app last left the foreground. The lock takes the whole area away,
+ * every pushed screen with it; after unlocking it starts afresh at the home shell's first tab.
  */
 export function AuthenticatedGate() {
   const isMounted = useIsMounted();
   const [loading, setLoading] = useState(true);
   const [locked, setLocked] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Only an area that was never locked may resume at the screen the browser's address names (a reload).
+  const [everLocked, setEverLocked] = useState(false);
+  if (locked && !everLocked) setEverLocked(true);
   // The prompt itself sends the app inactive on a phone; the lock is already up while it is shown.
   const prompting = useRef(false);
 
@@ -68,7 +78,12 @@ export function AuthenticatedGate() {
   if (!locked) {
     return (
       <AppUpdateCoordinator>
-        <HomeShell />
+        <AreaNavigator
+          firstRoute="Home"
+          firstScreen={HomeShell}
+          routes={signedInRoutes}
+          resumeFromAddress={!everLocked}
+        />
       </AppUpdateCoordinator>
     );
   }

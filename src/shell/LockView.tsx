@@ -37,7 +37,13 @@ export function LockView({ error, onUnlock }: LockViewProps) {
         >
           Unlock
         </Button>
-        <Button mode="text" onPress={() => void auth.logout()} testID="lock_sign_out">
+        <Button
+          mode="text"
+          onPress={() => void auth.logout()}
+          loading={auth.signingOut}
+          disabled={auth.signingOut}
+          testID="lock_sign_out"
+        >
           Sign out
         </Button>
       </View>

@@ -17,6 +17,7 @@ import { useIsMounted } from '../look/useIsMounted';
 import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { LinkService } from '../portal/LinkService';
+import { AuthStatus } from '../session/AuthStatus';
 import { useAuth } from '../session/AuthScope';
 import { curvedInterval, curves } from './curves';
 import { BrandHeader } from './login/BrandHeader';
@@ -133,6 +134,8 @@ export function LoginScreen() {
   };
 
   const handleLogin = async () => {
+    // The keyboard's submit key follows the button's rule: one sign-in at a time.
+    if (auth.status === AuthStatus.loading) return;
     Keyboard.dismiss();
     const found: LoginFormErrors = { email: validateEmail(email), password: validatePassword(password) };
     setErrors(found);

@@ -2,6 +2,7 @@ import { ApiService } from '../../portal/ApiService';
 import { CacheService } from '../../portal/CacheService';
 import { platform } from '../../platform';
 import { type LocalServer, scriptedPortal, startLocalServer } from '../../testing/localServer';
+import { memory } from '../../testing/memoryPlatform';
 import { setTestPortalOrigin } from '../../testing/testPortal';
 import { AuthProvider } from '../AuthProvider';
 import { AuthService } from '../AuthService';
@@ -166,6 +167,41 @@ describe('sign-out', () => {
       body: '',
     });
     expect(server.requests[1]!.headers.authorization).toBe('Bearer bye-token');
+  });
+
+  test('a cache that cannot be cleared still ends the session and drops the token', async () => {
+    server.answer(200, JSON.stringify({ token: 't', customer }));
+    const { provider } = session();
+    await provider.login('a@b.co', 'x');
+    server.answer(200, '{}');
+    memory().preferences.faults.failNext('read');
+
+    await provider.logout();
+    expect(provider.status).toBe(AuthStatus.unauthenticated);
+    expect(provider.customer).toBeNull();
+    expect(await storedToken()).toBeNull();
+  });
+
+  test('is under way until a slow portal answers, and a second request joins the first', async () => {
+    server.answer(200, JSON.stringify({ token: 't', customer }));
+    const { provider, statuses } = session();
+    await provider.login('a@b.co', 'x');
+    let answer: () => void = () => undefined;
+    server.replyWith((_request, response) => {
+      answer = () => response.end('{}');
+    });
+
+    const first = provider.logout();
+    const second = provider.logout();
+    expect(provider.signingOut).toBe(true);
+    expect(provider.status).toBe(AuthStatus.authenticated);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    answer();
+    await Promise.all([first, second]);
+
+    expect(server.requests.filter((r) => r.url === '/api/customer-portal/logout')).toHaveLength(1);
+    expect(provider.signingOut).toBe(false);
+    expect(statuses.slice(-1)).toEqual([AuthStatus.unauthenticated]);
   });
 });
 

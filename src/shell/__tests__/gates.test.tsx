@@ -5,9 +5,13 @@ import { AuthProvider } from '../../session/AuthProvider';
 import { AuthStatus } from '../../session/AuthStatus';
 import { scriptedPortal } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
-import { renderScreen } from '../../testing/render';
+import { renderWithProviders } from '../../testing/render';
 import { signedInSession } from '../../testing/session';
 import { AppGate } from '../AppGate';
+
+function renderGate(auth: AuthProvider) {
+  return renderWithProviders(<AppGate />, { auth });
+}
 
 function withStatus(status: AuthStatus): AuthProvider {
   const auth = new AuthProvider();
@@ -20,6 +24,7 @@ function heldPortal() {
   const server = scriptedPortal();
   beforeEach(() => server.answer(200, '{}'));
   return {
+    requests: () => server.requests,
     hold(): (status: number, body: string) => void {
       let answer: [number, string] | null = null;
       let respond: ((status: number, body: string) => void) | null = null;
@@ -53,7 +58,7 @@ async function passSplashMinimum(ms = 1900) {
 
 describe('the start-up gate', () => {
   test('shows the splash for 1900 ms, then onboarding once, then the login screen', async () => {
-    await renderScreen(AppGate, { auth: withStatus(AuthStatus.unauthenticated) });
+    await renderGate(withStatus(AuthStatus.unauthenticated));
     await settle();
     expect(screen.getByTestId('splash_screen')).toBeTruthy();
     await passSplashMinimum(1899);
@@ -69,7 +74,7 @@ describe('the start-up gate', () => {
 
   test('skips onboarding once it has been seen', async () => {
     await platform().preferences.setBool('brantovel_onboarding_seen', true);
-    await renderScreen(AppGate, { auth: withStatus(AuthStatus.error) });
+    await renderGate(withStatus(AuthStatus.error));
     await passSplashMinimum();
     expect(screen.getByTestId('login_screen')).toBeTruthy();
   });
@@ -80,7 +85,7 @@ describe('the start-up gate', () => {
     const answerLater = portal.hold();
     const auth = new AuthProvider();
     void auth.tryAutoLogin();
-    await renderScreen(AppGate, { auth });
+    await renderGate(auth);
     await passSplashMinimum(5000);
     expect(screen.getByTestId('splash_screen')).toBeTruthy();
 
@@ -92,7 +97,7 @@ describe('the start-up gate', () => {
     await platform().preferences.setBool('brantovel_onboarding_seen', true);
     const auth = new AuthProvider();
     await auth.tryAutoLogin();
-    await renderScreen(AppGate, { auth });
+    await renderGate(auth);
     await passSplashMinimum();
     const answerLater = portal.hold();
     await act(async () => {
@@ -113,7 +118,7 @@ describe('the lock', () => {
   });
 
   async function openSignedInArea(auth = signedInSession()) {
-    const rendered = await renderScreen(AppGate, { auth });
+    const rendered = await renderGate(auth);
     await passSplashMinimum();
     await settle();
     return rendered;
@@ -192,5 +197,102 @@ describe('the lock', () => {
     await waitFor(() => expect(auth.status).toBe(AuthStatus.unauthenticated));
     expect(await platform().secureStore.getItem('customer_portal_api_token')).toBeNull();
     expect(screen.getByTestId('login_screen')).toBeTruthy();
+  });
+});
+
+describe('start-up reads that fail', () => {
+  const storedAsText = (key: string) => () => platform().preferences.setString(key, 'yes');
+  const failingRead = () => async () => memory().preferences.faults.failNext('read');
+
+  test.each([
+    ['cannot be read', failingRead()],
+    ['was stored as another kind', storedAsText('brantovel_onboarding_seen')],
+  ])('an onboarding flag that %s shows the lessons', async (_case, spoil) => {
+    await spoil();
+    await renderGate(withStatus(AuthStatus.unauthenticated));
+    await passSplashMinimum();
+    expect(screen.getByTestId('onboarding_screen')).toBeTruthy();
+  });
+
+  test.each([
+    ['cannot be read', failingRead()],
+    ['was stored as another kind', storedAsText('biometric_enabled')],
+  ])('a lock preference that %s opens the signed-in area unlocked', async (_case, spoil) => {
+    await platform().preferences.setBool('brantovel_onboarding_seen', true);
+    await renderGate(signedInSession());
+    await settle();
+    // Armed after the onboarding flag was read, so that the lock preference's read is the one to fail.
+    await spoil();
+    await passSplashMinimum();
+    await settle();
+    expect(screen.queryByTestId('lock_view')).toBeNull();
+    expect(screen.getByTestId('tab_DashboardScreen')).toBeTruthy();
+    expect(memory().deviceAuth.prompts).toBe(0);
+  });
+});
+
+describe('the lock over pushed screens', () => {
+  const pendingText = 'This part of the app is on its way in a coming update.';
+
+  beforeEach(async () => {
+    await platform().preferences.setBool('brantovel_onboarding_seen', true);
+    await platform().preferences.setBool('biometric_enabled', true);
+  });
+
+  /** Signs in past the prompt, opens App Settings from the More menu, and sends the app to the background. */
+  async function lockOverPushedScreen(auth = signedInSession()) {
+    await renderGate(auth);
+    await passSplashMinimum();
+    await settle();
+    await fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
+    });
+    await fireEvent.press(screen.getByTestId('tab_MoreScreen'));
+    await fireEvent.press(await screen.findByText('App Settings'));
+    expect(await screen.findByText(pendingText)).toBeTruthy();
+
+    await act(async () => memory().lifecycle.emit('background'));
+    await settle();
+  }
+
+  test('takes the whole signed-in area away, and unlocking starts at the first tab', async () => {
+    await lockOverPushedScreen();
+    expect(screen.getByTestId('lock_view')).toBeTruthy();
+    expect(screen.queryByText(pendingText)).toBeNull();
+    expect(screen.queryByTestId('bottom-navigation-bar')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('lock_unlock'));
+    await settle();
+    expect(screen.queryByTestId('lock_view')).toBeNull();
+    expect(screen.queryByText(pendingText)).toBeNull();
+    expect(screen.getByTestId('tab_DashboardScreen').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  test('signing out from it leaves only the login screen', async () => {
+    const auth = signedInSession();
+    await lockOverPushedScreen(auth);
+    await fireEvent.press(screen.getByTestId('lock_sign_out'));
+    await waitFor(() => expect(auth.status).toBe(AuthStatus.unauthenticated));
+    expect(screen.getByTestId('login_screen')).toBeTruthy();
+    expect(screen.queryByText(pendingText)).toBeNull();
+  });
+
+  test('a slow sign-out shows it is under way and takes one tap only', async () => {
+    const auth = signedInSession();
+    const answerLater = portal.hold();
+    await lockOverPushedScreen(auth);
+    const signOutsSent = () => portal.requests().filter((r) => r.url.endsWith('/logout')).length;
+
+    await fireEvent.press(screen.getByTestId('lock_sign_out'));
+    await fireEvent.press(screen.getByTestId('lock_sign_out'));
+    await waitFor(() => expect(signOutsSent()).toBe(1));
+    expect(screen.getByTestId('lock_sign_out').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(auth.status).toBe(AuthStatus.authenticated);
+
+    answerLater(200, '{}');
+    expect(await screen.findByTestId('login_screen')).toBeTruthy();
+    expect(signOutsSent()).toBe(1);
   });
 });

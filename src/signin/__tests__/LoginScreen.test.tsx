@@ -128,7 +128,7 @@ describe('remember me', () => {
   });
 });
 
-test('while a sign-in runs the button shows only its progress and cannot be pressed again', async () => {
+test('while a sign-in runs the button shows only its progress, and neither it nor the keyboard starts another', async () => {
   let finish: () => void = () => undefined;
   server.replyWith((_request, response) => {
     finish = () => {
@@ -145,6 +145,9 @@ test('while a sign-in runs the button shows only its progress and cannot be pres
   expect(screen.queryByText('Sign In')).toBeNull();
   expect(screen.getByTestId('login_submit')).toBeDisabled();
   await fireEvent.press(screen.getByTestId('login_submit'));
+  // The keyboard's submit key from the password field follows the button's rule.
+  await fireEvent(screen.getByTestId('login_password'), 'submitEditing');
+  await act(() => jest.advanceTimersByTimeAsync(50));
   expect(server.requests).toHaveLength(1);
 
   await act(async () => finish());
