@@ -33,6 +33,12 @@ const shownAs = (fallback: string) =>
     .transform((value) => (value === undefined || value === null ? fallback : textForm(value)));
 
 const saleSchema = z.object({
+  // Not part of the summary proper: it only lets a row open its invoice, so a row without a usable id
+  // stays shown and simply opens nothing.
+  id: z
+    .unknown()
+    .optional()
+    .transform((value) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null)),
   invoice_number: shownAs('Sale'),
   station: shownAs('Station'),
   invoice_date: shownAs(''),

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { demoSignIns } from '../../../sandbox';
+import { ApiConfig } from '../../portal/ApiConfig';
+import { ApiService } from '../../portal/ApiService';
 import { CacheService } from '../../portal/CacheService';
 import { MoneyFormatter } from '../../portal/MoneyFormatter';
 import { AuthProvider } from '../../session/AuthProvider';
@@ -53,4 +55,26 @@ test('the portal failing after a good load shows the cached dashboard; with the 
   await fireEvent.press(screen.getByText('Retry'));
   await screen.findByTestId('dashboard_content');
   expect(screen.getByTestId('dashboard_hero_available')).toHaveTextContent(available);
+});
+
+test('a latest sale opens the invoice of that sale', async () => {
+  const demo = demoSignIns()[0]!;
+  const auth = new AuthProvider();
+  expect(await auth.login(demo.email, demo.password)).toBe(true);
+  const { navigation } = await renderScreen(DashboardScreen, {
+    auth,
+    extraRoutes: { InvoiceDetailScreen: () => null },
+  });
+  await screen.findByTestId('dashboard_content');
+
+  const rows = screen.getAllByTestId('dashboard_sale_row');
+  await fireEvent.press(rows[1]!);
+  const route = navigation.getCurrentRoute();
+  expect(route?.name).toBe('InvoiceDetailScreen');
+  const invoiceId = (route?.params as { invoiceId: number }).invoiceId;
+  // The second row's invoice, as the portal itself lists the customer's sales.
+  const { credit_sales: sales } = (await ApiService.instance().get(ApiConfig.creditSales)) as {
+    credit_sales: { id: number }[];
+  };
+  expect(invoiceId).toBe(sales[1]!.id);
 });

@@ -70,6 +70,7 @@ describe('reading the dashboard answer', () => {
       recent_sales: [
         {},
         {
+          id: 4101,
           invoice_number: 1042,
           station: 'Kisumu Road',
           invoice_date: '2026-12-01',
@@ -79,6 +80,7 @@ describe('reading the dashboard answer', () => {
       ],
     }).recent_sales;
     expect(bare).toEqual({
+      id: null,
       invoice_number: 'Sale',
       station: 'Station',
       invoice_date: '',
@@ -86,6 +88,7 @@ describe('reading the dashboard answer', () => {
       status: null,
     });
     expect(full).toEqual({
+      id: 4101,
       invoice_number: '1042',
       station: 'Kisumu Road',
       invoice_date: '2026-12-01',

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
+import { useAppNavigation } from '../../look/navigation';
 import type { RecentSale } from '../dashboardAnswer';
 import { DashboardCard } from './DashboardCard';
 import { SectionHeading } from './SectionHeading';
@@ -43,9 +44,17 @@ export function RecentSales({ sales, money }: RecentSalesProps) {
 
 function SaleRow({ sale, money }: { sale: RecentSale; money: (amount: number) => string }) {
   const theme = useAppTheme();
+  const navigation = useAppNavigation();
   const color = statusColor(sale.status);
+  const invoiceId = sale.id;
   return (
-    <View style={styles.row} testID="dashboard_sale_row">
+    <Pressable
+      style={styles.row}
+      testID="dashboard_sale_row"
+      accessibilityRole={invoiceId === null ? undefined : 'button'}
+      disabled={invoiceId === null}
+      onPress={() => invoiceId !== null && navigation.push('InvoiceDetailScreen', { invoiceId })}
+    >
       <View style={[styles.iconBox, { backgroundColor: withOpacity(color, 0.11) }]}>
         <MaterialCommunityIcons name="receipt-text-outline" size={21} color={cssColor(color)} />
       </View>
@@ -70,7 +79,7 @@ function SaleRow({ sale, money }: { sale: RecentSale; money: (amount: number) =>
           </Text>
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { cssColor } from '../look/color';
+import { border, white } from '../look/palette';
+
+interface FinanceCardProps {
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The white rounded card that the invoice's sections and the report rows sit on. */
+export function FinanceCard({ children, style, testID }: FinanceCardProps) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: cssColor(white),
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: cssColor(border),
+    padding: 16,
+    boxShadow: '0px 4px 14px rgba(8, 43, 92, 0.05)',
+  },
+});

@@ -1,0 +1,218 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import { AppBarHeader } from '../look/AppBarHeader';
+import { useAppTheme } from '../look/AppTheme';
+import { cssColor, type Color } from '../look/color';
+import { inter } from '../look/fonts';
+import { LoadFailureView } from '../look/LoadFailureView';
+import type { RootStackParamList } from '../look/navigation';
+import { amber, green, navy, red } from '../look/palette';
+import { StatusBadge } from '../look/StatusBadge';
+import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
+import { ApiConfig } from '../portal/ApiConfig';
+import { ApiService } from '../portal/ApiService';
+import { MoneyFormatter } from '../portal/MoneyFormatter';
+import { FinanceCard } from './FinanceCard';
+import { InvoiceDetail, type InvoiceItem, type InvoicePayment } from './InvoiceDetail';
+import { objectMember } from './recordFields';
+import { usePortalLoad } from './usePortalLoad';
+
+/** The invoice badge's colour: any status but paid and overdue is still open, so amber. */
+export function invoiceStatusColor(status: string): Color {
+  switch (status.toLowerCase()) {
+    case 'paid':
+      return green;
+    case 'overdue':
+      return red;
+    default:
+      return amber;
+  }
+}
+
+/** Outstanding money is red; nothing left to pay is green. */
+export const outstandingColor = (amount: number): Color => (amount > 0 ? red : green);
+
+async function fetchInvoice(invoiceId: number): Promise<InvoiceDetail> {
+  const answer = await ApiService.instance().get(ApiConfig.invoiceUrl(invoiceId));
+  return InvoiceDetail.fromJson(objectMember(answer, 'invoice'));
+}
+
+/** One invoice in full: where and for whom it was issued, its lines, totals and payments. */
+export function InvoiceDetailScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'InvoiceDetailScreen'>>();
+  // A reloaded web page hands the id back as text.
+  const invoiceId = Number(route.params.invoiceId);
+  const theme = useAppTheme();
+
+  const { loading, error, data: invoice, reload: loadInvoice } = usePortalLoad(() => fetchInvoice(invoiceId));
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={theme.colors.primary} testID="invoice_loading" />
+      </View>
+    );
+  } else if (error !== null || invoice === null) {
+    body = <LoadFailureView message={error ?? ''} onRetry={loadInvoice} testID="invoice" />;
+  } else {
+    body = <InvoiceContent invoice={invoice} />;
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <AppBarHeader>
+        <TenantAppBarTitle title="Invoice Detail" />
+      </AppBarHeader>
+      {body}
+    </View>
+  );
+}
+
+function InvoiceContent({ invoice }: { invoice: InvoiceDetail }) {
+  const money = (amount: number, decimals = 2) =>
+    MoneyFormatter.format(invoice.currency, amount, { decimals });
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="invoice_content">
+      <InvoiceHeader invoice={invoice} />
+      <ItemsCard items={invoice.items} money={money} />
+      <TotalsCard invoice={invoice} money={money} />
+      {invoice.payments.length > 0 && <PaymentsCard payments={invoice.payments} money={money} />}
+    </ScrollView>
+  );
+}
+
+type Money = (amount: number, decimals?: number) => string;
+
+function InvoiceHeader({ invoice }: { invoice: InvoiceDetail }) {
+  const theme = useAppTheme();
+  return (
+    <FinanceCard testID="invoice_header">
+      <View style={styles.headerLine}>
+        <Text style={[theme.text.titleLarge, styles.grow]} testID="invoice_number">
+          {invoice.invoiceNumber}
+        </Text>
+        <StatusBadge
+          label={invoice.status}
+          color={invoiceStatusColor(invoice.status)}
+          testID="invoice_status"
+        />
+      </View>
+      <Divider style={styles.divider} />
+      <InfoRow label="Date" value={invoice.invoiceDate ?? '-'} />
+      <InfoRow label="Station" value={invoice.station ?? '-'} />
+      <InfoRow label="Vehicle" value={invoice.vehicle ?? '-'} />
+      <InfoRow label="Driver" value={invoice.driver ?? '-'} />
+      {invoice.customerReference !== null && <InfoRow label="Reference" value={invoice.customerReference} />}
+    </FinanceCard>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.infoRow} testID={`invoice_info_${label}`}>
+      <Text style={theme.text.bodyMedium}>{label}</Text>
+      <Text style={[theme.text.titleMedium, styles.infoValue]} numberOfLines={2}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Money }) {
+  const theme = useAppTheme();
+  return (
+    <FinanceCard testID="invoice_items">
+      <Text style={[theme.text.titleMedium, styles.cardTitle]}>Items</Text>
+      {items.map((item, index) => (
+        <View key={index} style={styles.lineRow} testID="invoice_item">
+          <View style={styles.grow}>
+            <Text style={theme.text.titleMedium}>{item.productName}</Text>
+            <Text style={theme.text.bodySmall}>
+              {`${item.quantity.toFixed(2)} ${item.unit} × ${money(item.unitPrice, 4)}`}
+            </Text>
+          </View>
+          <Text style={[styles.amount, { color: cssColor(navy) }]}>{money(item.total)}</Text>
+        </View>
+      ))}
+    </FinanceCard>
+  );
+}
+
+function TotalsCard({ invoice, money }: { invoice: InvoiceDetail; money: Money }) {
+  return (
+    <FinanceCard testID="invoice_totals">
+      <TotalRow label="Subtotal" amount={money(invoice.subtotal)} />
+      <TotalRow label="Tax" amount={money(invoice.taxAmount)} />
+      <Divider style={styles.divider} />
+      <TotalRow label="Total" amount={money(invoice.totalAmount)} bold />
+      <TotalRow label="Paid" amount={money(invoice.paidAmount)} color={green} />
+      <TotalRow
+        label="Outstanding"
+        amount={money(invoice.outstandingAmount)}
+        bold
+        color={outstandingColor(invoice.outstandingAmount)}
+      />
+    </FinanceCard>
+  );
+}
+
+interface TotalRowProps {
+  label: string;
+  amount: string;
+  bold?: boolean;
+  /** Colours the amount only. */
+  color?: Color;
+}
+
+function TotalRow({ label, amount, bold = false, color }: TotalRowProps) {
+  const theme = useAppTheme();
+  const style = bold ? theme.text.titleMedium : theme.text.bodyMedium;
+  return (
+    <View style={styles.totalRow} testID={`invoice_total_${label}`}>
+      <Text style={style}>{label}</Text>
+      <Text
+        style={[style, bold && inter(800), color !== undefined && { color: cssColor(color) }]}
+        testID={`invoice_total_${label}_amount`}
+      >
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]; money: Money }) {
+  const theme = useAppTheme();
+  return (
+    <FinanceCard testID="invoice_payments">
+      <Text style={[theme.text.titleMedium, styles.cardTitle]}>Payments</Text>
+      {payments.map((payment, index) => (
+        <View key={index} style={styles.lineRow} testID="invoice_payment">
+          <Text style={[theme.text.bodyMedium, styles.grow]}>
+            {`${payment.date ?? ''}  ${payment.method ?? ''}`}
+          </Text>
+          <Text style={[styles.amount, { color: cssColor(green) }]}>{money(payment.amount)}</Text>
+        </View>
+      ))}
+    </FinanceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1, minWidth: 0 },
+  divider: { marginVertical: 12 },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 16, paddingVertical: 5 },
+  infoValue: { flexShrink: 1, textAlign: 'right' },
+  cardTitle: { marginBottom: 6 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 16 },
+});

@@ -1,0 +1,116 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { answeringPortal } from '../../testing/answeringPortal';
+import { renderScreen } from '../../testing/render';
+import { InvoiceDetailScreen } from '../InvoiceDetailScreen';
+
+const portal = answeringPortal();
+
+const invoice = {
+  id: 41,
+  invoice_number: 'CV-INV-000041',
+  invoice_date: '2026-03-05',
+  station: 'Harbour Road',
+  vehicle: null,
+  currency: 'KES',
+  status: 'Paid',
+  items: [
+    { product_name: 'Diesel', quantity: 40, unit_price: 1.355, total: 54.2 },
+    { product_name: 'AdBlue', quantity: 2.5, unit: 'can', unit_price: 9, total: 22.5 },
+  ],
+  subtotal: 76.7,
+  tax_amount: 12.27,
+  total_amount: 88.97,
+  paid_amount: 88.97,
+  outstanding_amount: 0,
+  payments: [{ date: '2026-03-06', amount: 88.97, method: 'M-Pesa', reference: 'R-1' }],
+};
+
+async function openInvoice(answer: object, invoiceId = 41) {
+  portal.answer(`/invoices/${invoiceId}`, { status: 200, body: answer });
+  await renderScreen(InvoiceDetailScreen, { auth: await portal.signIn(), params: { invoiceId } });
+}
+
+const text = (testID: string) => screen.getByTestId(testID);
+
+test('shows the header, the items, the totals and the payments in the invoice currency', async () => {
+  await openInvoice({ invoice });
+  await screen.findByTestId('invoice_content');
+  expect(portal.requestsTo('/invoices/41')).toHaveLength(1);
+
+  expect(text('invoice_number')).toHaveTextContent('CV-INV-000041');
+  expect(text('invoice_status')).toHaveTextContent('Paid');
+  expect(text('invoice_info_Date')).toHaveTextContent('Date2026-03-05');
+  expect(text('invoice_info_Station')).toHaveTextContent('StationHarbour Road');
+  expect(text('invoice_info_Vehicle')).toHaveTextContent('Vehicle-');
+  expect(text('invoice_info_Driver')).toHaveTextContent('Driver-');
+  expect(screen.queryByTestId('invoice_info_Reference')).toBeNull();
+
+  const items = screen.getAllByTestId('invoice_item');
+  expect(items[0]).toHaveTextContent('Diesel40.00 L × KES 1.3550KES 54.20');
+  expect(items[1]).toHaveTextContent('AdBlue2.50 can × KES 9.0000KES 22.50');
+
+  for (const [label, amount] of [
+    ['Subtotal', 'KES 76.70'],
+    ['Tax', 'KES 12.27'],
+    ['Total', 'KES 88.97'],
+    ['Paid', 'KES 88.97'],
+    ['Outstanding', 'KES 0.00'],
+  ]) {
+    expect(text(`invoice_total_${label}`)).toHaveTextContent(`${label}${amount}`);
+  }
+  expect(text('invoice_total_Outstanding_amount')).toHaveStyle({ color: '#16A34A' });
+  expect(within(text('invoice_payments')).getByTestId('invoice_payment')).toHaveTextContent(
+    '2026-03-06  M-PesaKES 88.97',
+  );
+});
+
+test.each([
+  ['Paid', 4, '#16A34A'],
+  ['OVERDUE', 0.01, '#DC2626'],
+  ['Pending', 10, '#F59E0B'],
+  ['', 10, '#F59E0B'],
+])('status %j and outstanding %d pick their colours', async (status, outstanding, badgeColor) => {
+  await openInvoice({ invoice: { id: 41, status, outstanding_amount: outstanding } });
+  await screen.findByTestId('invoice_content');
+  const badge = text('invoice_status');
+  expect(badge).toHaveTextContent(status);
+  expect(within(badge).getByText(status)).toHaveStyle({ color: badgeColor });
+  expect(text('invoice_total_Outstanding_amount')).toHaveStyle({ color: '#DC2626' });
+});
+
+test('a bare invoice: an empty reference row, an items card with only its title, no payments card, dollars', async () => {
+  await openInvoice({ invoice: { id: 41, customer_reference: '', payments: [] } });
+  await screen.findByTestId('invoice_content');
+  expect(text('invoice_info_Reference')).toHaveTextContent('Reference');
+  expect(text('invoice_items')).toHaveTextContent('Items');
+  expect(screen.queryAllByTestId('invoice_item')).toHaveLength(0);
+  expect(screen.queryByTestId('invoice_payments')).toBeNull();
+  expect(text('invoice_total_Total')).toHaveTextContent('Total$0.00');
+});
+
+test.each([
+  ['an answer without "invoice"', 200, { message: 'ok' }, 'The portal\'s answer holds no "invoice".'],
+  [
+    'an invoice whose id is text',
+    200,
+    { invoice: { id: '41' } },
+    'The portal sent a malformed invoice at "id".',
+  ],
+  [
+    'an invoice without id',
+    200,
+    { invoice: { status: 'paid' } },
+    'The portal sent a malformed invoice at "id".',
+  ],
+  ['a refusal of the portal', 404, { message: 'Invoice not found.' }, 'Invoice not found.'],
+])('%s shows the error view; Retry loads again', async (_case, status, body, message) => {
+  portal.answer('/invoices/41', { status, body });
+  await renderScreen(InvoiceDetailScreen, { auth: await portal.signIn(), params: { invoiceId: 41 } });
+  expect(within(await screen.findByTestId('invoice_error')).getByText(message)).toBeOnTheScreen();
+
+  portal.answer('/invoices/41', { status: 200, body: { invoice } });
+  await fireEvent.press(screen.getByText('Retry'));
+  await screen.findByTestId('invoice_content');
+  expect(portal.requestsTo('/invoices/41')).toHaveLength(2);
+});

@@ -1,0 +1,33 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { cssColor } from './color';
+import { inter } from './fonts';
+import type { IconName } from './icons';
+import { grey } from './palette';
+
+interface DetailChipProps {
+  icon: IconName;
+  text: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A small grey icon and its text, cut with an ellipsis when the line is too narrow. */
+export function DetailChip({ icon, text, style, testID }: DetailChipProps) {
+  return (
+    <View style={[styles.chip, style]} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={14} color={cssColor(grey)} />
+      <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 0, flexShrink: 1 },
+  text: { ...inter(400), fontSize: 12.5, lineHeight: 17, color: cssColor(grey), flexShrink: 1 },
+});

@@ -1,0 +1,42 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useAppTheme } from './AppTheme';
+import { cssColor } from './color';
+import { grey } from './palette';
+
+interface LoadFailureViewProps {
+  /** The failure's own text, shown unchanged. */
+  message: string;
+  onRetry: () => void;
+  /** Prefix of the view's test ids: `<prefix>_error` and `<prefix>_retry`. */
+  testID: string;
+}
+
+/** The failure view of the list and detail screens: what went wrong, and a way to try again. */
+export function LoadFailureView({ message, onRetry, testID }: LoadFailureViewProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.center} testID={`${testID}_error`}>
+      <MaterialCommunityIcons name="alert-circle-outline" size={64} color={cssColor(grey)} />
+      <Text style={[theme.text.bodyLarge, styles.message]}>{message}</Text>
+      <Button
+        {...theme.components.raisedButton}
+        icon="refresh"
+        onPress={onRetry}
+        style={[theme.components.raisedButton.style, styles.retry]}
+        testID={`${testID}_retry`}
+      >
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  message: { color: cssColor(grey), textAlign: 'center', maxWidth: 420 },
+  retry: { minWidth: 160 },
+});
