@@ -1,0 +1,49 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const FONT_EXTENSIONS = new Set(['.ttf', '.otf', '.woff', '.woff2']);
+
+function filesUnder(dir: string, wanted: (file: string) => boolean): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter(wanted)
+    .sort();
+}
+
+function sizeOf(files: string[], measure: (bytes: Buffer) => number = (bytes) => bytes.byteLength): number {
+  return files.reduce((total, file) => total + measure(readFileSync(file)), 0);
+}
+
+export interface WebSizes {
+  /** Every script of the export, each gzipped as a server would send it, summed. */
+  jsGzipBytes: number;
+  jsRawBytes: number;
+  jsFiles: number;
+  fontBytes: number;
+  fontFiles: number;
+}
+
+export function webSizes(webDir: string): WebSizes {
+  const scripts = filesUnder(webDir, (file) => file.endsWith('.js'));
+  if (scripts.length === 0) throw new Error(`The web export in ${webDir} holds no scripts`);
+  const fonts = filesUnder(webDir, (file) => FONT_EXTENSIONS.has(path.extname(file).toLowerCase()));
+  return {
+    jsGzipBytes: sizeOf(scripts, (bytes) => gzipSync(bytes, { level: 9 }).byteLength),
+    jsRawBytes: sizeOf(scripts),
+    jsFiles: scripts.length,
+    fontBytes: sizeOf(fonts),
+    fontFiles: fonts.length,
+  };
+}
+
+/** The Hermes bytecode of an Android export, summed over its bundles. */
+export function hermesBytecodeBytes(androidDir: string): number {
+  const bundles = filesUnder(androidDir, (file) => file.endsWith('.hbc'));
+  if (bundles.length === 0) throw new Error(`The Android export in ${androidDir} holds no Hermes bytecode`);
+  return sizeOf(bundles);
+}
+
+export const KB = 1000;
+export const MB = 1000 * 1000;

@@ -1,0 +1,72 @@
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { exportAndroid } from './androidExport';
+import { hermesBytecodeBytes, KB, MB, webSizes } from './bundleSizes';
+import { exportWeb } from './webExport';
+
+const WEB_JS_GZIP_BUDGET = 450 * KB;
+const HERMES_BYTECODE_BUDGET = 4 * MB;
+
+// The origin that the end-to-end runner prefers: the size budget then shares its Metro cache.
+const WEB_ORIGIN = 'http://127.0.0.1:8799';
+const OUTPUT_ROOT = path.join(os.tmpdir(), 'brantovel-size-budget');
+
+interface Figure {
+  name: string;
+  bytes: number;
+  budget: number;
+}
+
+function kilobytes(bytes: number): string {
+  return `${(bytes / KB).toFixed(1)} KB`;
+}
+
+/**
+ * `tsx scripts/sizeBudget.ts [--web <web export>] [--android <android export>]`: fails when the web
+ * scripts, gzipped, or the Android bytecode outgrow their budgets. Without a folder it exports afresh,
+ * both platforms side by side.
+ */
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const given = (flag: string) => {
+    const at = args.indexOf(flag);
+    return at >= 0 ? args[at + 1] : undefined;
+  };
+  mkdirSync(OUTPUT_ROOT, { recursive: true });
+  const webDir = given('--web') ?? path.join(OUTPUT_ROOT, 'web');
+  const androidDir = given('--android') ?? path.join(OUTPUT_ROOT, 'android');
+  const started = Date.now();
+  await Promise.all([
+    given('--web') ? null : exportWeb(webDir, WEB_ORIGIN, { quiet: true }),
+    given('--android') ? null : exportAndroid(androidDir),
+  ]);
+  const exportSeconds = (Date.now() - started) / 1000;
+
+  const figures: Figure[] = [
+    { name: 'Web JS, gzipped', bytes: webSizes(webDir).jsGzipBytes, budget: WEB_JS_GZIP_BUDGET },
+    {
+      name: 'Android Hermes bytecode',
+      bytes: hermesBytecodeBytes(androidDir),
+      budget: HERMES_BYTECODE_BUDGET,
+    },
+  ];
+  const over = figures.filter((figure) => figure.bytes > figure.budget);
+  for (const { name, bytes, budget } of figures) {
+    const verdict = bytes > budget ? `over budget by ${kilobytes(bytes - budget)}` : 'within budget';
+    console.log(
+      `${bytes > budget ? '✗' : '✓'} ${name}: ${kilobytes(bytes)} of ${kilobytes(budget)}, ${verdict}`,
+    );
+  }
+  console.log(`(exports took ${exportSeconds.toFixed(0)} s)`);
+  return over.length === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
