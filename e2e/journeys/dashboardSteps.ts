@@ -133,6 +133,30 @@ export async function expectFiguresShown(page: Page, view: PortalView): Promise<
   expectThat(wrong.length === 0, `The dashboard differs from the portal:\n  ${wrong.join('\n  ')}`);
 }
 
+/** The smallest figure a customer can still read; the app cuts a line rather than draw it smaller. */
+const READABLE_PX = 10;
+
+/**
+ * Fails with every figure of the dashboard that is drawn too small to read, or cut short, as the browser
+ * lays it out: a shrinking line measured against its own drawn width keeps shrinking to a sliver.
+ */
+export async function expectFiguresReadable(page: Page, view: PortalView, when: string): Promise<void> {
+  const wrong: string[] = [];
+  for (const [testID] of expectedFigures(view)) {
+    const drawn = await page.getByTestId(testID).evaluate((text) => ({
+      fontSize: Number.parseFloat(getComputedStyle(text).fontSize),
+      height: text.getBoundingClientRect().height,
+      cut: text.scrollWidth > text.clientWidth,
+      shown: text.textContent ?? '',
+    }));
+    const sizes = `${drawn.fontSize.toFixed(1)}px text, ${drawn.height.toFixed(1)}px high`;
+    if (drawn.fontSize < READABLE_PX || drawn.height < READABLE_PX)
+      wrong.push(`${testID} "${drawn.shown}" is drawn too small to read: ${sizes}`);
+    if (drawn.cut) wrong.push(`${testID} "${drawn.shown}" is cut short (${sizes})`);
+  }
+  expectThat(wrong.length === 0, `${when}:\n  ${wrong.join('\n  ')}`);
+}
+
 /** From a fresh browser: past the splash and the lessons to the sign-in form. */
 export async function openToSignIn(page: Page): Promise<void> {
   const response = await page.goto('/');

@@ -11,6 +11,8 @@ interface ScenarioDefinition {
   /** false leaves every account without activity: no sales, payments, requests, tickets or messages. */
   activity: boolean;
   release: Omit<AndroidRelease, 'publishedAt'>;
+  /** Credit limits in place of the seeded ones, by sign-in e-mail. */
+  creditLimits?: Record<string, number>;
 }
 
 const CURRENT_RELEASE = {
@@ -54,6 +56,15 @@ export const SCENARIOS: Record<string, ScenarioDefinition> = {
     activity: true,
     release: { ...NEWER_RELEASE, minimumBuild: 2 },
   },
+  'large-amounts': {
+    description: 'As default, with credit limits of 1e12 (KES customer) and 2 500 000 (USD fleet customer).',
+    activity: true,
+    release: CURRENT_RELEASE,
+    creditLimits: {
+      'wanjiru@kamau-deliveries.example': 1e12,
+      'fleet@selwyn-transport.example': 2_500_000,
+    },
+  },
 };
 
 export function isScenario(name: string): boolean {
@@ -83,7 +94,7 @@ export function buildWorld(scenario: string, now: Date = new Date()): World {
     notification: () => world.nextId.notification++,
   };
   for (const seed of CUSTOMER_SEEDS) {
-    const customer = seedCustomer(world, seed);
+    const customer = seedCustomer(world, seed, definition.creditLimits?.[seed.email] ?? seed.creditLimit);
     if (definition.activity) {
       const { sales, payments } = buildSales(
         customer.tenant,
@@ -109,7 +120,7 @@ export function buildWorld(scenario: string, now: Date = new Date()): World {
   return world;
 }
 
-function seedCustomer(world: World, seed: CustomerSeed): Customer {
+function seedCustomer(world: World, seed: CustomerSeed, creditLimit: number): Customer {
   const tenant = world.tenants.find((t) => t.slug === seed.tenantSlug);
   if (!tenant) throw new Error(`Seed ${seed.email} names an unknown tenant`);
   return {
@@ -121,7 +132,7 @@ function seedCustomer(world: World, seed: CustomerSeed): Customer {
     phone: seed.phone,
     address: seed.address,
     type: seed.type,
-    creditLimit: seed.creditLimit,
+    creditLimit,
     canUseFuelRequests: seed.canUseFuelRequests,
     canCreateFuelRequests: seed.canCreateFuelRequests,
     customPrices: seed.customPrices,

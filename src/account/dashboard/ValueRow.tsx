@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../look/AppTheme';
@@ -15,16 +15,21 @@ interface ValueRowProps {
   testID?: string;
 }
 
-/** A caption and its figure on one line, the figure shrinking to fit rather than wrapping. */
+/** A caption and its figure on one line, the figure shrinking to fit; one too long to read there goes under. */
 export function ValueRow({ caption, value, color = titleNavy, testID }: ValueRowProps) {
   const theme = useAppTheme();
+  const [readableWidth, setReadableWidth] = useState(0);
   return (
     <View style={styles.row}>
       <Text style={[theme.text.bodySmall, styles.caption]} numberOfLines={1}>
         {caption}
       </Text>
-      <View style={styles.value}>
-        <ScaleDownText style={{ ...styles.valueText, color: cssColor(color) }} testID={testID}>
+      <View style={[styles.value, { flexBasis: readableWidth }]}>
+        <ScaleDownText
+          style={{ ...styles.valueText, color: cssColor(color) }}
+          testID={testID}
+          onReadableWidth={setReadableWidth}
+        >
           {value}
         </ScaleDownText>
       </View>
@@ -33,8 +38,10 @@ export function ValueRow({ caption, value, color = titleNavy, testID }: ValueRow
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  caption: { flex: 1, color: cssColor(captionGrey) },
-  value: { flexShrink: 1, maxWidth: '62%', alignItems: 'flex-end' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 2 },
+  caption: { flexShrink: 0, color: cssColor(captionGrey) },
+  // The figure takes what the caption leaves, never its own drawn width (see ScaleDownText). When that is
+  // too little to read it at, the figure wraps to a line of its own under the caption.
+  value: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', minWidth: 0 },
   valueText: { ...inter(700), fontSize: 14, lineHeight: 19, textAlign: 'right' },
 });
