@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { CreditSalesScreen } from '../account/CreditSalesScreen';
 import { DashboardScreen } from '../account/DashboardScreen';
 import { InvoiceDetailScreen } from '../finance/InvoiceDetailScreen';
 import type { RouteName } from '../look/navigation';
@@ -9,7 +10,6 @@ import { pendingScreen } from './PendingScreen';
 import type { ShellTab } from './tabs';
 
 const FuelUsageScreen = pendingScreen('Fuel Usage');
-const CreditSalesScreen = pendingScreen('Credit Sales');
 const DetailedStatementScreen = pendingScreen('Detailed Statement');
 
 export const tabScreens: Record<ShellTab['key'], React.ComponentType> = {

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type http from 'node:http';
+
+import { answeringPortal, sendJson } from '../../testing/answeringPortal';
+import { renderScreen } from '../../testing/render';
+import { CreditSalesScreen } from '../CreditSalesScreen';
+
+const portal = answeringPortal();
+
+const sale = (id: number, extra: object = {}) => ({
+  id,
+  invoice_number: `INV-${id}`,
+  invoice_date: '2026-03-05',
+  station: 'Harbour Road',
+  vehicle: 'TRK-2041',
+  total_amount: 100,
+  paid_amount: 40,
+  outstanding_amount: 60,
+  status: 'partial',
+  ...extra,
+});
+
+async function openWith(answer: object, customer: object = { currency_code: 'KES' }) {
+  portal.answer('/credit-sales', { status: 200, body: answer });
+  await renderScreen(CreditSalesScreen, { auth: await portal.signIn(customer) });
+}
+
+const salesShown = () => (screen.getByTestId('credit_sales_list').props.data as unknown[]).length;
+
+test('a card shows its chips, its badge as sent and the three amounts in the customer currency', async () => {
+  await openWith({
+    credit_sales: [
+      sale(1),
+      sale(2, {
+        invoice_date: null,
+        station: undefined,
+        vehicle: '',
+        status: 'Overdue',
+        outstanding_amount: 0.01,
+      }),
+      sale(3, { status: 'cancelled', outstanding_amount: 0, paid_amount: 100 }),
+    ],
+    current_page: 1,
+    last_page: 1,
+  });
+  const first = await screen.findByTestId('credit_sale_1');
+  expect(first).toHaveTextContent(
+    'INV-1partial2026-03-05Harbour RoadTRK-2041TotalKES 100.00PaidKES 40.00DueKES 60.00',
+  );
+
+  const bare = screen.getByTestId('credit_sale_2');
+  expect(within(bare).getByText('No date')).toBeOnTheScreen();
+  expect(within(bare).getByText('Unknown')).toBeOnTheScreen();
+  expect(screen.queryByTestId('credit_sale_2_vehicle')).toBeNull();
+
+  for (const [id, status, badge, due] of [
+    [1, 'partial', '#F59E0B', '#DC2626'],
+    [2, 'Overdue', '#DC2626', '#DC2626'],
+    [3, 'cancelled', '#6B7280', '#16A34A'],
+  ] as const) {
+    expect(within(screen.getByTestId(`credit_sale_${id}_status`)).getByText(status)).toHaveStyle({
+      color: badge,
+    });
+    expect(screen.getByTestId(`credit_sale_${id}_due`)).toHaveStyle({ color: due });
+  }
+  // Page 1 of 1: no footer, and the end of the list asks for nothing more.
+  expect(screen.queryByTestId('credit_sales_more')).toBeNull();
+  await fireEvent(screen.getByTestId('credit_sales_list'), 'endReached');
+  expect(portal.requestsTo('/credit-sales')).toHaveLength(1);
+});
+
+test('an answer without sales or page numbers is one empty page', async () => {
+  await openWith({});
+  expect(await screen.findByText('No credit sales found.')).toBeOnTheScreen();
+  expect(screen.queryByTestId('credit_sales_more')).toBeNull();
+  await fireEvent(screen.getByTestId('credit_sales_list'), 'endReached');
+  expect(portal.requestsTo('/credit-sales')).toHaveLength(1);
+});
+
+test.each([
+  [
+    'a sale without id',
+    { credit_sales: [{ invoice_number: 'INV-1' }] },
+    'The portal sent a malformed credit sale at "id".',
+  ],
+  [
+    'a station sent as a number',
+    { credit_sales: [sale(1, { station: 12 })] },
+    'The portal sent a malformed credit sale at "station".',
+  ],
+  [
+    'a total sent as text',
+    { credit_sales: [sale(1, { total_amount: '100' })] },
+    'The portal sent a malformed credit sale at "total_amount".',
+  ],
+  [
+    'a fractional last page',
+    { credit_sales: [], last_page: 2.5 },
+    'The portal sent a malformed page of credit sales at "last_page".',
+  ],
+])('%s fails the load with its reason', async (_case, answer, message) => {
+  await openWith(answer);
+  const error = await screen.findByTestId('credit_sales_error');
+  expect(within(error).getByText(message)).toBeOnTheScreen();
+});
+
+test('a pull-to-refresh while page 2 is on its way starts again; the late page 2 is dropped', async () => {
+  let heldPageTwo: http.ServerResponse | null = null;
+  portal.answer('/credit-sales', (request, response) => {
+    const page = new URL(request.url, portal.server.origin).searchParams.get('page');
+    if (page === '2') heldPageTwo = response;
+    else sendJson(response, 200, { credit_sales: [sale(1), sale(2)], current_page: 1, last_page: 2 });
+  });
+  await renderScreen(CreditSalesScreen, { auth: await portal.signIn() });
+  await screen.findByTestId('credit_sales_list');
+  await fireEvent(screen.getByTestId('credit_sales_list'), 'endReached');
+  await waitFor(() => expect(heldPageTwo).not.toBeNull());
+
+  const { refreshControl } = screen.getByTestId('credit_sales_list').props as {
+    refreshControl: { props: { onRefresh: () => void } };
+  };
+  await act(async () => refreshControl.props.onRefresh());
+  await screen.findByTestId('credit_sales_list');
+  expect(salesShown()).toBe(2);
+
+  sendJson(heldPageTwo!, 200, { credit_sales: [sale(3)], current_page: 2, last_page: 2 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(salesShown()).toBe(2);
+  expect(screen.getByTestId('credit_sales_more')).toBeOnTheScreen();
+});
