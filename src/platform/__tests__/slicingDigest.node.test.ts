@@ -43,27 +43,47 @@ test('a missing file fails the digest', async () => {
   await expect(createSlicingDigest(new MemoryFiles()).sha256('/nowhere.apk')).rejects.toThrow();
 });
 
-describe.each([
-  ['with MessageChannel', false],
-  ['without MessageChannel', true],
-])('%s, the event loop gets a turn between slices', (_runtime, withoutChannel) => {
-  const channel = globalThis.MessageChannel;
+// The yields a runtime may offer, from Node's own to a page's channel and the plain timer. Node hands
+// out channel messages back to back without a turn in between, so there the channel's turns cannot be
+// seen; browsers do give them, as the digest benchmark in Chromium shows.
+const runtimes: [string, string[], boolean][] = [
+  ['setImmediate', [], true],
+  ['MessageChannel alone', ['setImmediate'], false],
+  ['setTimeout alone', ['setImmediate', 'MessageChannel'], true],
+];
+
+describe.each(runtimes)('in a runtime with %s', (_runtime, missing, turnsVisibleInNode) => {
+  const global = globalThis as unknown as Record<string, unknown>;
+  const saved = { setImmediate: global.setImmediate, MessageChannel: global.MessageChannel };
+  const queueImmediately = setImmediate;
   beforeEach(() => {
-    if (withoutChannel) (globalThis as { MessageChannel?: unknown }).MessageChannel = undefined;
+    for (const name of missing) global[name] = undefined;
   });
-  afterEach(() => {
-    globalThis.MessageChannel = channel;
-  });
+  afterEach(() => Object.assign(global, saved));
 
-  test('work queued before a digest of many slices runs before the digest ends', async () => {
+  const content = new Uint8Array(randomBytes(8 * digestSliceBytes + 5));
+  const withPackage = () => {
     const files = new MemoryFiles();
-    files.put('/updates/package.apk', new Uint8Array(8 * digestSliceBytes));
-    const order: string[] = [];
-    setImmediate(() => order.push('queued work'));
+    files.put('/updates/package.apk', content);
+    return files;
+  };
 
-    await createSlicingDigest(files).sha256('/updates/package.apk');
-    order.push('digest');
-
-    expect(order).toEqual(['queued work', 'digest']);
+  test('a digest of many slices equals node:crypto', async () => {
+    await expect(createSlicingDigest(withPackage()).sha256('/updates/package.apk')).resolves.toBe(
+      createHash('sha256').update(content).digest('hex'),
+    );
   });
+
+  (turnsVisibleInNode ? test : test.skip)(
+    'work queued before the digest runs before the digest ends',
+    async () => {
+      const order: string[] = [];
+      queueImmediately(() => order.push('queued work'));
+
+      await createSlicingDigest(withPackage()).sha256('/updates/package.apk');
+      order.push('digest');
+
+      expect(order).toEqual(['queued work', 'digest']);
+    },
+  );
 });

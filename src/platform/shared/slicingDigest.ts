@@ -14,10 +14,15 @@ interface EventLoopTurns {
 
 /**
  * Browsers stretch nested `setTimeout(0)` to about 4 ms, longer than hashing a slice takes, so a
- * large package would spend most of its check waiting. A message posted to a channel of one's own
- * is not stretched. Hermes has no MessageChannel but has `setImmediate`; `setTimeout` is the last resort.
+ * large package would spend most of its check waiting. Node and Hermes have `setImmediate`, a true
+ * turn of the event loop. Browsers lack it, and there a message posted to a channel of one's own is
+ * not stretched; Node, by contrast, delivers such messages back to back without letting timers run,
+ * so the channel comes second. `setTimeout` is the last resort.
  */
 function eventLoopTurns(): EventLoopTurns {
+  if (typeof setImmediate === 'function') {
+    return { next: () => new Promise<void>((resolve) => void setImmediate(resolve)), close: () => {} };
+  }
   if (typeof MessageChannel === 'function') {
     const channel = new MessageChannel();
     const waiting: (() => void)[] = [];
@@ -28,13 +33,10 @@ function eventLoopTurns(): EventLoopTurns {
           waiting.push(resolve);
           channel.port2.postMessage(null);
         }),
-      // An open port would keep a Node process alive after the digest.
       close: () => channel.port1.close(),
     };
   }
-  const schedule: (run: () => void) => unknown =
-    typeof setImmediate === 'function' ? setImmediate : (run) => setTimeout(run, 0);
-  return { next: () => new Promise<void>((resolve) => void schedule(resolve)), close: () => {} };
+  return { next: () => new Promise<void>((resolve) => void setTimeout(resolve, 0)), close: () => {} };
 }
 
 /**
