@@ -5,6 +5,7 @@ import { dashboardError } from './dashboardError';
 import { dashboardFigures } from './dashboardFigures';
 import { dashboardScreenshots } from './dashboardScreenshots';
 import { deviceLock } from './lock';
+import { browserHistory, lockOverPushedScreens, signOutFromLockOverPushedScreen } from './sessionCover';
 import { passwordReset } from './recovery';
 import { shellTabs } from './shellTabs';
 import { wrongPassword } from './signinFailure';
@@ -20,6 +21,9 @@ export const journeys: Journey[] = [
   rememberMe,
   passwordReset,
   deviceLock,
+  lockOverPushedScreens,
+  signOutFromLockOverPushedScreen,
+  browserHistory,
   dashboardFigures,
   dashboardCache,
   tenantSwitch,

@@ -19,7 +19,7 @@ const PROMPT = 'confirm: Unlock your customer fuel account';
  * Answers every device-authentication prompt (a confirm dialog in the browser) as told, and keeps
  * what each one asked, so that a prompt too many or too few shows.
  */
-function answerPrompts(page: Page): { accept: boolean; seen: string[] } {
+export function answerPrompts(page: Page): { accept: boolean; seen: string[] } {
   const prompts = { accept: false, seen: [] as string[] };
   page.on('dialog', async (dialog) => {
     prompts.seen.push(`${dialog.type()}: ${dialog.message()}`);
@@ -29,7 +29,7 @@ function answerPrompts(page: Page): { accept: boolean; seen: string[] } {
 }
 
 /** Signed in with the lock turned on, the way App Settings stores it. */
-async function signInWithLockOn(page: Page): Promise<void> {
+export async function signInWithLockOn(page: Page): Promise<void> {
   const fleet = seededSignIn(FLEET);
   await passFirstRun(page);
   await signIn(page, fleet.email, fleet.password);
