@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Chip, IconButton, Text, Tooltip } from 'react-native-paper';
 
+import { AppIcon } from '../look/AppIcon';
 import { AppErrorState } from '../look/AppErrorState';
 import { AppLoadingState } from '../look/AppLoadingState';
 import { useAppTheme } from '../look/AppTheme';
@@ -63,11 +63,7 @@ export function DeviceSessionsScreen() {
     >
       <View style={styles.row}>
         <View style={[styles.iconTile, { backgroundColor: withOpacity(theme.brand.primary, 0.08) }]}>
-          <MaterialCommunityIcons
-            name={session.current ? 'cellphone' : 'devices'}
-            size={24}
-            color={theme.colors.primary}
-          />
+          <AppIcon name={session.current ? 'cellphone' : 'devices'} size={24} color={theme.colors.primary} />
         </View>
         <View style={styles.rowText}>
           <Text variant="titleMedium" numberOfLines={2} testID="device_session_name">

@@ -5,6 +5,8 @@ import { DashboardScreen } from '../account/DashboardScreen';
 import { InvoiceDetailScreen } from '../finance/InvoiceDetailScreen';
 import type { RouteName } from '../look/navigation';
 import { DeviceSessionsScreen } from '../requests/DeviceSessionsScreen';
+import { SupportTicketForm } from '../requests/SupportTicketForm';
+import { SupportTicketsScreen } from '../requests/SupportTicketsScreen';
 import { MoreScreen } from './MoreScreen';
 import { pendingScreen } from './PendingScreen';
 import type { ShellTab } from './tabs';
@@ -30,7 +32,8 @@ export const signedInRoutes: Partial<Record<RouteName, React.ComponentType<objec
   FuelRequestsScreen: pendingScreen('Fuel Requests'),
   PaymentsScreen: pendingScreen('Payments'),
   DocumentsScreen: pendingScreen('Documents'),
-  SupportTicketsScreen: pendingScreen('Support'),
+  SupportTicketsScreen,
+  SupportTicketForm,
   AppSettingsScreen: pendingScreen('App Settings'),
   DeviceSessionsScreen,
 };

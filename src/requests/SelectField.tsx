@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, Menu, TextInput } from 'react-native-paper';
+
+import { useAppTheme } from '../look/AppTheme';
+import { cssColor } from '../look/color';
+import { red, white } from '../look/palette';
+
+export interface SelectOption<V> {
+  value: V;
+  label: string;
+}
+
+interface SelectFieldProps<V> {
+  label: string;
+  options: readonly SelectOption<V>[];
+  /** The chosen value; a value that is not among the options shows an empty field. */
+  value: V | null;
+  onSelect: (value: V) => void;
+  /** The message of the last validation, if the field failed it. */
+  error?: string;
+  testID: string;
+}
+
+/** A drop-down field: the chosen option's label in an outlined field, the options in a menu beneath. */
+export function SelectField<V>({ label, options, value, onSelect, error, testID }: SelectFieldProps<V>) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const chosen = options.find((option) => option.value === value);
+
+  return (
+    <View>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={styles.menu}
+        anchor={
+          <Pressable
+            onPress={() => setOpen(true)}
+            onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={testID}
+          >
+            {/* The field only shows the choice; the press lands on the wrapper, not on a text cursor. */}
+            <View pointerEvents="none">
+              <TextInput
+                {...theme.components.textInput}
+                label={label}
+                value={chosen?.label ?? ''}
+                editable={false}
+                error={error !== undefined}
+                right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+                testID={`${testID}_value`}
+              />
+            </View>
+          </Pressable>
+        }
+      >
+        {options.map((option, index) => (
+          <Menu.Item
+            key={index}
+            title={option.label}
+            onPress={() => {
+              setOpen(false);
+              onSelect(option.value);
+            }}
+            style={{ maxWidth: width > 0 ? width : undefined, minWidth: width }}
+            titleStyle={option.value === value ? styles.chosen : undefined}
+            testID={`${testID}_option_${index}`}
+          />
+        ))}
+      </Menu>
+      {error !== undefined && (
+        <HelperText type="error" style={styles.error}>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { backgroundColor: cssColor(white), borderRadius: 14 },
+  chosen: { fontWeight: '700' },
+  error: { color: cssColor(red), paddingHorizontal: 4 },
+});

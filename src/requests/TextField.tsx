@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { useAppTheme } from '../look/AppTheme';
+import { cssColor } from '../look/color';
+import { red } from '../look/palette';
+
+interface TextFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The message of the last validation, if the field failed it. */
+  error?: string;
+  /** Lines of a multi-line field; a single line when absent. */
+  lines?: number;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** A unit shown at the end of the field. */
+  suffix?: string;
+  testID: string;
+}
+
+const lineHeight = 22;
+
+/** An outlined text field of a request form, with its validation message beneath. */
+export function TextField({ lines, suffix, error, ...props }: TextFieldProps) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <TextInput
+        {...theme.components.textInput}
+        {...props}
+        multiline={lines !== undefined}
+        numberOfLines={lines}
+        style={[theme.components.textInput.style, lines !== undefined && { height: 24 + lines * lineHeight }]}
+        right={suffix === undefined ? undefined : <TextInput.Affix text={suffix} />}
+        error={error !== undefined}
+      />
+      {error !== undefined && (
+        <HelperText type="error" style={styles.error}>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ error: { color: cssColor(red), paddingHorizontal: 4 } });

@@ -1,0 +1,71 @@
+import { z } from 'zod';
+
+import { ApiException } from '../portal/ApiException';
+import type { JsonObject } from '../portal/json';
+import { listOf, shownAs } from './jsonText';
+
+const ticketSchema = z.object({
+  subject: shownAs(''),
+  ticket_no: shownAs(''),
+  category: shownAs('general'),
+  status: shownAs('open'),
+  replies_count: shownAs('0'),
+});
+
+/** A ticket's summary as the list shows it, every member already in its shown form. */
+export type SupportTicket = z.output<typeof ticketSchema>;
+
+const ticketsSchema = z.object({ support_tickets: listOf(ticketSchema) });
+
+/** The tickets of an answer (none for no answer); anything but a list of objects is malformed. */
+export function readSupportTickets(answer: JsonObject | null): SupportTicket[] {
+  if (answer === null) return [];
+  const result = ticketsSchema.safeParse(answer);
+  if (!result.success) throw new ApiException('The server returned an unexpected response.');
+  return result.data.support_tickets;
+}
+
+/** The categories a ticket can be filed under, in the order offered. */
+export const ticketCategories = [
+  { value: 'general', label: 'General' },
+  { value: 'fuel_request', label: 'Fuel Request' },
+  { value: 'invoice', label: 'Invoice' },
+  { value: 'payment', label: 'Payment' },
+  { value: 'payment_proof', label: 'Payment Proof' },
+  { value: 'statement_dispute', label: 'Statement Dispute' },
+] as const;
+
+export const ticketPriorities = [
+  { value: 'low', label: 'Low' },
+  { value: 'normal', label: 'Normal' },
+  { value: 'high', label: 'High' },
+  { value: 'urgent', label: 'Urgent' },
+] as const;
+
+export type TicketCategory = (typeof ticketCategories)[number]['value'];
+export type TicketPriority = (typeof ticketPriorities)[number]['value'];
+
+export interface TicketDraft {
+  subject: string;
+  category: TicketCategory;
+  priority: TicketPriority;
+  message: string;
+}
+
+/** The messages of the fields that stop a draft from being sent; empty when it may be sent. */
+export function ticketProblems(draft: TicketDraft): { subject?: string; message?: string } {
+  return {
+    ...(draft.subject.trim() === '' && { subject: 'Subject is required' }),
+    ...(draft.message.trim() === '' && { message: 'Message is required' }),
+  };
+}
+
+/** What the portal is sent for a new ticket: the texts without their surrounding blanks. */
+export function ticketBody(draft: TicketDraft): JsonObject {
+  return {
+    subject: draft.subject.trim(),
+    category: draft.category,
+    priority: draft.priority,
+    message: draft.message.trim(),
+  };
+}
