@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { CreditSalesScreen } from '../account/CreditSalesScreen';
 import { DashboardScreen } from '../account/DashboardScreen';
+import { DetailedStatementScreen } from '../finance/DetailedStatementScreen';
 import { InvoiceDetailScreen } from '../finance/InvoiceDetailScreen';
 import type { RouteName } from '../look/navigation';
 import { DeviceSessionsScreen } from '../requests/DeviceSessionsScreen';
@@ -12,7 +13,6 @@ import { pendingScreen } from './PendingScreen';
 import type { ShellTab } from './tabs';
 
 const FuelUsageScreen = pendingScreen('Fuel Usage');
-const DetailedStatementScreen = pendingScreen('Detailed Statement');
 
 export const tabScreens: Record<ShellTab['key'], React.ComponentType> = {
   DashboardScreen,

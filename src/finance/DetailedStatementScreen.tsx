@@ -1,0 +1,176 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '../look/AppTheme';
+import { cssColor, type Color } from '../look/color';
+import { DetailChip } from '../look/DetailChip';
+import { inter } from '../look/fonts';
+import { amber, gold, green, grey, navy, red } from '../look/palette';
+import { StatusBadge } from '../look/StatusBadge';
+import { ApiConfig } from '../portal/ApiConfig';
+import { MoneyFormatter } from '../portal/MoneyFormatter';
+import { useAuth } from '../session/AuthScope';
+import { FinanceCard } from './FinanceCard';
+import { RangeReportLayout } from './RangeReportLayout';
+import { readStatement, type Statement, type Transaction } from './StatementRecords';
+import { SummaryGrid } from './SummaryGrid';
+import { useRangeReport } from './useRangeReport';
+
+const sky: Color = 0xff0ea5e9;
+
+/** Credit movements stand out in amber from the others, in sky blue. */
+export function transactionTypeColor(type: string): Color {
+  return type.toLowerCase().includes('credit') ? amber : sky;
+}
+
+/** A statement row's payment status: unpaid counts with overdue, as money still owed. */
+export function statementStatusColor(status: string): Color {
+  switch (status.toLowerCase()) {
+    case 'paid':
+      return green;
+    case 'overdue':
+    case 'unpaid':
+      return red;
+    case 'partial':
+      return amber;
+    default:
+      return grey;
+  }
+}
+
+const owedColor = (amount: number): Color => (amount > 0 ? red : green);
+
+/** The fourth tab: the account's movements over a chosen range, with what was paid and what is owed. */
+export function DetailedStatementScreen() {
+  const report = useRangeReport(ApiConfig.detailedStatement, readStatement);
+  const { customer } = useAuth();
+  const currency = customer?.currencyCode ?? null;
+
+  const header = useCallback(
+    ({ summary, rows }: Statement) => {
+      const money = (amount: number) => MoneyFormatter.format(currency, amount);
+      return (
+        <View style={styles.header}>
+          <SummaryGrid
+            cellAspect={1.3}
+            figures={[
+              {
+                label: 'Total Sales',
+                value: money(summary.totalSalesAmount),
+                icon: 'receipt-text',
+                color: navy,
+              },
+              {
+                label: 'Total Paid',
+                value: money(summary.totalPaid),
+                icon: 'check-circle-outline',
+                color: green,
+              },
+              {
+                label: 'Balance',
+                value: money(summary.totalBalance),
+                icon: 'wallet-outline',
+                color: owedColor(summary.totalBalance),
+              },
+              {
+                label: 'Total Litres',
+                value: `${summary.totalLitres.toFixed(1)} L`,
+                icon: 'gas-station',
+                color: gold,
+              },
+            ]}
+          />
+          <CountLine count={rows.length} from={summary.dateFrom} to={summary.dateTo} />
+        </View>
+      );
+    },
+    [currency],
+  );
+
+  return (
+    <RangeReportLayout
+      title="Detailed Statement"
+      report={report}
+      header={header}
+      rowsOf={(statement) => statement.rows}
+      renderRow={(row) => <TransactionCard row={row} />}
+      emptyText="No transactions in this period."
+      testID="statement"
+    />
+  );
+}
+
+function CountLine({ count, from, to }: { count: number; from: string; to: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.countLine}>
+      <Text style={theme.text.titleMedium} testID="statement_count">{`${count} Transactions`}</Text>
+      <Text style={[theme.text.bodySmall, styles.countDates]} numberOfLines={1} testID="statement_dates">
+        {`${from} - ${to}`}
+      </Text>
+    </View>
+  );
+}
+
+function TransactionCard({ row }: { row: Transaction }) {
+  const theme = useAppTheme();
+  const money = (amount: number) => MoneyFormatter.format(row.currency, amount);
+  return (
+    <FinanceCard style={styles.card} testID="statement_row">
+      <View style={styles.line}>
+        <Text style={[theme.text.titleMedium, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+          {row.productName}
+        </Text>
+        <StatusBadge label={row.transactionType} color={transactionTypeColor(row.transactionType)} />
+      </View>
+      <View style={styles.chips}>
+        <DetailChip icon="calendar-blank-outline" text={row.date} />
+        <DetailChip icon="map-marker-outline" text={row.station ?? ''} />
+      </View>
+      <View style={styles.chips}>
+        {row.vehicle !== null && row.vehicle !== '' && (
+          <DetailChip icon="car-outline" text={row.vehicle} testID="statement_row_vehicle" />
+        )}
+        <DetailChip icon="receipt-text-outline" text={row.reference} />
+        <StatusBadge
+          label={row.paymentStatus}
+          color={statementStatusColor(row.paymentStatus)}
+          testID="statement_row_status"
+        />
+      </View>
+      <View style={styles.line}>
+        <Text style={[theme.text.bodyMedium, styles.grow]} testID="statement_row_quantity">
+          {`${row.litresQty.toFixed(2)} ${row.unit} × ${money(row.price)}`}
+        </Text>
+        <Text style={styles.net} testID="statement_row_net">
+          {money(row.netAmount)}
+        </Text>
+      </View>
+      <Text style={styles.settled}>
+        <Text>Paid: </Text>
+        <Text style={[styles.settledAmount, { color: cssColor(green) }]}>{money(row.paidAmount)}</Text>
+        <Text>{'   '}Bal: </Text>
+        <Text
+          style={[styles.settledAmount, { color: cssColor(owedColor(row.balance)) }]}
+          testID="statement_row_balance"
+        >
+          {money(row.balance)}
+        </Text>
+      </Text>
+    </FinanceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 16, marginBottom: 4 },
+  countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  countDates: { color: cssColor(grey), flexShrink: 1 },
+  card: { gap: 8, padding: 14 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1, minWidth: 0 },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 14, flexWrap: 'wrap' },
+  net: { ...inter(700), fontSize: 15, lineHeight: 20, color: cssColor(navy) },
+  settled: { ...inter(400), fontSize: 12, lineHeight: 16, color: cssColor(grey), textAlign: 'right' },
+  settledAmount: inter(600),
+});

@@ -1,0 +1,103 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MD3LightTheme, Text, ThemeProvider } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { AppIcon } from '../look/AppIcon';
+import { useAppTheme } from '../look/AppTheme';
+import { cssColor } from '../look/color';
+import { inter } from '../look/fonts';
+import { border, grey, navy, page, text, white } from '../look/palette';
+import { platform } from '../platform';
+import { formatRangeLabel } from '../portal/dateForms';
+import { type DateRange, firstSelectableDay, pickedRange } from './reportRange';
+
+registerTranslation('en', en);
+
+interface RangeFilterBarProps {
+  range: DateRange;
+  /** Called with the picked range; cancelling the picker calls nothing. */
+  onPick: (range: DateRange) => void;
+  /** The pill fills the bar; otherwise the bar is as wide as its pill, centred. */
+  fullWidth?: boolean;
+}
+
+/** The strip above a report: the range it covers, and a tap on it opens the range calendar. */
+export function RangeFilterBar({ range, onPick, fullWidth = false }: RangeFilterBarProps) {
+  const theme = useAppTheme();
+  // Fixed when the picker opens: no day after that moment is offered.
+  const [openedAt, setOpenedAt] = useState<Date | null>(null);
+  // The calendar keeps the app's type but wears the product's navy, whatever the tenant's colours.
+  const pickerTheme = useMemo(
+    () => ({
+      ...theme,
+      colors: { ...MD3LightTheme.colors, primary: cssColor(navy), onPrimary: cssColor(white) },
+    }),
+    [theme],
+  );
+
+  const close = () => setOpenedAt(null);
+  const label = formatRangeLabel(range.start, range.end);
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={() => setOpenedAt(new Date(platform().clock.now()))}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint="Opens a calendar to choose the dates"
+        testID="report_range"
+        style={({ pressed }) => [styles.pill, fullWidth && styles.fullWidth, pressed && styles.pressed]}
+      >
+        <AppIcon name="calendar-month-outline" size={18} color={cssColor(grey)} />
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
+        <AppIcon name="menu-down" size={18} color={cssColor(grey)} />
+      </Pressable>
+      {openedAt !== null && (
+        <ThemeProvider theme={pickerTheme}>
+          <DatePickerModal
+            locale="en"
+            mode="range"
+            visible
+            startDate={range.start}
+            endDate={range.end}
+            validRange={{ startDate: firstSelectableDay, endDate: openedAt }}
+            onDismiss={close}
+            onConfirm={({ startDate, endDate }) => {
+              close();
+              // A range of one day may be saved with its end left open.
+              if (startDate !== undefined) onPick(pickedRange(startDate, endDate ?? startDate));
+            }}
+          />
+        </ThemeProvider>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: cssColor(white),
+    borderBottomWidth: 1,
+    borderBottomColor: cssColor(border),
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: cssColor(border),
+    backgroundColor: cssColor(page),
+    maxWidth: '100%',
+  },
+  fullWidth: { alignSelf: 'stretch', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  label: { ...inter(600), fontSize: 14, lineHeight: 19, color: cssColor(text), flexShrink: 1 },
+});

@@ -1,0 +1,94 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppBarHeader } from '../look/AppBarHeader';
+import { useAppTheme } from '../look/AppTheme';
+import { LoadFailureView } from '../look/LoadFailureView';
+import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
+import { FinanceCard } from './FinanceCard';
+import { RangeFilterBar } from './RangeFilterBar';
+import type { RangeReport } from './useRangeReport';
+
+interface RangeReportLayoutProps<T, R> {
+  title: string;
+  report: RangeReport<T>;
+  /** The pill of the filter bar fills its width. */
+  fullWidthPill?: boolean;
+  /** What stands above the rows: the summary grid and its heading. */
+  header: (data: T) => React.ReactElement;
+  rowsOf: (data: T) => readonly R[];
+  renderRow: (row: R) => React.ReactElement;
+  /** The one card shown in place of the rows when the range has none. */
+  emptyText: string;
+  /** Prefix of the screen's test ids. */
+  testID: string;
+}
+
+/**
+ * The frame of a report over a date range: while it loads only a spinner; then the filter bar over
+ * either the error view or the summary and its rows, which a pull reloads for the same range.
+ */
+export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
+  const { title, report, fullWidthPill, header, rowsOf, renderRow, emptyText, testID } = props;
+  const theme = useAppTheme();
+
+  let body: React.ReactNode;
+  if (report.loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={theme.colors.primary} testID={`${testID}_loading`} />
+      </View>
+    );
+  } else {
+    const { data, error } = report;
+    body = (
+      <View style={styles.page}>
+        <RangeFilterBar range={report.range} onPick={report.pickRange} fullWidth={fullWidthPill} />
+        {error !== null || data === null ? (
+          <LoadFailureView message={error ?? ''} onRetry={report.reload} testID={testID} />
+        ) : (
+          <FlatList
+            data={rowsOf(data)}
+            renderItem={({ item }) => renderRow(item)}
+            keyExtractor={(_row, index) => String(index)}
+            testID={`${testID}_list`}
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            ListHeaderComponent={header(data)}
+            ListEmptyComponent={
+              <FinanceCard>
+                <Text style={[theme.text.bodyMedium, styles.emptyText]}>{emptyText}</Text>
+              </FinanceCard>
+            }
+            alwaysBounceVertical
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={report.reload}
+                colors={[theme.colors.secondary]}
+                tintColor={theme.colors.secondary}
+              />
+            }
+          />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <AppBarHeader>
+        <TenantAppBarTitle title={title} />
+      </AppBarHeader>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 32, gap: 12 },
+  emptyText: { textAlign: 'center' },
+});

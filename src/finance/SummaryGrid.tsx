@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Color } from '../look/color';
+import type { IconName } from '../look/icons';
+import { StatCard } from '../look/StatCard';
+
+export interface SummaryFigure {
+  label: string;
+  value: string;
+  icon: IconName;
+  color: Color;
+}
+
+interface SummaryGridProps {
+  figures: readonly SummaryFigure[];
+  /** Width of a cell over its height. */
+  cellAspect: number;
+}
+
+/** A report's totals, two to a row. */
+export function SummaryGrid({ figures, cellAspect }: SummaryGridProps) {
+  return (
+    <View style={styles.grid} testID="report_summary">
+      {figures.map((figure) => (
+        <StatCard
+          key={figure.label}
+          {...figure}
+          style={[styles.cell, { aspectRatio: cellAspect }]}
+          testID={`report_summary_${figure.label}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  // Two cells and the gap between them fill the row.
+  cell: { flexBasis: '47%', flexGrow: 1 },
+});
