@@ -17,6 +17,8 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#082B5C' },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  // The system splash is the first frame of the app's own: its deep navy, before the mark fades in.
+  plugins: [['expo-splash-screen', { backgroundColor: '#041D3D' }]],
   extra: { portalOrigin },
 };
 

@@ -35,12 +35,16 @@ async function fileAt(file: string): Promise<Stats | null> {
   }
 }
 
+/** `Inter_700Bold.6e237de4f1f413afa2fcc45c77ac343a.ttf`: the bundler names an asset after its content. */
+const CONTENT_HASHED = /\.[0-9a-f]{32}\.[a-z0-9]+$/;
+
 function streamFile(res: ServerResponse, file: string, info: Stats): void {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // Bundles carry a content hash in their names; the page itself must always be fetched afresh.
-  const cache = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
+  // Bundles and assets (fonts, images) carry a content hash in their names, so a returning customer never
+  // fetches them again; the page itself must always be fetched afresh.
+  const hashed =
+    file.includes(`${path.sep}_expo${path.sep}static${path.sep}`) || CONTENT_HASHED.test(path.basename(file));
+  const cache = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
   res.writeHead(200, { 'Content-Type': type, 'Content-Length': info.size, 'Cache-Control': cache });
   createReadStream(file).pipe(res);
 }

@@ -10,10 +10,6 @@ import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform } from '../platform';
-import { ApiConfig } from '../portal/ApiConfig';
-import { ApiException } from '../portal/ApiException';
-import { ApiService } from '../portal/ApiService';
-import { CacheService } from '../portal/CacheService';
 import { formatMonthTitle } from '../portal/dateForms';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
@@ -28,14 +24,9 @@ import { QuickActions } from './dashboard/QuickActions';
 import { RecentSales } from './dashboard/RecentSales';
 import { RequestJourneyCard } from './dashboard/RequestJourneyCard';
 import { SectionHeading } from './dashboard/SectionHeading';
-import {
-  type DashboardNumberKey,
-  type DashboardRecord,
-  type FuelRequestSummary,
-  readDashboard,
-} from './dashboardAnswer';
+import { type DashboardNumberKey, type DashboardRecord, type FuelRequestSummary } from './dashboardAnswer';
+import { fetchDashboard, firstDashboardLoad, type LoadResult } from './dashboardLoad';
 
-const cacheEntry = 'dashboard';
 const pagePadding = 16;
 
 /** The first tab: where the customer's credit account stands and what has happened on it lately. */
@@ -69,7 +60,9 @@ export function DashboardScreen() {
   };
 
   useEffect(() => {
-    void fetchDashboard().then(showLoad);
+    void firstDashboardLoad(customer).then(showLoad);
+    // Only the screen's first load may take the answer fetched during the splash.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [showLoad]);
 
   const number = (key: DashboardNumberKey): number => dashboard?.[key] ?? 0;
@@ -241,42 +234,6 @@ const signingOutIcon = ({ size, color }: { size: number; color: string }) => (
 
 const noLabels: readonly string[] = [];
 const noValues: readonly number[] = [];
-
-interface LoadResult {
-  dashboard: DashboardRecord | null;
-  /** Set only when the load failed and no copy was kept. */
-  error: string | null;
-}
-
-/** One load: the portal's answer, cached once it has been read; on any failure the last good copy. */
-async function fetchDashboard(): Promise<LoadResult> {
-  try {
-    const answer = await ApiService.instance().get(ApiConfig.dashboard);
-    // Read before caching: an answer the screen cannot show must not replace the last good copy.
-    const dashboard = readDashboard(answer);
-    await CacheService.writeJson(cacheEntry, answer);
-    return { dashboard, error: null };
-  } catch (failure) {
-    const cached = await readCachedDashboard();
-    // With a copy at hand the failure stays silent: the customer sees the account as last loaded.
-    return { dashboard: cached, error: cached === null ? failureText(failure) : null };
-  }
-}
-
-/** The last good dashboard, or null when none is kept or it can no longer be read. */
-async function readCachedDashboard(): Promise<DashboardRecord | null> {
-  try {
-    const json = await CacheService.readJson(cacheEntry);
-    return json === null ? null : readDashboard(json);
-  } catch {
-    // An unreadable store is as good as an empty one: the customer is shown the original failure.
-    return null;
-  }
-}
-
-function failureText(failure: unknown): string {
-  return failure instanceof ApiException ? failure.message : String(failure);
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -141,6 +141,17 @@ export interface Clock {
   setTimeout(callback: () => void, ms: number): () => void;
 }
 
+/**
+ * The splash that the platform itself shows before the app draws anything: the page's own in the browser,
+ * the system's splash screen on Android. The app's splash takes over from it without a visible change.
+ */
+export interface StartupScreen {
+  /** When the customer first saw a splash, on the clock's scale. */
+  shownAt(): number;
+  /** The app's own splash is drawn: the platform's may go. */
+  handOver(): void;
+}
+
 export interface Platform {
   http: HttpClient;
   secureStore: SecureStore;
@@ -153,4 +164,5 @@ export interface Platform {
   digest: FileDigest;
   updateChannel: UpdateChannel;
   clock: Clock;
+  startupScreen: StartupScreen;
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
+import { prefetchDashboard } from '../account/dashboardLoad';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform } from '../platform';
 import { AuthStatus } from '../session/AuthStatus';
@@ -41,14 +42,24 @@ export function AppGate() {
       setShowOnboarding(!seen);
       setLoading(false);
     });
-    const cancelSplashTimer = platform().clock.setTimeout(
+    // The minimum runs from the customer's first sight of a splash, the platform's own included.
+    const { clock, startupScreen } = platform();
+    const shownFor = Math.max(0, clock.now() - startupScreen.shownAt());
+    const cancelSplashTimer = clock.setTimeout(
       () => setMinimumSplashElapsed(true),
-      minimumSplashMs,
+      minimumSplashMs - shownFor,
     );
     return cancelSplashTimer;
   }, [isMounted]);
 
-  if (loading || !minimumSplashElapsed) return <BrantovelSplashScreen showLoader />;
+  const splashShown = loading || !minimumSplashElapsed;
+  const signedInDuringSplash = splashShown && auth.status === AuthStatus.authenticated;
+  useEffect(() => {
+    // The first tab's answer is asked for while the splash still stands, not once it has gone.
+    if (signedInDuringSplash && auth.customer) prefetchDashboard(auth.customer);
+  }, [signedInDuringSplash, auth.customer]);
+
+  if (splashShown) return <BrantovelSplashScreen showLoader />;
   if (showOnboarding) return <OnboardingScreen onFinish={() => setShowOnboarding(false)} />;
 
   const signedOutArea = (

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inter } from '../look/fonts';
+import { platform } from '../platform';
 import { curvedInterval, curves } from './curves';
 import { nativeDriver } from '../look/nativeDriver';
 import { BrantovelWordmark } from './login/BrantovelWordmark';
@@ -58,6 +59,13 @@ export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps
       current.width === width && current.height === height ? current : { width, height },
     );
   };
+
+  // Once the backdrop is drawn to its size, this splash looks exactly like the platform's: it may go.
+  useEffect(() => {
+    if (canvas.width <= 0) return undefined;
+    const frame = requestAnimationFrame(() => platform().startupScreen.handOver());
+    return () => cancelAnimationFrame(frame);
+  }, [canvas.width]);
 
   return (
     <View style={styles.page} onLayout={onLayout} testID="splash_screen">

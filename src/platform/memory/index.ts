@@ -3,10 +3,12 @@ import { createFetchHttpClient, type FetchFunction } from '../shared/fetchHttpCl
 import { createSlicingDigest } from '../shared/slicingDigest';
 import { MemoryClock } from './clock';
 import { MemoryFiles } from './files';
+import { MemoryStartupScreen } from './startupScreen';
 import { MemoryPreferences, MemorySecureStore } from './stores';
 import { MemoryAppInfo, MemoryDeviceAuth, MemoryLifecycle, MemoryLinks, MemoryUpdateChannel } from './system';
 
 export { MemoryClock } from './clock';
+export { MemoryStartupScreen } from './startupScreen';
 export { FaultPlan, type StoreOperation } from './faults';
 export { MemoryFiles } from './files';
 export { MemoryPreferences, MemorySecureStore } from './stores';
@@ -44,6 +46,7 @@ export interface MemoryPlatform {
    * them (a few hundred milliseconds) against a real server that stalls.
    */
   clock: MemoryClock;
+  startupScreen: MemoryStartupScreen;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -59,6 +62,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     files: new MemoryFiles(),
     updateChannel: new MemoryUpdateChannel(),
     clock,
+    startupScreen: new MemoryStartupScreen(clock.now()),
   };
   const platform: Platform = {
     ...handles,

@@ -6,6 +6,7 @@ import { createFetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
 import { nativeDeviceAuth } from './deviceAuth';
 import { nativeFiles } from './files';
+import { nativeStartupScreen } from './startupScreen';
 import { nativePreferences, nativeSecureStore } from './storage';
 import { createNativeLifecycle, nativeAppInfo, nativeLinks } from './system';
 
@@ -34,5 +35,6 @@ export function createNativePlatform(): Platform {
     digest: nativeDigest,
     updateChannel: nativeUpdateChannel,
     clock: systemClock,
+    startupScreen: nativeStartupScreen,
   };
 }

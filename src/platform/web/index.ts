@@ -3,6 +3,7 @@ import { createFetchHttpClient } from '../shared/fetchHttpClient';
 import { createSlicingDigest } from '../shared/slicingDigest';
 import { systemClock } from '../shared/systemClock';
 import { webFiles, webUpdateChannel } from './files';
+import { webStartupScreen } from './startupScreen';
 import { createWebPreferences, createWebSecureStore } from './storage';
 import { createWebLifecycle, webAppInfo, webDeviceAuth, webLinks } from './system';
 
@@ -20,5 +21,6 @@ export function createWebPlatform(): Platform {
     digest: createSlicingDigest(webFiles),
     updateChannel: webUpdateChannel,
     clock: systemClock,
+    startupScreen: webStartupScreen,
   };
 }

@@ -112,6 +112,33 @@ describe('the start-up gate', () => {
   });
 });
 
+describe('start-up timing', () => {
+  beforeEach(async () => {
+    await platform().preferences.setBool('brantovel_onboarding_seen', true);
+  });
+
+  test("counts the splash minimum from the platform's own splash", async () => {
+    memory().startupScreen.shownAtTime = memory().clock.now() - 1500;
+    await renderGate(withStatus(AuthStatus.unauthenticated));
+    await passSplashMinimum(399);
+    expect(screen.getByTestId('splash_screen')).toBeTruthy();
+    await passSplashMinimum(1);
+    expect(screen.getByTestId('login_screen')).toBeTruthy();
+  });
+
+  test('asks for the dashboard during the splash and shows that answer when it ends', async () => {
+    const dashboardAsks = () => portal.requests().filter((r) => r.url.endsWith('/dashboard')).length;
+    await renderGate(signedInSession());
+    await settle();
+    await waitFor(() => expect(dashboardAsks()).toBe(1));
+    expect(screen.getByTestId('splash_screen')).toBeTruthy();
+
+    await passSplashMinimum();
+    expect(await screen.findByTestId('dashboard_content')).toBeTruthy();
+    expect(dashboardAsks()).toBe(1);
+  });
+});
+
 describe('the lock', () => {
   beforeEach(async () => {
     await platform().preferences.setBool('brantovel_onboarding_seen', true);

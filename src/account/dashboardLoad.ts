@@ -1,0 +1,76 @@
+import { platform } from '../platform';
+import { ApiConfig } from '../portal/ApiConfig';
+import { ApiException } from '../portal/ApiException';
+import { ApiService } from '../portal/ApiService';
+import { CacheService } from '../portal/CacheService';
+import type { CustomerModel } from '../session/CustomerModel';
+import { type DashboardRecord, readDashboard } from './dashboardAnswer';
+
+const cacheEntry = 'dashboard';
+// A prefetched answer older than this is not shown: the customer took long enough to unlock or look.
+const prefetchFreshForMs = 15_000;
+
+export interface LoadResult {
+  dashboard: DashboardRecord | null;
+  /** Set only when the load failed and no copy was kept. */
+  error: string | null;
+}
+
+/** One load: the portal's answer, cached once it has been read; on any failure the last good copy. */
+export async function fetchDashboard(): Promise<LoadResult> {
+  try {
+    const answer = await ApiService.instance().get(ApiConfig.dashboard);
+    // Read before caching: an answer the screen cannot show must not replace the last good copy.
+    const dashboard = readDashboard(answer);
+    await CacheService.writeJson(cacheEntry, answer);
+    return { dashboard, error: null };
+  } catch (failure) {
+    const cached = await readCachedDashboard();
+    // With a copy at hand the failure stays silent: the customer sees the account as last loaded.
+    return { dashboard: cached, error: cached === null ? failureText(failure) : null };
+  }
+}
+
+/** The last good dashboard, or null when none is kept or it can no longer be read. */
+async function readCachedDashboard(): Promise<DashboardRecord | null> {
+  try {
+    const json = await CacheService.readJson(cacheEntry);
+    return json === null ? null : readDashboard(json);
+  } catch {
+    // An unreadable store is as good as an empty one: the customer is shown the original failure.
+    return null;
+  }
+}
+
+function failureText(failure: unknown): string {
+  return failure instanceof ApiException ? failure.message : String(failure);
+}
+
+interface Prefetch {
+  owner: string;
+  startedAt: number;
+  result: Promise<LoadResult>;
+}
+
+let prefetched: Prefetch | null = null;
+
+function ownerOf(customer: CustomerModel): string {
+  return `${customer.companyId}/${customer.id}`;
+}
+
+/** Starts the dashboard's first load while the splash is still up, so that it has its answer when it opens. */
+export function prefetchDashboard(customer: CustomerModel): void {
+  prefetched = { owner: ownerOf(customer), startedAt: platform().clock.now(), result: fetchDashboard() };
+}
+
+/** The first load of a dashboard: the prefetched one when it is this customer's and recent, else a new one. */
+export function firstDashboardLoad(customer: CustomerModel | null): Promise<LoadResult> {
+  const taken = prefetched;
+  prefetched = null;
+  const usable =
+    taken !== null &&
+    customer !== null &&
+    taken.owner === ownerOf(customer) &&
+    platform().clock.now() - taken.startedAt < prefetchFreshForMs;
+  return usable ? taken.result : fetchDashboard();
+}

@@ -1,0 +1,16 @@
+import type { StartupScreen } from '../facilities';
+
+// The page paints a splash of its own before the bundle has even been fetched (public/index.html), and
+// notes on the document when it did, on the same clock as the app's.
+const staticSplashId = 'static-splash';
+const shownAtAttribute = 'data-splash-shown-at';
+
+export const webStartupScreen = {
+  shownAt() {
+    const noted = Number(document.documentElement.getAttribute(shownAtAttribute));
+    return Number.isFinite(noted) && noted > 0 ? noted : Date.now();
+  },
+  handOver() {
+    document.getElementById(staticSplashId)?.remove();
+  },
+} satisfies StartupScreen;
