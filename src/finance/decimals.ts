@@ -1,0 +1,21 @@
+import type { JsonValue } from '../portal/json';
+
+// Plain decimal notation with an optional sign and exponent; no hexadecimal, no "Infinity".
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A number typed or sent as text, surrounding blanks allowed; null when the text is not one. */
+export function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!decimalPattern.test(trimmed)) return null;
+  const number = Number(trimmed);
+  return Number.isFinite(number) ? number : null;
+}
+
+/**
+ * An amount of the payments and documents answers with exactly two decimals and no currency sign: a
+ * number as it is, anything else read from its text, 0 when that fails (1500 gives 1500.00, "abc" 0.00).
+ */
+export function amountText(value: JsonValue | undefined): string {
+  const amount = typeof value === 'number' ? value : parseDecimal(value == null ? '' : String(value));
+  return (amount ?? 0).toFixed(2);
+}

@@ -1,0 +1,170 @@
+import React from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, FAB, Text } from 'react-native-paper';
+
+import { AppEmptyState } from '../../look/AppEmptyState';
+import { AppIcon } from '../../look/AppIcon';
+import { AppErrorState } from '../../look/AppErrorState';
+import { useAppTheme } from '../../look/AppTheme';
+import { cssColor } from '../../look/color';
+import { useCachedLoad } from '../../look/loading/useCachedLoad';
+import { pushForResult, useAppNavigation } from '../../look/navigation';
+import { amber, gold, navy, white } from '../../look/palette';
+import { ApiConfig } from '../../portal/ApiConfig';
+import { ApiService } from '../../portal/ApiService';
+import { ScreenAppBar } from '../../requests/ScreenAppBar';
+import { FinanceCard } from '../FinanceCard';
+import { type PaymentRow, paymentRows, type PromiseRow, promiseRows } from './paymentsAnswer';
+
+// Room below the last card, so that the floating button never covers it.
+const buttonClearance = 90;
+
+/** The payments posted to the account and the customer's promises to pay, with the way to make one. */
+export function PaymentsScreen() {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const { loading, error, data, reload } = useCachedLoad({
+    requests: {
+      payments: () => ApiService.instance().get(ApiConfig.payments),
+      payment_promises: () => ApiService.instance().get(ApiConfig.paymentPromises),
+    },
+    read: (answers) => ({
+      payments: paymentRows(answers.payments),
+      promises: promiseRows(answers.payment_promises),
+    }),
+    // The payments are what the screen is for: without a kept copy of them the failure is told.
+    copyStands: (_lists, cached) => cached.payments !== null,
+  });
+
+  const openPromiseForm = async () => {
+    if (await pushForResult(navigation, 'PaymentPromiseForm')) void reload();
+  };
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={theme.colors.primary} testID="payments_loading" />
+      </View>
+    );
+  } else if (error !== null) {
+    body = <AppErrorState message={error} onRetry={() => void reload()} />;
+  } else {
+    body = (
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        testID="payments_content"
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void reload()}
+            colors={[theme.colors.secondary]}
+            tintColor={theme.colors.secondary}
+          />
+        }
+      >
+        <Text style={theme.text.titleLarge}>Recent Payments</Text>
+        {data === null || data.payments.length === 0 ? (
+          <View style={styles.emptyPayments}>
+            <AppEmptyState
+              icon="cash-multiple"
+              title="No payments yet"
+              message="Posted customer payments will appear here."
+            />
+          </View>
+        ) : (
+          data.payments.map((payment, index) => <PaymentCard key={index} payment={payment} />)
+        )}
+        <Text style={[theme.text.titleLarge, styles.promisesHeading]}>Payment Promises</Text>
+        {data === null || data.promises.length === 0 ? (
+          <Text style={theme.text.bodyMedium} testID="payments_no_promises">
+            No active promises.
+          </Text>
+        ) : (
+          data.promises.map((promise, index) => <PromiseCard key={index} promise={promise} />)
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <ScreenAppBar title="Payments" tenant>
+        <Appbar.Action
+          icon="refresh"
+          color={theme.components.appBar.color}
+          accessibilityLabel="Refresh payments"
+          testID="payments_refresh"
+          onPress={() => void reload()}
+        />
+      </ScreenAppBar>
+      {body}
+      <FAB
+        icon="calendar-check"
+        label="Promise"
+        onPress={() => void openPromiseForm()}
+        color={cssColor(navy)}
+        style={styles.promiseButton}
+        accessibilityLabel="Promise"
+        testID="payments_promise"
+      />
+    </View>
+  );
+}
+
+function PaymentCard({ payment }: { payment: PaymentRow }) {
+  const theme = useAppTheme();
+  return (
+    <FinanceCard style={styles.card} testID="payment_card">
+      <View style={[styles.leading, { backgroundColor: cssColor(navy) }]}>
+        <AppIcon name="check" size={22} color={cssColor(white)} />
+      </View>
+      <View style={styles.lines}>
+        <Text style={theme.text.titleMedium} testID="payment_title">
+          {`${payment.currency} ${payment.amount_base}`}
+        </Text>
+        <Text style={theme.text.bodyMedium} testID="payment_subtitle">
+          {`${payment.payment_date} • ${payment.method}\n${payment.reference_number}`}
+        </Text>
+      </View>
+    </FinanceCard>
+  );
+}
+
+function PromiseCard({ promise }: { promise: PromiseRow }) {
+  const theme = useAppTheme();
+  return (
+    <FinanceCard style={styles.card} testID="promise_card">
+      <View style={styles.leading}>
+        <AppIcon name="clock-outline" size={26} color={cssColor(amber)} />
+      </View>
+      <View style={styles.lines}>
+        {/* Promises are made in dollars whatever the account's currency. */}
+        <Text style={theme.text.titleMedium} testID="promise_title">{`USD ${promise.promised_amount}`}</Text>
+        <Text style={theme.text.bodyMedium} testID="promise_subtitle">
+          {`Promise date: ${promise.promise_date} • ${promise.status}`}
+        </Text>
+      </View>
+    </FinanceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 16 + buttonClearance, gap: 10 },
+  emptyPayments: { minHeight: 240 },
+  promisesHeading: { marginTop: 18 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  leading: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  lines: { flex: 1, gap: 2 },
+  promiseButton: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    backgroundColor: cssColor(gold),
+    borderRadius: 16,
+  },
+});

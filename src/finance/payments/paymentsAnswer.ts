@@ -1,0 +1,44 @@
+import { z } from 'zod';
+
+import type { JsonObject, JsonValue } from '../../portal/json';
+import { listOf, shownAs } from '../../requests/jsonText';
+import { amountText } from '../decimals';
+import { recordReader } from '../recordFields';
+
+const amount = z
+  .custom<JsonValue>()
+  .optional()
+  .transform((value) => amountText(value));
+
+const paymentRow = z.object({
+  currency: shownAs('USD'),
+  amount_base: amount,
+  payment_date: shownAs('-'),
+  method: shownAs('Payment'),
+  reference_number: shownAs(''),
+});
+
+const promiseRow = z.object({
+  promised_amount: amount,
+  promise_date: shownAs('-'),
+  status: shownAs('pending'),
+});
+
+export type PaymentRow = z.output<typeof paymentRow>;
+export type PromiseRow = z.output<typeof promiseRow>;
+
+const readPaymentsAnswer = recordReader('payments answer', z.object({ payments: listOf(paymentRow) }));
+const readPromisesAnswer = recordReader(
+  'payment promises answer',
+  z.object({ payment_promises: listOf(promiseRow) }),
+);
+
+/** The payments of an answer in the order sent; none when there is no answer. */
+export function paymentRows(answer: JsonObject | null): PaymentRow[] {
+  return answer === null ? [] : readPaymentsAnswer(answer).payments;
+}
+
+/** The promises of an answer in the order sent; none when there is no answer. */
+export function promiseRows(answer: JsonObject | null): PromiseRow[] {
+  return answer === null ? [] : readPromisesAnswer(answer).payment_promises;
+}
