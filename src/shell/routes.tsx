@@ -4,6 +4,8 @@ import { CreditSalesScreen } from '../account/CreditSalesScreen';
 import { DashboardScreen } from '../account/DashboardScreen';
 import { DetailedStatementScreen } from '../finance/DetailedStatementScreen';
 import { InvoiceDetailScreen } from '../finance/InvoiceDetailScreen';
+import { PaymentPromiseForm } from '../finance/payments/PaymentPromiseForm';
+import { PaymentsScreen } from '../finance/payments/PaymentsScreen';
 import type { RouteName } from '../look/navigation';
 import { DeviceSessionsScreen } from '../requests/DeviceSessionsScreen';
 import { SupportTicketForm } from '../requests/SupportTicketForm';
@@ -30,7 +32,8 @@ export const signedInRoutes: Partial<Record<RouteName, React.ComponentType<objec
   InvoiceDetailScreen,
   NotificationsScreen: pendingScreen('Notifications'),
   FuelRequestsScreen: pendingScreen('Fuel Requests'),
-  PaymentsScreen: pendingScreen('Payments'),
+  PaymentsScreen,
+  PaymentPromiseForm,
   DocumentsScreen: pendingScreen('Documents'),
   SupportTicketsScreen,
   SupportTicketForm,
