@@ -3,6 +3,7 @@ import type React from 'react';
 import { CreditSalesScreen } from '../account/CreditSalesScreen';
 import { DashboardScreen } from '../account/DashboardScreen';
 import { DetailedStatementScreen } from '../finance/DetailedStatementScreen';
+import { FuelUsageScreen } from '../finance/FuelUsageScreen';
 import { InvoiceDetailScreen } from '../finance/InvoiceDetailScreen';
 import { PaymentPromiseForm } from '../finance/payments/PaymentPromiseForm';
 import { PaymentsScreen } from '../finance/payments/PaymentsScreen';
@@ -13,8 +14,6 @@ import { SupportTicketsScreen } from '../requests/SupportTicketsScreen';
 import { MoreScreen } from './MoreScreen';
 import { pendingScreen } from './PendingScreen';
 import type { ShellTab } from './tabs';
-
-const FuelUsageScreen = pendingScreen('Fuel Usage');
 
 export const tabScreens: Record<ShellTab['key'], React.ComponentType> = {
   DashboardScreen,
