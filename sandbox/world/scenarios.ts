@@ -13,6 +13,8 @@ interface ScenarioDefinition {
   release: Omit<AndroidRelease, 'publishedAt'>;
   /** Credit limits in place of the seeded ones, by sign-in e-mail. */
   creditLimits?: Record<string, number>;
+  /** How many credit sales an account holds in place of its seeded count, by sign-in e-mail. */
+  salesCounts?: Record<string, number>;
 }
 
 const CURRENT_RELEASE = {
@@ -65,6 +67,12 @@ export const SCENARIOS: Record<string, ScenarioDefinition> = {
       'fleet@selwyn-transport.example': 2_500_000,
     },
   },
+  'many-sales': {
+    description: 'As default, with 1000 credit sales (50 pages of 20) for the USD fleet customer.',
+    activity: true,
+    release: CURRENT_RELEASE,
+    salesCounts: { 'fleet@selwyn-transport.example': 1000 },
+  },
 };
 
 export function isScenario(name: string): boolean {
@@ -99,7 +107,7 @@ export function buildWorld(scenario: string, now: Date = new Date()): World {
       const { sales, payments } = buildSales(
         customer.tenant,
         customer.vehicles,
-        seed.sales,
+        { ...seed.sales, count: definition.salesCounts?.[seed.email] ?? seed.sales.count },
         new Random(seed.id),
         ids,
         now,
