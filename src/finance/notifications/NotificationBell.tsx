@@ -1,0 +1,78 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Badge, Tooltip } from 'react-native-paper';
+
+import { useAppTheme } from '../../look/AppTheme';
+import { cssColor } from '../../look/color';
+import { inter } from '../../look/fonts';
+import { gold, navy } from '../../look/palette';
+import { ApiConfig } from '../../portal/ApiConfig';
+import { ApiService } from '../../portal/ApiService';
+import { notificationRows } from './notificationsAnswer';
+
+interface NotificationBellProps {
+  onPress: () => void;
+  testID: string;
+}
+
+/**
+ * An app-bar bell with the number of unread notifications. It asks again whenever its screen comes back
+ * into view, so marking them read on the notifications screen clears it on the way back.
+ */
+export function NotificationBell({ onPress, testID }: NotificationBellProps) {
+  const theme = useAppTheme();
+  const [unread, setUnread] = useState(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      let shown = true;
+      void countUnread().then((count) => {
+        // A count that cannot be had leaves the last one standing.
+        if (shown && count !== null) setUnread(count);
+      });
+      return () => {
+        shown = false;
+      };
+    }, []),
+  );
+
+  return (
+    <View>
+      <Tooltip title="Notifications">
+        <Appbar.Action
+          icon="bell-outline"
+          color={theme.components.appBar.color}
+          accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+          testID={testID}
+          onPress={onPress}
+        />
+      </Tooltip>
+      {unread > 0 && (
+        <Badge size={18} style={styles.badge} testID={`${testID}_unread`}>
+          {unread > 99 ? '99+' : unread}
+        </Badge>
+      )}
+    </View>
+  );
+}
+
+async function countUnread(): Promise<number | null> {
+  try {
+    const answer = await ApiService.instance().get(ApiConfig.notifications);
+    return notificationRows(answer).filter((notification) => !notification.read).length;
+  } catch {
+    return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 4,
+    backgroundColor: cssColor(gold),
+    color: cssColor(navy),
+    ...inter(800),
+  },
+});
