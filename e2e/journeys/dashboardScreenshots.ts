@@ -40,7 +40,7 @@ const MORE_DASHBOARDS: { scenario: string; account: SeededAccount; label: string
   { scenario: 'large-amounts', account: fleetCustomer, label: 'usd-limit-2500000' },
 ];
 
-/** Signs in, checks every figure is the portal's and readable, saves the dashboard's scroll, signs out. */
+/** Signs in, checks every figure is the portal's, readable and whole, and saves the dashboard's scroll. */
 async function captureDashboard(page: Page, sandbox: Sandbox, account: SeededAccount, name: string) {
   const view = await portalView(sandbox, account);
   await signInToDashboard(page, account, `At ${name}, after signing in`);
@@ -63,6 +63,7 @@ async function captureDashboard(page: Page, sandbox: Sandbox, account: SeededAcc
 async function captureScreens(page: Page, sandbox: Sandbox): Promise<void> {
   const size = page.viewportSize();
   const tag = size ? `${size.width}x${size.height}` : 'unknown';
+  // The round at the other size ends in another scenario.
   sandbox.reset('default');
   await openToSignIn(page);
   const width = await page.evaluate(() => window.innerWidth);
