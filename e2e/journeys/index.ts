@@ -1,5 +1,6 @@
 import type { Journey } from '../support/journey';
 import { appLoads } from './appLoads';
+import { creditSalesPages, latestSaleInvoice } from './creditSales';
 import { dashboardCache } from './dashboardCache';
 import { dashboardError } from './dashboardError';
 import { dashboardFigures } from './dashboardFigures';
@@ -11,12 +12,14 @@ import { shellTabs } from './shellTabs';
 import { wrongPassword } from './signinFailure';
 import { rememberMe } from './signinRemember';
 import { firstRun } from './startup';
+import { staticSplash } from './staticSplash';
 import { tenantSwitch } from './tenantSwitch';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
   appLoads,
   firstRun,
+  staticSplash,
   wrongPassword,
   rememberMe,
   passwordReset,
@@ -30,4 +33,6 @@ export const journeys: Journey[] = [
   shellTabs,
   dashboardError,
   dashboardScreenshots,
+  creditSalesPages,
+  latestSaleInvoice,
 ];

@@ -132,10 +132,7 @@ export const browserHistory = journey(
     expectThat((await page.getByText(PENDING_TEXT).count()) === 0, 'Back after the reload stayed up');
 
     // A visitor without a session who opens the same address gets the start-up and the login screen.
-    const visitor = await page
-      .context()
-      .browser()!
-      .newContext({ baseURL: new URL(page.url()).origin });
+    const visitor = await newPhoneContext(page.context().browser()!, new URL(page.url()).origin);
     try {
       const stranger = await visitor.newPage();
       await stranger.goto(SETTINGS_PATH);
