@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
+import { NotificationBell } from '../finance/notifications/NotificationBell';
 import { AppBarHeader } from '../look/AppBarHeader';
 import { AppLoadingState } from '../look/AppLoadingState';
 import { useAppTheme } from '../look/AppTheme';
@@ -195,14 +196,10 @@ export function DashboardScreen() {
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <AppBarHeader>
         <TenantAppBarTitle title="Dashboard" />
-        <Tooltip title="Notifications">
-          <Appbar.Action
-            icon="bell-outline"
-            accessibilityLabel="Notifications"
-            testID="dashboard_notifications"
-            onPress={() => navigation.push('NotificationsScreen')}
-          />
-        </Tooltip>
+        <NotificationBell
+          onPress={() => navigation.push('NotificationsScreen')}
+          testID="dashboard_notifications"
+        />
         <Tooltip title="Refresh dashboard">
           <Appbar.Action
             icon="refresh"
