@@ -5,6 +5,7 @@ import { DashboardScreen } from '../account/DashboardScreen';
 import { DetailedStatementScreen } from '../finance/DetailedStatementScreen';
 import { FuelUsageScreen } from '../finance/FuelUsageScreen';
 import { InvoiceDetailScreen } from '../finance/InvoiceDetailScreen';
+import { NotificationsScreen } from '../finance/notifications/NotificationsScreen';
 import { PaymentPromiseForm } from '../finance/payments/PaymentPromiseForm';
 import { PaymentsScreen } from '../finance/payments/PaymentsScreen';
 import type { RouteName } from '../look/navigation';
@@ -29,7 +30,7 @@ export const signedInRoutes: Partial<Record<RouteName, React.ComponentType<objec
   CreditSalesScreen,
   DetailedStatementScreen,
   InvoiceDetailScreen,
-  NotificationsScreen: pendingScreen('Notifications'),
+  NotificationsScreen,
   FuelRequestsScreen: pendingScreen('Fuel Requests'),
   PaymentsScreen,
   PaymentPromiseForm,
