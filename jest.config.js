@@ -20,6 +20,10 @@ const esmPackages = [
 ];
 // A prefix match, as in jest-expo's own pattern: `expo` also covers `expo-modules-core`.
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
+// As in the bundle (metro.config.js): the UI kit's own icons draw from the app's icon table.
+const moduleNameMapper = {
+  '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/look/PaperIcon.tsx',
+};
 
 module.exports = {
   projects: [
@@ -30,6 +34,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts', '<rootDir>/src/testing/portalSetup.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'node',

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { AppIcon } from './AppIcon';
 import { useAppTheme } from './AppTheme';
 import { withOpacity } from './color';
 import type { IconName } from './icons';
@@ -21,7 +21,7 @@ export function AppEmptyState({ icon, title, message, actionLabel, onAction }: A
   return (
     <View style={styles.center} testID="app_empty_state">
       <View style={[styles.tile, { backgroundColor: withOpacity(theme.brand.primary, 0.08) }]}>
-        <MaterialCommunityIcons name={icon} size={36} color={theme.colors.primary} />
+        <AppIcon name={icon} size={36} color={theme.colors.primary} />
       </View>
       <Text style={[theme.text.titleLarge, styles.centred]}>{title}</Text>
       <Text style={[theme.text.bodyMedium, styles.centred, styles.message]}>{message}</Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { startOfDay } from 'date-fns/startOfDay';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 
 import { platform } from '../platform';
 import { formatRequestDate } from '../portal/dateForms';
+import { AppIcon } from './AppIcon';
 import { useAppTheme } from './AppTheme';
 import { cssColor } from './color';
 import { inter } from './fonts';
@@ -48,7 +48,7 @@ export function DatePickerField({ label, date, onChange, daysAhead, testID }: Da
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.date}>{formatRequestDate(date)}</Text>
         </Text>
-        <MaterialCommunityIcons name="calendar-month-outline" size={22} color={theme.colors.primary} />
+        <AppIcon name="calendar-month-outline" size={22} color={theme.colors.primary} />
       </Pressable>
       {openedAt !== null && (
         <DatePickerModal

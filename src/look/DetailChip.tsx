@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppIcon } from './AppIcon';
 import { cssColor } from './color';
 import { inter } from './fonts';
 import type { IconName } from './icons';
@@ -19,7 +19,7 @@ interface DetailChipProps {
 export function DetailChip({ icon, text, style, testID }: DetailChipProps) {
   return (
     <View style={[styles.chip, style]} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={14} color={cssColor(grey)} />
+      <AppIcon name={icon} size={14} color={cssColor(grey)} />
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </Text>

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { AppIcon } from './AppIcon';
 import { useAppTheme } from './AppTheme';
 import { cssColor } from './color';
 import { grey } from './palette';
@@ -20,7 +20,7 @@ export function LoadFailureView({ message, onRetry, testID }: LoadFailureViewPro
   const theme = useAppTheme();
   return (
     <View style={styles.center} testID={`${testID}_error`}>
-      <MaterialCommunityIcons name="alert-circle-outline" size={64} color={cssColor(grey)} />
+      <AppIcon name="alert-circle-outline" size={64} color={cssColor(grey)} />
       <Text style={[theme.text.bodyLarge, styles.message]}>{message}</Text>
       <Button
         {...theme.components.raisedButton}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Snackbar, Text } from 'react-native-paper';
 
+import { AppIcon } from './AppIcon';
 import { useAppTheme } from './AppTheme';
 import { cssColor } from './color';
 import type { IconName } from './icons';
@@ -155,7 +155,7 @@ export function MessageHost({ children }: { children: React.ReactNode }) {
           >
             <View style={styles.snackbarContent}>
               {snackbar.options.icon && (
-                <MaterialCommunityIcons name={snackbar.options.icon} size={20} color={cssColor(white)} />
+                <AppIcon name={snackbar.options.icon} size={20} color={cssColor(white)} />
               )}
               <Text style={[theme.text.bodyMedium, styles.snackbarText]}>{snackbar.text}</Text>
             </View>

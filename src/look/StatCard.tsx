@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppIcon } from './AppIcon';
 import { useAppTheme } from './AppTheme';
 import { cssColor, withOpacity, type Color } from './color';
 import { inter } from './fonts';
@@ -27,7 +27,7 @@ export function StatCard({ label, value, icon, color, style, testID }: StatCardP
   return (
     <View style={[styles.card, style]} testID={testID}>
       <View style={[styles.tile, { backgroundColor: withOpacity(color, 0.1) }]}>
-        <MaterialCommunityIcons name={icon} size={20} color={cssColor(color)} />
+        <AppIcon name={icon} size={20} color={cssColor(color)} />
       </View>
       <View style={styles.space} />
       <ScaleDownText

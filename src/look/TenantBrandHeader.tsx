@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AppIcon } from './AppIcon';
 import { useAuth } from '../session/AuthScope';
 import { useAppTheme } from './AppTheme';
 import { cssColor, mixColors, withOpacity } from './color';
@@ -42,7 +42,7 @@ export function TenantBrandHeader({ showCustomer }: TenantBrandHeaderProps) {
             </Text>
           )}
           <View style={styles.secured}>
-            <MaterialCommunityIcons name="shield-check" size={14} color={cssColor(secondary)} />
+            <AppIcon name="shield-check" size={14} color={cssColor(secondary)} />
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.securedText}>
               Securely powered by BRANTOVEL CLOUD
             </Text>

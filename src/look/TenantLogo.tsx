@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { cssColor } from './color';
 import { white } from './palette';
 
@@ -30,12 +30,7 @@ export function TenantLogo({ logoUrl, iconColor }: TenantLogoProps) {
           testID="tenant_logo_image"
         />
       ) : (
-        <MaterialCommunityIcons
-          name="gas-station"
-          size={34}
-          color={iconColor}
-          testID="tenant_logo_fallback"
-        />
+        <AppIcon name="gas-station" size={34} color={iconColor} testID="tenant_logo_fallback" />
       )}
     </View>
   );

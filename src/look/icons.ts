@@ -1,5 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { iconPaths } from './iconPaths';
 
-/** The name of a MaterialCommunityIcons glyph, the one icon set of the app. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/** The name of an icon that the app can draw: a key of its icon table. */
+export type IconName = keyof typeof iconPaths;

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
 import { withOpacity } from '../look/color';
 
@@ -20,7 +20,7 @@ export function LockView({ error, onUnlock }: LockViewProps) {
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="lock_view">
       <View style={styles.column}>
         <View style={[styles.halo, { backgroundColor: withOpacity(theme.brand.primary, 0.08) }]}>
-          <MaterialCommunityIcons name="fingerprint" size={78} color={theme.colors.primary} />
+          <AppIcon name="fingerprint" size={78} color={theme.colors.primary} />
         </View>
         <Text variant="headlineLarge" style={styles.centred}>
           {`Unlock ${auth.customer?.companyName ?? 'customer account'}`}

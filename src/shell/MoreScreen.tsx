@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { AppIcon } from '../look/AppIcon';
 import { AppBarHeader } from '../look/AppBarHeader';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity } from '../look/color';
@@ -102,13 +102,13 @@ export function MoreScreen() {
               style={styles.tile}
             >
               <View style={styles.iconTile}>
-                <MaterialCommunityIcons name={tile.icon} size={24} color={cssColor(navy)} />
+                <AppIcon name={tile.icon} size={24} color={cssColor(navy)} />
               </View>
               <View style={styles.tileText}>
                 <Text variant="titleMedium">{tile.title}</Text>
                 <Text variant="bodyMedium">{tile.subtitle}</Text>
               </View>
-              <MaterialCommunityIcons name="chevron-right" size={24} color={cssColor(grey)} />
+              <AppIcon name="chevron-right" size={24} color={cssColor(grey)} />
             </Pressable>
           </Card>
         ))}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
 import { useAppNavigation } from '../look/navigation';
 import { useIsMounted } from '../look/useIsMounted';
@@ -104,7 +104,7 @@ export function ForgotPasswordScreen() {
 
       {successMessage !== null && (
         <View style={styles.success} testID="forgot_success">
-          <MaterialCommunityIcons name="check-circle" size={22} color="#16A34A" />
+          <AppIcon name="check-circle" size={22} color="#16A34A" />
           <Text style={[theme.text.bodyMedium, styles.successText]}>{successMessage}</Text>
         </View>
       )}
@@ -119,7 +119,7 @@ export function ForgotPasswordScreen() {
 
       <Button
         {...theme.components.outlinedButton}
-        icon={({ color }) => <MaterialCommunityIcons name="key-variant" size={20} color={color} />}
+        icon={({ color }) => <AppIcon name="key-variant" size={20} color={color} />}
         contentStyle={styles.outlinedContent}
         onPress={() => navigation.push('ResetPasswordScreen', { email: email.trim() })}
         testID="forgot_have_token"

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
 import { useAppNavigation } from '../look/navigation';
 
@@ -27,7 +27,7 @@ export function ResetSuccessScreen() {
     >
       <View style={styles.column}>
         <View style={styles.tile}>
-          <MaterialCommunityIcons name="check-circle" size={64} color="#16A34A" />
+          <AppIcon name="check-circle" size={64} color="#16A34A" />
         </View>
         <Text style={[theme.text.headlineMedium, styles.centred]} accessibilityRole="header">
           Password changed

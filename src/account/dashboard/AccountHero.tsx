@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { type Color, cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
@@ -40,7 +40,7 @@ export function AccountHero({
         style={styles.card}
       >
         <View style={styles.watermark} pointerEvents="none">
-          <MaterialCommunityIcons name="gas-station" size={168} color={withOpacity(white, 0.06)} />
+          <AppIcon name="gas-station" size={168} color={withOpacity(white, 0.06)} />
         </View>
         <View style={styles.topLine}>
           <Text style={styles.greeting} numberOfLines={1} ellipsizeMode="tail" testID="dashboard_greeting">
@@ -87,7 +87,7 @@ function HeroValue({ caption, value, icon, color, testID }: HeroValueProps) {
   return (
     <View style={styles.heroValue}>
       <View style={styles.captionLine}>
-        <MaterialCommunityIcons name={icon} size={14} color={cssColor(color)} />
+        <AppIcon name={icon} size={14} color={cssColor(color)} />
         <Text style={styles.caption} numberOfLines={1}>
           {caption}
         </Text>

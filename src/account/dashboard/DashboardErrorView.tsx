@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import { grey } from '../../look/palette';
@@ -17,7 +17,7 @@ export function DashboardErrorView({ message, onRetry }: DashboardErrorViewProps
   const theme = useAppTheme();
   return (
     <View style={styles.center} testID="dashboard_error">
-      <MaterialCommunityIcons name="cloud-off-outline" size={64} color={cssColor(grey)} />
+      <AppIcon name="cloud-off-outline" size={64} color={cssColor(grey)} />
       <Text style={[theme.text.bodyLarge, styles.message]}>{message}</Text>
       <Button
         {...theme.components.raisedButton}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../look/AppIcon';
 import { type Color, cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import type { IconName } from '../../look/icons';
@@ -64,7 +64,7 @@ export function MetricCard({ metric }: { metric: MetricData }) {
         style={styles.tile}
       >
         <View style={[styles.iconBox, { backgroundColor: withOpacity(accent, 0.12) }]}>
-          <MaterialCommunityIcons name={metric.icon} size={22} color={cssColor(accent)} />
+          <AppIcon name={metric.icon} size={22} color={cssColor(accent)} />
         </View>
         <View style={styles.bottom}>
           <ScaleDownText style={styles.value} testID={`dashboard_metric_${metric.caption}`}>

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../look/AppIcon';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { SectionHeading } from './SectionHeading';
@@ -45,7 +45,7 @@ function ActionTile({ action, onPress }: { action: ActionData; onPress: () => vo
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       >
         <View style={[styles.iconBox, { backgroundColor: withOpacity(action.accent, 0.12) }]}>
-          <MaterialCommunityIcons name={action.icon} size={22} color={cssColor(action.accent)} />
+          <AppIcon name={action.icon} size={22} color={cssColor(action.accent)} />
         </View>
         <Text style={styles.caption} numberOfLines={1}>
           {action.caption}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
@@ -56,7 +56,7 @@ function SaleRow({ sale, money }: { sale: RecentSale; money: (amount: number) =>
       onPress={() => invoiceId !== null && navigation.push('InvoiceDetailScreen', { invoiceId })}
     >
       <View style={[styles.iconBox, { backgroundColor: withOpacity(color, 0.11) }]}>
-        <MaterialCommunityIcons name="receipt-text-outline" size={21} color={cssColor(color)} />
+        <AppIcon name="receipt-text-outline" size={21} color={cssColor(color)} />
       </View>
       <View style={styles.middle}>
         <Text style={theme.text.titleMedium} numberOfLines={1}>

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../look/AppIcon';
 import { type Color, cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import type { IconName } from '../../look/icons';
@@ -50,7 +50,7 @@ export function JourneyStep({ icon, count, caption, color }: JourneyStepProps) {
           { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.3) },
         ]}
       >
-        <MaterialCommunityIcons name={icon} size={22} color={cssColor(color)} />
+        <AppIcon name={icon} size={22} color={cssColor(color)} />
       </View>
       <Text style={[styles.count, { color: cssColor(color) }]} numberOfLines={1}>
         {String(count)}
@@ -69,12 +69,7 @@ export function JourneyConnector() {
     <View style={styles.column}>
       <View style={styles.connector}>
         <View style={styles.line} />
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={18}
-          color={cssColor(captionGrey)}
-          style={styles.chevron}
-        />
+        <AppIcon name="chevron-right" size={18} color={cssColor(captionGrey)} style={styles.chevron} />
       </View>
     </View>
   );

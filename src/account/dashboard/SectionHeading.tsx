@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../look/AppIcon';
 import { cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
 import type { IconName } from '../../look/icons';
@@ -32,7 +32,7 @@ export function SectionHeading({ eyebrow, title, icon, compact = false }: Sectio
         end={{ x: 1, y: 0.5 }}
         style={[styles.tile, { width: size.tile, height: size.tile, borderRadius: size.radius }]}
       >
-        <MaterialCommunityIcons name={icon} size={size.icon} color={cssColor(accentGold)} />
+        <AppIcon name={icon} size={size.icon} color={cssColor(accentGold)} />
       </LinearGradient>
       <View style={styles.lines}>
         <Text style={styles.eyebrow} numberOfLines={1}>

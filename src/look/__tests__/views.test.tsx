@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
 import { signedInSession } from '../../testing/session';
@@ -22,6 +22,11 @@ const signedIn = (profile: Record<string, unknown>) =>
   });
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+/** The colour an icon is drawn in: the fill of its outline, as the drawing layer receives it. */
+const iconColourOf = (testID: string) =>
+  screen.getByTestId(testID).queryAll((node) => typeof node.props.d === 'string')[0]?.props.fill;
+const drawnIn = (colour: string) => ({ type: 0, payload: processColor(colour) });
 
 describe('tenant views', () => {
   test.each([
@@ -57,7 +62,7 @@ describe('tenant views', () => {
   ])('shows the fuel pump in the secondary colour when the logo is %s', async (_case, profile) => {
     await renderWithProviders(<TenantBrandHeader showCustomer />, { auth: signedIn(profile) });
     expect(screen.queryByTestId('tenant_logo_image')).toBeNull();
-    expect(styleOf('tenant_logo_fallback').color).toBe('#D9A441');
+    expect(iconColourOf('tenant_logo_fallback')).toEqual(drawnIn('#D9A441'));
   });
 
   test('shows the logo, and the fuel pump once it fails to load', async () => {
@@ -72,7 +77,7 @@ describe('tenant views', () => {
     await fireEvent(screen.getByTestId('tenant_logo_image'), 'error');
 
     expect(screen.queryByTestId('tenant_logo_image')).toBeNull();
-    expect(styleOf('tenant_logo_fallback').color).toBe('#D9A441');
+    expect(iconColourOf('tenant_logo_fallback')).toEqual(drawnIn('#D9A441'));
   });
 });
 

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../look/AppIcon';
 import { inter } from '../../look/fonts';
 import type { IconName } from '../../look/icons';
 
@@ -23,7 +23,7 @@ const fourColumnsFrom = 390;
 function FeatureItem({ feature, width }: { feature: Feature; width: `${number}%` }) {
   return (
     <View style={[styles.item, { width }]} accessible accessibilityLabel={feature.caption.replace('\n', ' ')}>
-      <MaterialCommunityIcons name={feature.icon} size={26} color="#F5B51B" />
+      <AppIcon name={feature.icon} size={26} color="#F5B51B" />
       <Text style={styles.caption}>{feature.caption}</Text>
     </View>
   );

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Checkbox, HelperText, TextInput } from 'react-native-paper';
 
+import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { inter } from '../../look/fonts';
 import { SignInButton } from './SignInButton';
@@ -161,7 +161,7 @@ export function LoginCard(props: LoginCardProps) {
 
       <Button
         {...theme.components.outlinedButton}
-        icon={({ color }) => <MaterialCommunityIcons name="face-agent" size={20} color={color} />}
+        icon={({ color }) => <AppIcon name="face-agent" size={20} color={color} />}
         contentStyle={styles.helpContent}
         onPress={props.onContactSupport}
         testID="login_help"

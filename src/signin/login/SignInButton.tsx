@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../look/AppIcon';
 import { inter } from '../../look/fonts';
 import { AuthStatus } from '../../session/AuthStatus';
 import { useAuth } from '../../session/AuthScope';
@@ -31,7 +31,7 @@ export function SignInButton({ onPress }: { onPress: () => void }) {
         ) : (
           <View style={styles.label}>
             <Text style={styles.text}>Sign In</Text>
-            <MaterialCommunityIcons name="arrow-right" size={20} color="#FFFFFF" />
+            <AppIcon name="arrow-right" size={20} color="#FFFFFF" />
           </View>
         )}
       </LinearGradient>

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../look/AppIcon';
 import { inter } from '../../look/fonts';
 import { StationPicture } from '../artwork/StationPicture';
 
@@ -17,7 +17,7 @@ export function StationShowcase() {
         pointerEvents="none"
       />
       <View style={styles.caption}>
-        <MaterialCommunityIcons name="gas-station" size={20} color="#F5B51B" />
+        <AppIcon name="gas-station" size={20} color="#F5B51B" />
         <Text style={styles.captionText}>Connected to your fuel station</Text>
       </View>
     </View>

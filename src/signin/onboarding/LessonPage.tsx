@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { BrandTile } from '../BrandTile';
 import type { Lesson } from './lessons';
@@ -24,7 +24,7 @@ export function LessonPage({ lesson, showAppIcon }: LessonPageProps) {
         <BrandTile size={tileSize} style={styles.shadow} />
       ) : (
         <View style={[styles.tile, styles.shadow]}>
-          <MaterialCommunityIcons name={lesson.icon} size={64} color="#082B5C" />
+          <AppIcon name={lesson.icon} size={64} color="#082B5C" />
         </View>
       )}
       <Text style={[theme.text.headlineMedium, styles.title]} accessibilityRole="header">
