@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   const port = await freePort(PREFERRED_PORT);
   const origin = `http://127.0.0.1:${port}`;
   const webDir = path.join(__dirname, 'out', `web-${port}`);
-  const androidDir = path.join(__dirname, 'out', 'android');
+  const androidDir = path.join(__dirname, 'out', `android-${port}`);
   await Promise.all([exportWeb(webDir, origin, { quiet: true }), exportAndroid(androidDir)]);
   report('bundle sizes', bundleSizes(webDir, androidDir));
 
@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     await sandbox?.stop();
-    rmSync(webDir, { recursive: true, force: true });
+    for (const dir of [webDir, androidDir]) rmSync(dir, { recursive: true, force: true });
   }
 }
 

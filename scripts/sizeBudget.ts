@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,7 +11,6 @@ const HERMES_BYTECODE_BUDGET = 4 * MB;
 
 // The origin that the end-to-end runner prefers: the size budget then shares its Metro cache.
 const WEB_ORIGIN = 'http://127.0.0.1:8799';
-const OUTPUT_ROOT = path.join(os.tmpdir(), 'brantovel-size-budget');
 
 interface Figure {
   name: string;
@@ -34,33 +33,36 @@ async function main(): Promise<number> {
     const at = args.indexOf(flag);
     return at >= 0 ? args[at + 1] : undefined;
   };
-  mkdirSync(OUTPUT_ROOT, { recursive: true });
-  const webDir = given('--web') ?? path.join(OUTPUT_ROOT, 'web');
-  const androidDir = given('--android') ?? path.join(OUTPUT_ROOT, 'android');
-  const started = Date.now();
-  await Promise.all([
-    given('--web') ? null : exportWeb(webDir, WEB_ORIGIN, { quiet: true }),
-    given('--android') ? null : exportAndroid(androidDir),
-  ]);
-  const exportSeconds = (Date.now() - started) / 1000;
-
-  const figures: Figure[] = [
-    { name: 'Web JS, gzipped', bytes: webSizes(webDir).jsGzipBytes, budget: WEB_JS_GZIP_BUDGET },
-    {
-      name: 'Android Hermes bytecode',
-      bytes: hermesBytecodeBytes(androidDir),
-      budget: HERMES_BYTECODE_BUDGET,
-    },
-  ];
-  const over = figures.filter((figure) => figure.bytes > figure.budget);
+  // A folder of this run's own: several runs may share the machine.
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'brantovel-size-budget-'));
+  let figures: Figure[];
+  try {
+    const webDir = given('--web') ?? path.join(scratch, 'web');
+    const androidDir = given('--android') ?? path.join(scratch, 'android');
+    const started = Date.now();
+    await Promise.all([
+      given('--web') ? null : exportWeb(webDir, WEB_ORIGIN, { quiet: true }),
+      given('--android') ? null : exportAndroid(androidDir),
+    ]);
+    console.log(`Size budget: exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    figures = [
+      { name: 'Web JS, gzipped', bytes: webSizes(webDir).jsGzipBytes, budget: WEB_JS_GZIP_BUDGET },
+      {
+        name: 'Android Hermes bytecode',
+        bytes: hermesBytecodeBytes(androidDir),
+        budget: HERMES_BYTECODE_BUDGET,
+      },
+    ];
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
   for (const { name, bytes, budget } of figures) {
     const verdict = bytes > budget ? `over budget by ${kilobytes(bytes - budget)}` : 'within budget';
     console.log(
       `${bytes > budget ? '✗' : '✓'} ${name}: ${kilobytes(bytes)} of ${kilobytes(budget)}, ${verdict}`,
     );
   }
-  console.log(`(exports took ${exportSeconds.toFixed(0)} s)`);
-  return over.length === 0 ? 0 : 1;
+  return figures.every((figure) => figure.bytes <= figure.budget) ? 0 : 1;
 }
 
 main().then(
