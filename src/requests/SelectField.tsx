@@ -26,19 +26,25 @@ interface SelectFieldProps<V> {
 export function SelectField<V>({ label, options, value, onSelect, error, testID }: SelectFieldProps<V>) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  // Each opening gets a menu of its own, so an opening that the menu missed never blocks the next.
+  const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState(0);
   const chosen = options.find((option) => option.value === value);
 
   return (
     <View>
       <Menu
+        key={openings}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
         contentStyle={styles.menu}
         anchor={
           <Pressable
-            onPress={() => setOpen(true)}
+            onPress={() => {
+              setOpenings((count) => count + 1);
+              setOpen(true);
+            }}
             onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
             accessibilityRole="button"
             accessibilityLabel={label}

@@ -9,7 +9,9 @@ import { NotificationsScreen } from '../finance/notifications/NotificationsScree
 import { PaymentPromiseForm } from '../finance/payments/PaymentPromiseForm';
 import { PaymentsScreen } from '../finance/payments/PaymentsScreen';
 import type { RouteName } from '../look/navigation';
+import { CreateFuelRequestScreen } from '../requests/CreateFuelRequestScreen';
 import { DeviceSessionsScreen } from '../requests/DeviceSessionsScreen';
+import { FuelRequestsScreen } from '../requests/FuelRequestsScreen';
 import { SupportTicketForm } from '../requests/SupportTicketForm';
 import { SupportTicketsScreen } from '../requests/SupportTicketsScreen';
 import { MoreScreen } from './MoreScreen';
@@ -31,7 +33,8 @@ export const signedInRoutes: Partial<Record<RouteName, React.ComponentType<objec
   DetailedStatementScreen,
   InvoiceDetailScreen,
   NotificationsScreen,
-  FuelRequestsScreen: pendingScreen('Fuel Requests'),
+  FuelRequestsScreen,
+  CreateFuelRequestScreen,
   PaymentsScreen,
   PaymentPromiseForm,
   DocumentsScreen: pendingScreen('Documents'),

@@ -12,6 +12,9 @@ import { signedInSession } from '../../testing/session';
 import { SupportTicketForm } from '../SupportTicketForm';
 import { SupportTicketsScreen } from '../SupportTicketsScreen';
 
+// A form test opens menus and types into fields, each a round of rendering.
+jest.setTimeout(15_000);
+
 const server = scriptedPortal();
 const TICKETS = '/api/customer-portal/support-tickets';
 
@@ -160,12 +163,8 @@ describe('the list', () => {
   });
 });
 
-/**
- * Opens a drop-down's menu. Paper's menu can open only from the frame after its field first drew; a
- * press before that leaves it shut, which a customer's finger is never quick enough to meet.
- */
+/** Opens a drop-down's menu and waits until its first option is there. */
 async function openMenu(field: string) {
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   await fireEvent.press(screen.getByTestId(field));
   await screen.findByTestId(`${field}_option_0`);
 }

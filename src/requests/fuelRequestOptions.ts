@@ -1,0 +1,94 @@
+import { z } from 'zod';
+
+import { ApiException } from '../portal/ApiException';
+import { formatRequestDate } from '../portal/dateForms';
+import type { JsonObject } from '../portal/json';
+import { listOf, shownAs } from './jsonText';
+import type { SelectOption } from './SelectField';
+
+const vehicle = z
+  .object({ id: z.number().int(), vehicle_number: shownAs('') })
+  .transform((item): SelectOption<number> => ({ value: item.id, label: item.vehicle_number }));
+
+const named = z
+  .object({ id: z.number().int(), name: shownAs('') })
+  .transform((item): SelectOption<number> => ({ value: item.id, label: item.name }));
+
+const optionsSchema = z.object({
+  vehicles: listOf(vehicle),
+  products: listOf(named),
+  branches: listOf(named),
+});
+
+/** What the customer may choose from on the request form. */
+export type FuelRequestOptions = z.output<typeof optionsSchema>;
+
+/**
+ * Reads the options answer. Lists that are not lists, or items without an integer id, are malformed:
+ * such a form could send nothing the portal would take.
+ */
+export function readFuelRequestOptions(answer: JsonObject): FuelRequestOptions {
+  const result = optionsSchema.safeParse(answer);
+  if (!result.success) throw new ApiException('The server returned an unexpected response.');
+  return result.data;
+}
+
+export const fuelRequestPriorities = [
+  { value: 'normal', label: 'Normal' },
+  { value: 'urgent', label: 'Urgent' },
+  { value: 'emergency', label: 'Emergency' },
+] as const;
+
+export type FuelRequestPriority = (typeof fuelRequestPriorities)[number]['value'];
+
+export interface FuelRequestDraft {
+  vehicleId: number | null;
+  productId: number | null;
+  /** Null only when the portal offered no branch. */
+  branchId: number | null;
+  litres: string;
+  requiredDate: Date;
+  priority: FuelRequestPriority;
+  purpose: string;
+  notes: string;
+}
+
+const decimalNumber = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** The litres typed, when they are a number above zero; null otherwise. */
+export function parseLitres(text: string): number | null {
+  if (!decimalNumber.test(text)) return null;
+  const litres = Number(text);
+  return Number.isFinite(litres) && litres > 0 ? litres : null;
+}
+
+export interface FuelRequestProblems {
+  vehicle?: string;
+  product?: string;
+  litres?: string;
+}
+
+/** The messages of the fields that stop a draft from being sent; empty when it may be sent. */
+export function fuelRequestProblems(draft: FuelRequestDraft): FuelRequestProblems {
+  return {
+    ...(draft.vehicleId === null && { vehicle: 'Select vehicle' }),
+    ...(draft.productId === null && { product: 'Select product' }),
+    ...(parseLitres(draft.litres) === null && { litres: 'Enter valid litres' }),
+  };
+}
+
+const trimmedOrNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
+
+/** What the portal is sent for a draft that passed `fuelRequestProblems`; all eight members, always. */
+export function fuelRequestBody(draft: FuelRequestDraft): JsonObject {
+  return {
+    vehicle_id: draft.vehicleId,
+    fuel_product_id: draft.productId,
+    station_id: draft.branchId,
+    requested_litres: parseLitres(draft.litres),
+    required_date: formatRequestDate(draft.requiredDate),
+    priority: draft.priority,
+    purpose: trimmedOrNull(draft.purpose),
+    customer_notes: trimmedOrNull(draft.notes),
+  };
+}
