@@ -1,0 +1,142 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { AppEmptyState } from '../../look/AppEmptyState';
+import { AppErrorState } from '../../look/AppErrorState';
+import { AppIcon } from '../../look/AppIcon';
+import { useAppTheme } from '../../look/AppTheme';
+import { cssColor } from '../../look/color';
+import type { IconName } from '../../look/icons';
+import { grey, navy } from '../../look/palette';
+import { ApiConfig } from '../../portal/ApiConfig';
+import { ApiService } from '../../portal/ApiService';
+import { LinkService } from '../../portal/LinkService';
+import { ScreenAppBar } from '../../requests/ScreenAppBar';
+import { FinanceCard } from '../FinanceCard';
+import { usePortalLoad } from '../usePortalLoad';
+import { type DocumentRow, readDocumentsAnswer } from './documentsAnswer';
+
+async function fetchDocuments() {
+  return readDocumentsAnswer(await ApiService.instance().get(ApiConfig.documents));
+}
+
+// An address the platform refuses opens nothing, and nothing is said about it.
+const open = (url: string) => void LinkService.open(url);
+
+/** The customer's printable invoices and receipts and the current statement, each opened in the browser. */
+export function DocumentsScreen() {
+  const theme = useAppTheme();
+  const { loading, error, data, reload } = usePortalLoad(fetchDocuments);
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={theme.colors.primary} testID="documents_loading" />
+      </View>
+    );
+  } else if (error !== null || data === null) {
+    body = <AppErrorState message={error ?? ''} onRetry={reload} />;
+  } else {
+    const { statement_url: statementUrl, documents } = data;
+    body = (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="documents_content">
+        {statementUrl !== null && (
+          <LinkCard
+            icon="file-chart-outline"
+            title="Current Statement"
+            subtitle="Open printable statement"
+            onPress={() => open(statementUrl)}
+            testID="documents_statement"
+          />
+        )}
+        {documents.length === 0 ? (
+          <View style={styles.empty}>
+            <AppEmptyState
+              icon="folder-open-outline"
+              title="No documents yet"
+              message="Invoices and receipts will appear when transactions are posted."
+            />
+          </View>
+        ) : (
+          documents.map((document, index) => <DocumentCard key={index} document={document} />)
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <ScreenAppBar title="Documents" tenant>
+        <Appbar.Action
+          icon="refresh"
+          color={theme.components.appBar.color}
+          accessibilityLabel="Refresh documents"
+          testID="documents_refresh"
+          onPress={reload}
+        />
+      </ScreenAppBar>
+      {body}
+    </View>
+  );
+}
+
+function DocumentCard({ document }: { document: DocumentRow }) {
+  const { url } = document;
+  return (
+    <LinkCard
+      icon={document.type === 'receipt' ? 'receipt-text-outline' : 'file-document-outline'}
+      title={document.title}
+      // Documents are issued in dollars whatever the account's currency.
+      subtitle={`${document.date} • USD ${document.amount}`}
+      onPress={url === null ? undefined : () => open(url)}
+      testID={`document_${document.type}`}
+    />
+  );
+}
+
+interface LinkCardProps {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  /** Absent for an entry without an address: the card then opens nothing. */
+  onPress: (() => void) | undefined;
+  testID: string;
+}
+
+function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={`${title}, ${subtitle}`}
+      testID={testID}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <FinanceCard style={styles.card}>
+        <AppIcon name={icon} size={28} color={cssColor(navy)} />
+        <View style={styles.lines}>
+          <Text style={theme.text.titleMedium} testID={`${testID}_title`}>
+            {title}
+          </Text>
+          <Text style={theme.text.bodyMedium} testID={`${testID}_subtitle`}>
+            {subtitle}
+          </Text>
+        </View>
+        <AppIcon name="open-in-new" size={20} color={cssColor(grey)} />
+      </FinanceCard>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 10, flexGrow: 1 },
+  empty: { flexGrow: 1, minHeight: 280 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  lines: { flex: 1, gap: 2 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,37 @@
+import { z } from 'zod';
+
+import type { JsonObject, JsonValue } from '../../portal/json';
+import { listOf, shownAs, textForm } from '../../requests/jsonText';
+import { amountText } from '../decimals';
+import { recordReader } from '../recordFields';
+
+/** A member that may be missing; any other value is taken by its text form. */
+const optionalText = z
+  .custom<JsonValue>()
+  .optional()
+  .transform((value) => (value === undefined || value === null ? null : textForm(value)));
+
+const document = z.object({
+  // Only the portal's own lower-case word marks a receipt.
+  type: z
+    .custom<JsonValue>()
+    .optional()
+    .transform((value): 'receipt' | 'document' => (value === 'receipt' ? 'receipt' : 'document')),
+  title: shownAs('Document'),
+  date: shownAs('-'),
+  amount: z
+    .custom<JsonValue>()
+    .optional()
+    .transform((value) => amountText(value)),
+  url: optionalText,
+});
+
+const documentsAnswer = z.object({ statement_url: optionalText, documents: listOf(document) });
+
+export type DocumentRow = z.output<typeof document>;
+export type DocumentsAnswer = z.output<typeof documentsAnswer>;
+
+export const readDocumentsAnswer: (answer: JsonObject) => DocumentsAnswer = recordReader(
+  'documents answer',
+  documentsAnswer,
+);
