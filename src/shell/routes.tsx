@@ -3,6 +3,7 @@ import type React from 'react';
 import { CreditSalesScreen } from '../account/CreditSalesScreen';
 import { DashboardScreen } from '../account/DashboardScreen';
 import { DetailedStatementScreen } from '../finance/DetailedStatementScreen';
+import { DocumentsScreen } from '../finance/documents/DocumentsScreen';
 import { FuelUsageScreen } from '../finance/FuelUsageScreen';
 import { InvoiceDetailScreen } from '../finance/InvoiceDetailScreen';
 import { NotificationsScreen } from '../finance/notifications/NotificationsScreen';
@@ -37,7 +38,7 @@ export const signedInRoutes: Partial<Record<RouteName, React.ComponentType<objec
   CreateFuelRequestScreen,
   PaymentsScreen,
   PaymentPromiseForm,
-  DocumentsScreen: pendingScreen('Documents'),
+  DocumentsScreen,
   SupportTicketsScreen,
   SupportTicketForm,
   AppSettingsScreen: pendingScreen('App Settings'),
