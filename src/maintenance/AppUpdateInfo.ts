@@ -1,0 +1,58 @@
+import { z } from 'zod';
+
+import type { JsonValue } from '../portal/json';
+import { shownAs, textForm } from '../requests/jsonText';
+
+const wholeNumber = z
+  .number()
+  .nullish()
+  .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
+
+const releaseSchema = z.object({
+  latest_version: shownAs(''),
+  latest_build: wholeNumber,
+  minimum_build: wholeNumber,
+  download_url: shownAs(''),
+  sha256: z
+    .custom<JsonValue>()
+    .optional()
+    .transform((value) => (value === undefined || value === null ? null : textForm(value))),
+  size_bytes: wholeNumber,
+  release_notes: z
+    .array(z.custom<JsonValue>())
+    .nullish()
+    .transform((notes) => (notes ?? []).map(textForm)),
+});
+
+/** The Android release that the portal announces. */
+export class AppUpdateInfo {
+  readonly latestVersion: string;
+  readonly latestBuild: number;
+  readonly minimumBuild: number;
+  readonly downloadUrl: string;
+  /** The announced SHA-256 as sent; null when the portal announced none. */
+  readonly sha256: string | null;
+  readonly sizeBytes: number | null;
+  readonly releaseNotes: readonly string[];
+
+  private constructor(json: z.output<typeof releaseSchema>) {
+    this.latestVersion = json.latest_version;
+    this.latestBuild = json.latest_build ?? 0;
+    this.minimumBuild = json.minimum_build ?? 0;
+    this.downloadUrl = json.download_url;
+    this.sha256 = json.sha256;
+    this.sizeBytes = json.size_bytes;
+    this.releaseNotes = json.release_notes;
+  }
+
+  /** Reads the "android" object; a number member of another kind, or notes that are not a list, fail. */
+  static fromJson(json: unknown): AppUpdateInfo {
+    return new AppUpdateInfo(releaseSchema.parse(json));
+  }
+}
+
+/** A newer build that can be downloaded, and the build it would replace. */
+export interface AppUpdateCheck {
+  readonly android: AppUpdateInfo;
+  readonly installedBuild: number;
+}

@@ -1,0 +1,6 @@
+/** What became of a request to open the system installer. */
+export enum UpdateInstallResult {
+  started,
+  permissionRequired,
+  failed,
+}
