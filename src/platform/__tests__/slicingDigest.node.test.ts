@@ -43,47 +43,55 @@ test('a missing file fails the digest', async () => {
   await expect(createSlicingDigest(new MemoryFiles()).sha256('/nowhere.apk')).rejects.toThrow();
 });
 
-// The yields a runtime may offer, from Node's own to a page's channel and the plain timer. Node hands
-// out channel messages back to back without a turn in between, so there the channel's turns cannot be
-// seen; browsers do give them, as the digest benchmark in Chromium shows.
-const runtimes: [string, string[], boolean][] = [
-  ['setImmediate', [], true],
-  ['MessageChannel alone', ['setImmediate'], false],
-  ['setTimeout alone', ['setImmediate', 'MessageChannel'], true],
-];
+const global = globalThis as unknown as Record<string, unknown>;
+const queueImmediately = setImmediate;
 
-describe.each(runtimes)('in a runtime with %s', (_runtime, missing, turnsVisibleInNode) => {
-  const global = globalThis as unknown as Record<string, unknown>;
-  const saved = { setImmediate: global.setImmediate, MessageChannel: global.MessageChannel };
-  const queueImmediately = setImmediate;
+/** Takes the named globals away for the tests of the enclosing block, as a runtime without them. */
+function without(missing: string[]): void {
+  const saved = Object.fromEntries(missing.map((name) => [name, global[name]]));
   beforeEach(() => {
     for (const name of missing) global[name] = undefined;
   });
   afterEach(() => Object.assign(global, saved));
+}
 
-  const content = new Uint8Array(randomBytes(8 * digestSliceBytes + 5));
-  const withPackage = () => {
-    const files = new MemoryFiles();
-    files.put('/updates/package.apk', content);
-    return files;
-  };
+const content = new Uint8Array(randomBytes(8 * digestSliceBytes + 5));
+function withPackage(): MemoryFiles {
+  const files = new MemoryFiles();
+  files.put('/updates/package.apk', content);
+  return files;
+}
+
+// The yields a runtime may offer: Node's and Hermes' own, a page's channel, and the plain timer.
+describe.each<[string, string[]]>([
+  ['setImmediate', []],
+  ['MessageChannel alone', ['setImmediate']],
+  ['setTimeout alone', ['setImmediate', 'MessageChannel']],
+])('in a runtime with %s', (_runtime, missing) => {
+  without(missing);
 
   test('a digest of many slices equals node:crypto', async () => {
     await expect(createSlicingDigest(withPackage()).sha256('/updates/package.apk')).resolves.toBe(
       createHash('sha256').update(content).digest('hex'),
     );
   });
+});
 
-  (turnsVisibleInNode ? test : test.skip)(
-    'work queued before the digest runs before the digest ends',
-    async () => {
-      const order: string[] = [];
-      queueImmediately(() => order.push('queued work'));
+// Node hands out channel messages back to back without a turn in between, so the channel's turns
+// show only in a browser, in the digest benchmark in Chromium.
+describe.each<[string, string[]]>([
+  ['setImmediate', []],
+  ['setTimeout alone', ['setImmediate', 'MessageChannel']],
+])('in a runtime with %s', (_runtime, missing) => {
+  without(missing);
 
-      await createSlicingDigest(withPackage()).sha256('/updates/package.apk');
-      order.push('digest');
+  test('work queued before a digest of many slices runs before the digest ends', async () => {
+    const order: string[] = [];
+    queueImmediately(() => order.push('queued work'));
 
-      expect(order).toEqual(['queued work', 'digest']);
-    },
-  );
+    await createSlicingDigest(withPackage()).sha256('/updates/package.apk');
+    order.push('digest');
+
+    expect(order).toEqual(['queued work', 'digest']);
+  });
 });

@@ -57,32 +57,18 @@ export class MemoryFiles implements Files {
 
   async openRead(path: string): Promise<FileReader> {
     this.faults.check('read');
-    // The reader sees the file as it was when opened, as on a disk; written parts are never changed,
-    // so holding them is enough, and each read copies only its own slice.
+    // The reader sees the file as it was when opened, as on a disk. Written parts never change, so
+    // holding them is enough, and each read copies only its own slice.
     const parts = [...this.existing(path)];
-    let part = 0;
-    let offsetInPart = 0;
+    const size = parts.reduce((total, part) => total + part.byteLength, 0);
+    let offset = 0;
     return {
       read: async (maxBytes) => {
         this.faults.check('read');
-        while (part < parts.length && offsetInPart >= parts[part]!.byteLength) {
-          part++;
-          offsetInPart = 0;
-        }
-        if (part >= parts.length) return null;
-        const pieces: Uint8Array[] = [];
-        let wanted = maxBytes;
-        while (wanted > 0 && part < parts.length) {
-          const piece = parts[part]!.subarray(offsetInPart, offsetInPart + wanted);
-          pieces.push(piece);
-          wanted -= piece.byteLength;
-          offsetInPart += piece.byteLength;
-          if (offsetInPart >= parts[part]!.byteLength) {
-            part++;
-            offsetInPart = 0;
-          }
-        }
-        return concat(pieces);
+        if (offset >= size) return null;
+        const slice = copyRange(parts, offset, Math.min(size, offset + maxBytes));
+        offset += slice.byteLength;
+        return slice;
       },
       close: async () => {},
     };
@@ -103,4 +89,18 @@ function concat(parts: Uint8Array[]): Uint8Array {
     offset += part.byteLength;
   }
   return whole;
+}
+
+/** Bytes `start` to `end` of the file that `parts` make up, in a copy of their own. */
+function copyRange(parts: Uint8Array[], start: number, end: number): Uint8Array {
+  const range = new Uint8Array(end - start);
+  let partStart = 0;
+  for (const part of parts) {
+    if (partStart >= end) break;
+    const from = Math.max(start, partStart);
+    const to = Math.min(end, partStart + part.byteLength);
+    if (from < to) range.set(part.subarray(from - partStart, to - partStart), from - start);
+    partStart += part.byteLength;
+  }
+  return range;
 }
