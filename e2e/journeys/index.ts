@@ -10,6 +10,7 @@ import { browserHistory, lockOverPushedScreens, signOutFromLockOverPushedScreen 
 import { passwordReset } from './recovery';
 import { shellTabs } from './shellTabs';
 import { wrongPassword } from './signinFailure';
+import { fuelUsageInKes, statementRange } from './reports';
 import { rememberMe } from './signinRemember';
 import { firstRun } from './startup';
 import { staticSplash } from './staticSplash';
@@ -35,4 +36,6 @@ export const journeys: Journey[] = [
   dashboardScreenshots,
   creditSalesPages,
   latestSaleInvoice,
+  statementRange,
+  fuelUsageInKes,
 ];
