@@ -14,7 +14,9 @@ const TEST_JARS = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.
 const LAUNCHER_NOISE = /-Xverify:none and -noverify were deprecated/;
 
 function onPath(command: string): boolean {
-  return (process.env.PATH ?? '').split(path.delimiter).some((dir) => existsSync(path.join(dir, command)));
+  return (process.env.PATH ?? '')
+    .split(path.delimiter)
+    .some((dir: string) => existsSync(path.join(dir, command)));
 }
 
 function kotlinFiles(dir: string): string[] {
