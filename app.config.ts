@@ -18,7 +18,8 @@ const config: ExpoConfig = {
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   // The system splash is the first frame of the app's own: its deep navy, before the mark fades in.
-  plugins: [['expo-splash-screen', { backgroundColor: '#041D3D' }]],
+  // The update host's install permission and the provider that hands the package to the installer.
+  plugins: [['expo-splash-screen', { backgroundColor: '#041D3D' }], './modules/app-update/app.plugin.js'],
   extra: { portalOrigin },
 };
 
