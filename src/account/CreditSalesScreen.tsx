@@ -2,7 +2,6 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppBarHeader } from '../look/AppBarHeader';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity, type Color } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
@@ -12,11 +11,11 @@ import { usePagedLoad } from '../look/loading/usePagedLoad';
 import { useAppNavigation } from '../look/navigation';
 import { amber, border, green, grey, navy, red, white } from '../look/palette';
 import { StatusBadge } from '../look/StatusBadge';
-import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
+import { ScreenAppBar } from '../requests/ScreenAppBar';
 import { type CreditSale, readCreditSalesPage } from './CreditSale';
 
 /** Sales per page; the portal is always asked for this many. */
@@ -105,9 +104,7 @@ export function CreditSalesScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <AppBarHeader>
-        <TenantAppBarTitle title="Credit Sales" />
-      </AppBarHeader>
+      <ScreenAppBar title="Credit Sales" tenant />
       {body}
     </View>
   );

@@ -3,7 +3,6 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { AppBarHeader } from '../look/AppBarHeader';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, type Color } from '../look/color';
 import { inter } from '../look/fonts';
@@ -11,10 +10,10 @@ import { LoadFailureView } from '../look/LoadFailureView';
 import type { RootStackParamList } from '../look/navigation';
 import { amber, green, navy, red } from '../look/palette';
 import { StatusBadge } from '../look/StatusBadge';
-import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
+import { ScreenAppBar } from '../requests/ScreenAppBar';
 import { FinanceCard } from './FinanceCard';
 import { InvoiceDetail, type InvoiceItem, type InvoicePayment } from './InvoiceDetail';
 import { objectMember } from './recordFields';
@@ -64,9 +63,7 @@ export function InvoiceDetailScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <AppBarHeader>
-        <TenantAppBarTitle title="Invoice Detail" />
-      </AppBarHeader>
+      <ScreenAppBar title="Invoice Detail" tenant />
       {body}
     </View>
   );

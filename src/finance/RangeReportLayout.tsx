@@ -2,10 +2,9 @@ import React from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppBarHeader } from '../look/AppBarHeader';
 import { useAppTheme } from '../look/AppTheme';
 import { LoadFailureView } from '../look/LoadFailureView';
-import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
+import { ScreenAppBar } from '../requests/ScreenAppBar';
 import { FinanceCard } from './FinanceCard';
 import { RangeFilterBar } from './RangeFilterBar';
 import type { RangeReport } from './useRangeReport';
@@ -78,9 +77,7 @@ export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <AppBarHeader>
-        <TenantAppBarTitle title={title} />
-      </AppBarHeader>
+      <ScreenAppBar title={title} tenant />
       {body}
     </View>
   );
