@@ -6,6 +6,9 @@ import { dashboardError } from './dashboardError';
 import { dashboardFigures } from './dashboardFigures';
 import { dashboardScreenshots } from './dashboardScreenshots';
 import { deviceLock } from './lock';
+import { documentsOpen } from './documentsOpen';
+import { notificationsRead } from './notificationsRead';
+import { paymentPromise } from './paymentPromise';
 import { browserHistory, lockOverPushedScreens, signOutFromLockOverPushedScreen } from './sessionCover';
 import { passwordReset } from './recovery';
 import { shellTabs } from './shellTabs';
@@ -36,6 +39,9 @@ export const journeys: Journey[] = [
   dashboardScreenshots,
   creditSalesPages,
   latestSaleInvoice,
+  paymentPromise,
+  notificationsRead,
+  documentsOpen,
   statementRange,
   fuelUsageInKes,
 ];

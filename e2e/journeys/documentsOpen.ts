@@ -1,0 +1,32 @@
+import { expectThat, journey } from '../support/journey';
+import { fleetCustomer, openToSignIn, signInToDashboard } from './dashboardSteps';
+import { openFromMore } from './paymentPromise';
+
+/** A document and the statement each open their printable page in a page of its own. */
+export const documentsOpen = journey(
+  'a document and the statement open their printable pages in new pages of the browser',
+  'default',
+  async (page) => {
+    await openToSignIn(page);
+    await signInToDashboard(page, fleetCustomer, 'After signing in');
+    await openFromMore(page, 'DocumentsScreen');
+    await page.getByTestId('documents_content').waitFor();
+
+    for (const [testID, path] of [
+      ['document_document', '/print/invoices/'],
+      ['documents_statement', '/print/statements/'],
+    ] as const) {
+      const [printable] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByTestId(testID).first().click(),
+      ]);
+      await printable.waitForLoadState('load');
+      const response = printable.url();
+      expectThat(response.includes(path), `${testID} opened ${response}, not a page under ${path}`);
+      const text = await printable.locator('body').innerText();
+      expectThat(!/forbidden|not found/i.test(text) && text.trim().length > 0, `${response} shows: ${text}`);
+      await printable.close();
+      expectThat(page.url().length > 0 && !page.isClosed(), 'The app page went away');
+    }
+  },
+);
