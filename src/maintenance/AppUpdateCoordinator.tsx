@@ -1,6 +1,50 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 
-/** Wraps the signed-in area; the update check and its dialog hook in here. */
+import { useIsMounted } from '../look/useIsMounted';
+import { platform } from '../platform';
+import { AppUpdateDialogHost, dismissedUpdateBuildKey, useShowAppUpdateDialog } from './AppUpdateDialog';
+import { AppUpdateService } from './AppUpdateService';
+
+/**
+ * Wraps the signed-in area and offers a newer build once it has appeared: each time the area opens anew
+ * (sign-in, start-up with a session, unlocking) a new coordinator checks once.
+ */
 export function AppUpdateCoordinator({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
+  return (
+    <AppUpdateDialogHost>
+      <UpdateCheck />
+      {children}
+    </AppUpdateDialogHost>
+  );
+}
+
+function UpdateCheck() {
+  const isMounted = useIsMounted();
+  const showAppUpdateDialog = useShowAppUpdateDialog();
+  const checked = useRef(false);
+
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+
+    const checkForUpdate = async () => {
+      try {
+        const check = await new AppUpdateService().check();
+        if (!isMounted() || check === null) return;
+        const required = check.installedBuild < check.android.minimumBuild;
+        const preferences = platform().preferences;
+        const postponed = await preferences.getInt(dismissedUpdateBuildKey);
+        // The customer put off exactly this build; a required one is offered regardless.
+        if (!required && postponed === check.android.latestBuild) return;
+        if (!isMounted()) return;
+        await showAppUpdateDialog(check, { required, preferences });
+      } catch {
+        // No portal, an odd answer or unreadable preferences: the customer simply sees no offer.
+      }
+    };
+    // After the first frame, so that the signed-in area shows before the portal is asked.
+    requestAnimationFrame(() => void checkForUpdate());
+  }, [isMounted, showAppUpdateDialog]);
+
+  return null;
 }

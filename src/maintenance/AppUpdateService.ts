@@ -15,7 +15,7 @@ export interface AppUpdateServiceOptions {
 
 const packageType = 'application/vnd.android.package-archive';
 
-const messages = {
+export const updateMessages = {
   notPrepared: 'The update file could not be prepared.',
   incomplete: 'The downloaded update is incomplete. Please download it again.',
   securityCheck: 'The update security check failed. The file was removed.',
@@ -91,15 +91,15 @@ export class AppUpdateService {
   /** A fresh place for the package: a file left by an earlier, interrupted download is removed. */
   private async preparedFile(version: string): Promise<string> {
     const fileName = updateFileName(version);
-    if (fileName === null) throw new AppUpdateException(messages.notPrepared);
+    if (fileName === null) throw new AppUpdateException(updateMessages.notPrepared);
     try {
       const path = await platform().updateChannel.prepareUpdateFile(fileName);
-      if (path === null || path === '') throw new AppUpdateException(messages.notPrepared);
+      if (path === null || path === '') throw new AppUpdateException(updateMessages.notPrepared);
       const files = platform().files;
       if (await files.exists(path)) await files.delete(path);
       return path;
     } catch {
-      throw new AppUpdateException(messages.notPrepared);
+      throw new AppUpdateException(updateMessages.notPrepared);
     }
   }
 
@@ -118,7 +118,7 @@ export class AppUpdateService {
         headers: { Accept: packageType },
         timeoutMs: this.headersTimeoutMs,
       });
-      if (response.status !== 200) throw new AppUpdateException(messages.status(response.status));
+      if (response.status !== 200) throw new AppUpdateException(updateMessages.status(response.status));
       const total = contentLength(response) ?? info.sizeBytes ?? 0;
       writer = await platform().files.openWrite(path);
       let received = 0;
@@ -140,25 +140,25 @@ export class AppUpdateService {
     const files = platform().files;
     if (info.sizeBytes !== null && info.sizeBytes > 0 && (await files.length(path)) !== info.sizeBytes) {
       await files.delete(path);
-      throw new AppUpdateException(messages.incomplete);
+      throw new AppUpdateException(updateMessages.incomplete);
     }
     const expected = info.sha256?.trim().toLowerCase() ?? '';
     if (expected === '' || expected !== (await platform().digest.sha256(path))) {
       await files.delete(path);
-      throw new AppUpdateException(messages.securityCheck);
+      throw new AppUpdateException(updateMessages.securityCheck);
     }
   }
 
   private async reported(failure: unknown, path: string): Promise<AppUpdateException> {
     if (failure instanceof AppUpdateException) return failure;
     // A download that ran out of time keeps what it wrote; the next one starts by removing it.
-    if (failure instanceof HttpTimeoutError) return new AppUpdateException(messages.timedOut);
+    if (failure instanceof HttpTimeoutError) return new AppUpdateException(updateMessages.timedOut);
     const files = platform().files;
     await files
       .exists(path)
       .then((exists) => (exists ? files.delete(path) : undefined))
       .catch(() => undefined);
-    return new AppUpdateException(messages.notDownloaded);
+    return new AppUpdateException(updateMessages.notDownloaded);
   }
 }
 

@@ -15,7 +15,7 @@ const PACKAGE = '/downloads/package.apk';
 const FILE = '/updates/brantovel-customer-2.4.1.apk';
 
 // Large enough to arrive in several chunks.
-const content = Buffer.alloc(200_000, 0).map((_byte, index) => (index * 31 + 7) % 251);
+const content = Buffer.from(Array.from({ length: 200_000 }, (_byte, index) => (index * 31 + 7) % 251));
 const digestOf = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
 const messages = {
