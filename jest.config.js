@@ -10,8 +10,6 @@ const esmPackages = [
   'react-native-svg',
   'react-native-paper',
   'react-native-paper-dates',
-  'react-native-gifted-charts',
-  'gifted-charts-core',
   'color',
   'color-string',
   'color-convert',

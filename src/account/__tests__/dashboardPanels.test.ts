@@ -3,7 +3,7 @@ import { creditHealth, percentText } from '../dashboard/creditHealth';
 import { firstWord, greeting } from '../dashboard/greeting';
 import { litresText } from '../dashboard/litres';
 import { metricGridLayout, metricStagger } from '../dashboard/metricGrid';
-import { bottomTitle, chartBars, chartMaxValue } from '../dashboard/monthlyChart';
+import { barPlaces, bottomTitle, chartBars, chartMaxValue } from '../dashboard/monthlyChart';
 import { quickActions } from '../dashboard/quickActions';
 import { saleSubtitle, statusColor, statusLabel } from '../dashboard/recentSales';
 
@@ -61,6 +61,24 @@ describe('six-month chart', () => {
     [3, null],
   ])('the bottom title at position %p is %p', (x, title) => {
     expect(bottomTitle(['Jul', 'Aug', 'Sep'], x)).toBe(title);
+  });
+
+  // 344 points hold six bars of 20 with seven gaps of 32; 80 points leave less than the least gap.
+  test.each([
+    [
+      'evenly spread',
+      344,
+      [600, 300, 0, 720, 360, 180],
+      720,
+      [32, 84, 136, 188, 240, 292],
+      [125, 62.5, 0, 150, 75, 37.5],
+    ],
+    ['the least gap when crowded', 80, [10, 10, 10, 10], 10, [4, 28, 52, 76], [150, 150, 150, 150]],
+    ['nothing below zero, nothing above the top', 344, [-50, 900], 720, [101.33, 222.67], [0, 150]],
+  ])('bars laid out %s', (_case, width, values, max, lefts, heights) => {
+    const places = barPlaces(values, max, { width, height: 150, barWidth: 20, minGap: 4 });
+    expect(places.map((place) => place.left)).toEqual(lefts.map((left) => expect.closeTo(left, 2)));
+    expect(places.map((place) => place.height)).toEqual(heights);
   });
 });
 

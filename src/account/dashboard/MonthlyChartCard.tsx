@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor, withOpacity } from '../../look/color';
@@ -9,7 +8,7 @@ import { inter } from '../../look/fonts';
 import { DashboardCard } from './DashboardCard';
 import { SectionHeading } from './SectionHeading';
 import { accentGold, captionGrey, deepNavy, titleNavy, trackGrey, white } from './dashboardColors';
-import { chartBars, chartMaxValue } from './monthlyChart';
+import { barPlaces, chartBars, chartMaxValue } from './monthlyChart';
 import { useTweenedValues } from './useTweenedValues';
 
 interface MonthlyChartCardProps {
@@ -20,14 +19,21 @@ interface MonthlyChartCardProps {
 }
 
 const areaHeight = 190;
-const titleSpace = 28;
-// Room above the plot for the top grid line and a tooltip over the tallest bar.
-const headroom = 12;
-const plotHeight = areaHeight - titleSpace - headroom;
+// Room above the top grid line for a tooltip over the tallest bar.
+const plotTop = 19;
+const plotHeight = 150;
+/** From the foot of the area to the feet of the bars: the room of the month titles. */
+const barsBottom = areaHeight - plotTop - plotHeight;
+/** The month titles hang a little below the feet of the bars. */
+const titleTop = plotTop + plotHeight + 11;
 const barWidth = 20;
 const barRadius = 7;
 const sections = 4;
 const changeMs = 900;
+/** The grid lines, one at the top of each section; the feet of the bars have none. */
+const rules = Array.from({ length: sections }, (_, i) => plotTop + (plotHeight / sections) * i);
+/** Wide enough for any amount; the tooltip centres itself in it, over its bar. */
+const tooltipSlot = 200;
 
 /** Credit sales month by month, so the customer can compare them and spot a pattern. */
 export function MonthlyChartCard({ labels, values, money }: MonthlyChartCardProps) {
@@ -53,58 +59,69 @@ export function MonthlyChartCard({ labels, values, money }: MonthlyChartCardProp
 
 function MonthlyBars({ labels, values, money }: MonthlyChartCardProps) {
   const [width, setWidth] = useState(0);
+  const [selected, setSelected] = useState<number | null>(null);
   const shown = useTweenedValues(values, changeMs);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = Math.floor(event.nativeEvent.layout.width);
     if (measured !== width) setWidth(measured);
   };
   const bars = chartBars(labels, shown);
-  // The bars share the width evenly, with equal space before, between and after them.
-  const gap = width > 0 ? Math.max(4, (width - bars.length * barWidth) / (bars.length + 1)) : 16;
+  const places = barPlaces(shown, chartMaxValue(values), { width, height: plotHeight, barWidth, minGap: 4 });
+  const labelWidth = (places[1]?.left ?? width) - (places[0]?.left ?? 0);
 
   return (
     <View style={styles.plot} onLayout={onLayout} testID="dashboard_chart_bars">
       {width > 0 && (
-        <BarChart
-          data={bars.map((bar) => ({
-            value: bar.value,
-            label: bar.label,
-            labelTextStyle: styles.axisTitle,
-          }))}
-          width={width}
-          height={plotHeight}
-          parentWidth={width}
-          maxValue={chartMaxValue(values)}
-          noOfSections={sections}
-          barWidth={barWidth}
-          spacing={gap}
-          // The chart pads its start by this amount twice over, so half of it gives one even gap.
-          initialSpacing={gap / 2}
-          endSpacing={0}
-          xAxisLabelsHeight={titleSpace - 10}
-          xAxisLabelsVerticalShift={4}
-          disableScroll
-          hideYAxisText
-          yAxisLabelWidth={0}
-          yAxisThickness={0}
-          xAxisThickness={0}
-          hideOrigin
-          rulesType="solid"
-          rulesThickness={1}
-          rulesColor={withOpacity(trackGrey, 0.75)}
-          frontColor={cssColor(titleNavy)}
-          barBorderTopLeftRadius={barRadius}
-          barBorderTopRightRadius={barRadius}
-          barStyle={styles.barClip}
-          barInnerComponent={() => <BarGradient />}
-          activeOpacity={0.85}
-          autoCenterTooltip
-          renderTooltip={(_item: unknown, index: number) => (
-            <View style={styles.tooltip}>
-              <Text style={styles.tooltipText}>{money(values[index] ?? 0)}</Text>
-            </View>
-          )}
-        />
+        <>
+          {rules.map((top) => (
+            <View key={top} style={[styles.rule, { top }]} />
+          ))}
+          {bars.map((bar, index) => {
+            const place = places[index] ?? { left: 0, height: 0 };
+            return (
+              <React.Fragment key={index}>
+                <Pressable
+                  onPress={() => setSelected(index)}
+                  style={({ pressed }) => [
+                    styles.bar,
+                    { left: place.left, height: place.height, opacity: pressed ? 0.85 : 1 },
+                  ]}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${bar.label} ${money(values[index] ?? 0)}`.trim()}
+                  testID={`dashboard_chart_bar_${index}`}
+                >
+                  <BarGradient />
+                </Pressable>
+                <Text
+                  style={[
+                    styles.axisTitle,
+                    { left: place.left + barWidth / 2 - labelWidth / 2, width: labelWidth },
+                  ]}
+                  numberOfLines={1}
+                >
+                  {bar.label}
+                </Text>
+                {selected === index && (
+                  <View
+                    style={[
+                      styles.tooltipSlot,
+                      {
+                        left: place.left + barWidth / 2 - tooltipSlot / 2,
+                        bottom: barsBottom + place.height,
+                      },
+                    ]}
+                    pointerEvents="none"
+                    testID="dashboard_chart_tooltip"
+                  >
+                    <View style={styles.tooltip}>
+                      <Text style={styles.tooltipText}>{money(values[index] ?? 0)}</Text>
+                    </View>
+                  </View>
+                )}
+              </React.Fragment>
+            );
+          })}
+        </>
       )}
     </View>
   );
@@ -126,9 +143,31 @@ const styles = StyleSheet.create({
   lead: { marginTop: 12 },
   area: { height: areaHeight, marginTop: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  plot: { flex: 1, paddingTop: headroom },
-  axisTitle: { ...inter(500), fontSize: 11, color: cssColor(captionGrey) },
-  barClip: { borderTopLeftRadius: barRadius, borderTopRightRadius: barRadius, overflow: 'hidden' },
+  plot: { flex: 1 },
+  rule: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 1,
+    backgroundColor: withOpacity(trackGrey, 0.75),
+  },
+  bar: {
+    position: 'absolute',
+    bottom: barsBottom,
+    width: barWidth,
+    borderTopLeftRadius: barRadius,
+    borderTopRightRadius: barRadius,
+    overflow: 'hidden',
+  },
+  axisTitle: {
+    ...inter(500),
+    position: 'absolute',
+    top: titleTop,
+    fontSize: 11,
+    color: cssColor(captionGrey),
+    textAlign: 'center',
+  },
+  tooltipSlot: { position: 'absolute', width: tooltipSlot, alignItems: 'center' },
   tooltip: {
     backgroundColor: cssColor(deepNavy),
     borderRadius: 8,

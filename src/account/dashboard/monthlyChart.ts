@@ -21,3 +21,26 @@ export function bottomTitle(labels: readonly string[], x: number): string | null
 export function chartBars(labels: readonly string[], values: readonly number[]): ChartBar[] {
   return values.map((value, x) => ({ value, label: bottomTitle(labels, x) ?? '' }));
 }
+
+/** Where a bar stands in the plot: its left edge and its height, both in points. */
+export interface BarPlace {
+  left: number;
+  height: number;
+}
+
+/**
+ * The bars laid out across a plot `width` wide and `height` tall: they share the width evenly, with
+ * equal space before, between and after them (at least `minGap`), and rise in proportion to `max`.
+ * A value at or below 0 gives no bar; one above the range is held at the top.
+ */
+export function barPlaces(
+  values: readonly number[],
+  max: number,
+  plot: { width: number; height: number; barWidth: number; minGap: number },
+): BarPlace[] {
+  const gap = Math.max(plot.minGap, (plot.width - values.length * plot.barWidth) / (values.length + 1));
+  return values.map((value, i) => ({
+    left: gap + i * (plot.barWidth + gap),
+    height: (Math.min(Math.max(value, 0), max) / max) * plot.height,
+  }));
+}
