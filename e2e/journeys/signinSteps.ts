@@ -185,11 +185,11 @@ export function storePreference(page: Page, key: string, value: boolean): Promis
 }
 
 /**
- * The glyph the "Remember me" box draws. In the browser the box carries no aria-checked, so the
- * icon it shows is what tells ticked from clear.
+ * The outline of the icon the "Remember me" box draws. In the browser the box carries no
+ * aria-checked, so the icon it shows is what tells ticked from clear.
  */
-export function rememberGlyph(page: Page): Promise<string> {
-  return page.getByTestId('login_remember').innerText();
+export async function rememberGlyph(page: Page): Promise<string> {
+  return (await page.getByTestId('login_remember').locator('path').first().getAttribute('d')) ?? '';
 }
 
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
