@@ -5,14 +5,14 @@ import { expectThat, journey } from '../support/journey';
 import { answerPrompts, signInWithLockOn } from './lock';
 import { FLEET, passFirstRun, seededSignIn, shot, signedIn, signIn } from './signinSteps';
 
-const PENDING_TEXT = 'This part of the app is on its way in a coming update.';
+const SETTINGS_SCREEN = 'app_settings_screen';
 const SETTINGS_PATH = '/app-settings';
 
 /** From the More tab, pushes App Settings, a screen above the home shell with an address of its own. */
 async function openPushedScreen(page: Page): Promise<void> {
   await page.getByTestId('tab_MoreScreen').tap();
   await page.getByTestId('more_AppSettingsScreen').getByText('App Settings').tap();
-  await page.getByText(PENDING_TEXT).waitFor();
+  await page.getByTestId(SETTINGS_SCREEN).waitFor();
   await page.waitForURL((url) => url.pathname === SETTINGS_PATH);
 }
 
@@ -28,7 +28,7 @@ async function hideAndShow(page: Page): Promise<void> {
 
 async function nothingSignedInShown(page: Page, when: string): Promise<void> {
   for (const [what, locator] of [
-    ['the pushed screen', page.getByText(PENDING_TEXT)],
+    ['the pushed screen', page.getByTestId(SETTINGS_SCREEN)],
     ['the home shell', page.getByTestId('tab_DashboardScreen')],
   ] as const) {
     expectThat((await locator.count()) === 0, `${when}, ${what} is still in the page`);
@@ -84,7 +84,7 @@ export const lockOverPushedScreens = journey(
     await signedIn(page);
     // The first tab, the dashboard, is what the home shell starts on.
     await page.getByTestId('dashboard_content').waitFor();
-    expectThat((await page.getByText(PENDING_TEXT).count()) === 0, 'The pushed screen came back');
+    expectThat((await page.getByTestId(SETTINGS_SCREEN).count()) === 0, 'The pushed screen came back');
     expectThat(new URL(page.url()).pathname === '/', `After unlocking the address is ${page.url()}`);
   },
 );
@@ -116,20 +116,20 @@ export const browserHistory = journey(
 
     await page.goBack();
     await page.getByText('Payments & Promises').waitFor();
-    expectThat((await page.getByText(PENDING_TEXT).count()) === 0, 'Back left the pushed screen up');
+    expectThat((await page.getByTestId(SETTINGS_SCREEN).count()) === 0, 'Back left the pushed screen up');
     await page.goForward();
-    await page.getByText(PENDING_TEXT).waitFor();
+    await page.getByTestId(SETTINGS_SCREEN).waitFor();
 
     await page.reload();
     await page.getByTestId('splash_screen').waitFor();
-    await page.getByText(PENDING_TEXT).waitFor();
+    await page.getByTestId(SETTINGS_SCREEN).waitFor();
     expectThat(
       new URL(page.url()).pathname === SETTINGS_PATH,
       `After the reload the address is ${page.url()}`,
     );
     await page.goBack();
     await signedIn(page);
-    expectThat((await page.getByText(PENDING_TEXT).count()) === 0, 'Back after the reload stayed up');
+    expectThat((await page.getByTestId(SETTINGS_SCREEN).count()) === 0, 'Back after the reload stayed up');
 
     // A visitor without a session who opens the same address gets the start-up and the login screen.
     const visitor = await newPhoneContext(page.context().browser()!, new URL(page.url()).origin);
@@ -139,7 +139,7 @@ export const browserHistory = journey(
       await stranger.getByTestId('splash_screen').waitFor();
       await stranger.getByTestId('onboarding_skip').tap();
       await stranger.getByTestId('login_screen').waitFor();
-      expectThat((await stranger.getByText(PENDING_TEXT).count()) === 0, 'A visitor saw a signed-in screen');
+      expectThat((await stranger.getByTestId(SETTINGS_SCREEN).count()) === 0, 'A visitor saw a signed-in screen');
     } finally {
       await visitor.close();
     }

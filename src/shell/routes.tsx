@@ -9,14 +9,15 @@ import { InvoiceDetailScreen } from '../finance/InvoiceDetailScreen';
 import { NotificationsScreen } from '../finance/notifications/NotificationsScreen';
 import { PaymentPromiseForm } from '../finance/payments/PaymentPromiseForm';
 import { PaymentsScreen } from '../finance/payments/PaymentsScreen';
-import type { RouteName } from '../look/navigation';
+import { type RouteName, useAppNavigation } from '../look/navigation';
+import { AppSettingsScreen } from '../maintenance/AppSettingsScreen';
 import { CreateFuelRequestScreen } from '../requests/CreateFuelRequestScreen';
 import { DeviceSessionsScreen } from '../requests/DeviceSessionsScreen';
 import { FuelRequestsScreen } from '../requests/FuelRequestsScreen';
 import { SupportTicketForm } from '../requests/SupportTicketForm';
 import { SupportTicketsScreen } from '../requests/SupportTicketsScreen';
+import { OnboardingScreen } from '../signin/OnboardingScreen';
 import { MoreScreen } from './MoreScreen';
-import { pendingScreen } from './PendingScreen';
 import type { ShellTab } from './tabs';
 
 export const tabScreens: Record<ShellTab['key'], React.ComponentType> = {
@@ -26,6 +27,12 @@ export const tabScreens: Record<ShellTab['key'], React.ComponentType> = {
   DetailedStatementScreen,
   MoreScreen,
 };
+
+/** The first-run lessons replayed from App Settings: finishing or skipping them goes back there. */
+function OnboardingReplay() {
+  const navigation = useAppNavigation();
+  return <OnboardingScreen onFinish={() => navigation.goBack()} />;
+}
 
 /** Every screen of the signed-in area pushed above the home shell, by route name. */
 export const signedInRoutes: Partial<Record<RouteName, React.ComponentType<object>>> = {
@@ -41,6 +48,7 @@ export const signedInRoutes: Partial<Record<RouteName, React.ComponentType<objec
   DocumentsScreen,
   SupportTicketsScreen,
   SupportTicketForm,
-  AppSettingsScreen: pendingScreen('App Settings'),
+  AppSettingsScreen,
+  OnboardingScreen: OnboardingReplay,
   DeviceSessionsScreen,
 };

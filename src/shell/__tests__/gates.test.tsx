@@ -259,8 +259,6 @@ describe('start-up reads that fail', () => {
 });
 
 describe('the lock over pushed screens', () => {
-  const pendingText = 'This part of the app is on its way in a coming update.';
-
   beforeEach(async () => {
     await platform().preferences.setBool('brantovel_onboarding_seen', true);
     await platform().preferences.setBool('biometric_enabled', true);
@@ -276,7 +274,7 @@ describe('the lock over pushed screens', () => {
     });
     await fireEvent.press(screen.getByTestId('tab_MoreScreen'));
     await fireEvent.press(await screen.findByText('App Settings'));
-    expect(await screen.findByText(pendingText)).toBeTruthy();
+    expect(await screen.findByTestId('app_settings_screen')).toBeTruthy();
 
     await act(async () => memory().lifecycle.emit('background'));
     await settle();
@@ -285,13 +283,13 @@ describe('the lock over pushed screens', () => {
   test('takes the whole signed-in area away, and unlocking starts at the first tab', async () => {
     await lockOverPushedScreen();
     expect(screen.getByTestId('lock_view')).toBeTruthy();
-    expect(screen.queryByText(pendingText)).toBeNull();
+    expect(screen.queryByTestId('app_settings_screen')).toBeNull();
     expect(screen.queryByTestId('bottom-navigation-bar')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('lock_unlock'));
     await settle();
     expect(screen.queryByTestId('lock_view')).toBeNull();
-    expect(screen.queryByText(pendingText)).toBeNull();
+    expect(screen.queryByTestId('app_settings_screen')).toBeNull();
     expect(screen.getByTestId('tab_DashboardScreen').props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -303,7 +301,7 @@ describe('the lock over pushed screens', () => {
     await fireEvent.press(screen.getByTestId('lock_sign_out'));
     await waitFor(() => expect(auth.status).toBe(AuthStatus.unauthenticated));
     expect(screen.getByTestId('login_screen')).toBeTruthy();
-    expect(screen.queryByText(pendingText)).toBeNull();
+    expect(screen.queryByTestId('app_settings_screen')).toBeNull();
   });
 
   test('a slow sign-out shows it is under way and takes one tap only', async () => {

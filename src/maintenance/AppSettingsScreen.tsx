@@ -1,0 +1,198 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Switch, Text } from 'react-native-paper';
+
+import { AppBarHeader } from '../look/AppBarHeader';
+import { AppIcon } from '../look/AppIcon';
+import { useAppTheme } from '../look/AppTheme';
+import { cssColor } from '../look/color';
+import { useAppNavigation } from '../look/navigation';
+import { amber, green, grey, page as pageColour } from '../look/palette';
+import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
+import { useIsMounted } from '../look/useIsMounted';
+import { ApiConfig } from '../portal/ApiConfig';
+import { ApiService } from '../portal/ApiService';
+import { platform } from '../platform';
+import { useShowAppUpdateDialog } from './AppUpdateDialog';
+import { AppUpdateService, buildNumberOf } from './AppUpdateService';
+import { Chevron, SettingsCard } from './settings/SettingsCard';
+import { type AnnouncedRelease, readAnnouncedRelease } from './settings/versionAnswer';
+
+const lockKey = 'biometric_enabled';
+
+interface PackageInfo {
+  versionName: string;
+  buildNumber: string;
+}
+
+const switchMessages = {
+  unavailable: 'Biometric unlock is not available on this device.',
+  enabled: 'Biometric unlock enabled. The app will request device authentication when reopened.',
+  disabled: 'Biometric unlock disabled.',
+  notSaved: 'Biometric unlock could not be changed. Please try again.',
+} as const;
+
+/** The app's own settings and facts: devices, version, the lock, updates, the guide and security. */
+export function AppSettingsScreen() {
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const isMounted = useIsMounted();
+  const showAppUpdateDialog = useShowAppUpdateDialog();
+  const [packageInfo, setPackageInfo] = useState<PackageInfo | null>(null);
+  const [release, setRelease] = useState<AnnouncedRelease | null>(null);
+  const [biometricEnabled, setBiometricEnabled] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+
+  useEffect(() => {
+    const { appInfo, preferences } = platform();
+    void Promise.all([
+      Promise.all([appInfo.versionName(), appInfo.buildNumber()]).then(
+        ([versionName, buildNumber]) => ({ versionName, buildNumber }),
+        () => null,
+      ),
+      ApiService.instance()
+        .get(ApiConfig.appVersion)
+        .then(readAnnouncedRelease, () => null),
+      preferences.getBool(lockKey).then(
+        (enabled) => enabled === true,
+        () => false,
+      ),
+    ]).then(([info, announced, enabled]) => {
+      if (!isMounted()) return;
+      setPackageInfo(info);
+      setRelease(announced);
+      setBiometricEnabled(enabled);
+    });
+  }, [isMounted]);
+
+  const toggleBiometric = async (value: boolean) => {
+    const { deviceAuth, preferences } = platform();
+    try {
+      if (value) {
+        const available =
+          (await deviceAuth.canCheckBiometrics().catch(() => false)) ||
+          (await deviceAuth.isDeviceSupported().catch(() => false));
+        if (!available) {
+          if (isMounted()) setMessage(switchMessages.unavailable);
+          return;
+        }
+      }
+      await preferences.setBool(lockKey, value);
+    } catch {
+      if (isMounted()) setMessage(switchMessages.notSaved);
+      return;
+    }
+    if (!isMounted()) return;
+    setBiometricEnabled(value);
+    setMessage(value ? switchMessages.enabled : switchMessages.disabled);
+  };
+
+  const updateManually = async () => {
+    try {
+      const check = await new AppUpdateService().check();
+      if (check !== null && isMounted()) await showAppUpdateDialog(check);
+    } catch {
+      // The card keeps what it showed; there is nothing more to tell than it already says.
+    }
+  };
+
+  const installedBuild = packageInfo === null ? 0 : buildNumberOf(packageInfo.buildNumber);
+  const latestBuild = release?.latestBuild ?? null;
+  const updateAvailable = latestBuild !== null && installedBuild < latestBuild;
+  const latestVersion = release?.latestVersion ?? null;
+
+  return (
+    <View style={styles.page} testID="app_settings_screen">
+      <AppBarHeader>
+        {navigation.canGoBack() && (
+          <Appbar.BackAction color={theme.components.appBar.color} onPress={() => navigation.goBack()} />
+        )}
+        <TenantAppBarTitle title="App Settings" />
+      </AppBarHeader>
+      <ScrollView contentContainerStyle={styles.content}>
+        <SettingsCard
+          icon="devices"
+          iconColor={theme.colors.primary}
+          title="Active Devices"
+          subtitle="Review and revoke other signed-in devices."
+          trailing={<Chevron />}
+          onPress={() => navigation.push('DeviceSessionsScreen')}
+          testID="app_settings_devices"
+        />
+        <SettingsCard
+          icon="information-outline"
+          iconColor={theme.colors.primary}
+          title="App Version"
+          subtitle={
+            packageInfo === null
+              ? 'Loading...'
+              : `Installed v${packageInfo.versionName}+${packageInfo.buildNumber}`
+          }
+          testID="app_settings_version"
+        />
+        <SettingsCard
+          icon="fingerprint"
+          iconColor={theme.colors.primary}
+          title="Biometric Unlock"
+          subtitle="Use device biometric preference for faster future unlock."
+          trailing={
+            <Switch
+              value={biometricEnabled}
+              onValueChange={(value) => void toggleBiometric(value)}
+              color={theme.colors.primary}
+              testID="app_settings_biometric_switch"
+            />
+          }
+          testID="app_settings_biometric"
+        />
+        {message !== null && (
+          <Text variant="bodyMedium" style={styles.message} testID="app_settings_message">
+            {message}
+          </Text>
+        )}
+        <SettingsCard
+          icon={updateAvailable ? 'cellphone-arrow-down' : 'check-decagram'}
+          iconColor={cssColor(updateAvailable ? amber : green)}
+          title={updateAvailable ? 'Update available' : 'App is up to date'}
+          subtitle={latestVersion === null ? 'Could not check latest version.' : `Latest v${latestVersion}`}
+          trailing={
+            updateAvailable ? <AppIcon name="download" size={24} color={cssColor(amber)} /> : undefined
+          }
+          onPress={updateAvailable ? () => void updateManually() : undefined}
+          testID="app_settings_update"
+        />
+        <SettingsCard
+          icon="school"
+          iconColor={theme.colors.primary}
+          title="Replay App Guide"
+          subtitle="Learn fuel requests, payments, documents, and support."
+          trailing={<Chevron />}
+          onPress={() => navigation.push('OnboardingScreen')}
+          testID="app_settings_guide"
+        />
+        {release?.releaseNotes && (
+          <View style={styles.notes} testID="app_settings_release_notes">
+            <Text variant="titleMedium">Latest Release Notes</Text>
+            {release.releaseNotes.map((note, index) => (
+              <Text key={index} variant="bodyMedium" testID="app_settings_release_note">
+                {`• ${note}`}
+              </Text>
+            ))}
+          </View>
+        )}
+        <Text variant="bodySmall" style={styles.security}>
+          Security: your mobile session uses a bearer token stored in secure device storage. Logout clears the
+          local token.
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(pageColour) },
+  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  message: { color: cssColor(grey), paddingHorizontal: 4 },
+  notes: { gap: 6, paddingHorizontal: 4, paddingTop: 4 },
+  security: { color: cssColor(grey), paddingHorizontal: 4, paddingTop: 8 },
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { scriptedPortal } from '../../testing/localServer';
+import { memory } from '../../testing/memoryPlatform';
+import { renderScreen } from '../../testing/render';
+import { signedInSession } from '../../testing/session';
+import { AppSettingsScreen } from '../AppSettingsScreen';
+import { AppUpdateDialogHost } from '../AppUpdateDialog';
+
+const server = scriptedPortal();
+const APP_VERSION = '/api/customer-portal/app-version';
+
+function answerVersion(body: unknown, status = 200) {
+  server.replyWith((request, response) => {
+    if (request.url !== APP_VERSION) return void response.writeHead(404).end();
+    response.writeHead(status, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify(body));
+  });
+}
+
+/** The screen as the signed-in area holds it: beneath the host of the update dialog. */
+function HostedSettings() {
+  return (
+    <AppUpdateDialogHost>
+      <AppSettingsScreen />
+    </AppUpdateDialogHost>
+  );
+}
+
+const DeviceSessionsStandIn = () => <Text>Device sessions screen</Text>;
+const GuideStandIn = () => <Text>Guide screen</Text>;
+
+async function openSettings() {
+  const rendered = await renderScreen(HostedSettings, {
+    auth: signedInSession(),
+    extraRoutes: {
+      DeviceSessionsScreen: DeviceSessionsStandIn,
+      OnboardingScreen: GuideStandIn,
+    },
+  });
+  await waitFor(() =>
+    expect(screen.getByTestId('app_settings_version_subtitle')).toHaveTextContent(/^Installed/),
+  );
+  return rendered;
+}
+
+const subtitle = (card: string) => screen.getByTestId(`app_settings_${card}_subtitle`).props.children;
+const releaseNotes = () =>
+  screen.queryAllByTestId('app_settings_release_note').map((note) => note.props.children);
+
+beforeEach(() => {
+  memory().appInfo.version = '1.4.0';
+  memory().appInfo.build = '14';
+});
+
+test.each([
+  [
+    'the installed build',
+    { android: { latest_build: 14, latest_version: '1.4.0', release_notes: ['Faster sign-in', 3] } },
+    'App is up to date',
+    'Latest v1.4.0',
+    ['• Faster sign-in', '• 3'],
+  ],
+  [
+    'a newer build',
+    { android: { latest_build: 15, latest_version: '1.5.0', release_notes: [] } },
+    'Update available',
+    'Latest v1.5.0',
+    [],
+  ],
+  ['no release', {}, 'App is up to date', 'Could not check latest version.', null],
+  [
+    'notes as text',
+    { android: { latest_build: 15, latest_version: 1.5, release_notes: 'Faster' } },
+    'Update available',
+    'Latest v1.5',
+    null,
+  ],
+  [
+    '"android" of another kind',
+    { android: 'v2' },
+    'App is up to date',
+    'Could not check latest version.',
+    null,
+  ],
+])('an announced release with %s', async (_case, answer, title, latest, notes) => {
+  answerVersion(answer);
+  await openSettings();
+  expect(subtitle('version')).toBe('Installed v1.4.0+14');
+  expect(screen.getByText(title)).toBeOnTheScreen();
+  expect(subtitle('update')).toBe(latest);
+  expect(screen.queryByText('Latest Release Notes') !== null).toBe(notes !== null);
+  expect(releaseNotes()).toEqual(notes ?? []);
+});
+
+test('a version check that fails leaves the rest of the screen working', async () => {
+  answerVersion({ message: 'down' }, 503);
+  await openSettings();
+  expect(screen.getByText('App is up to date')).toBeOnTheScreen();
+  expect(subtitle('update')).toBe('Could not check latest version.');
+  await fireEvent(screen.getByTestId('app_settings_biometric_switch'), 'valueChange', true);
+  expect(await memory().preferences.getBool('biometric_enabled')).toBe(true);
+});
+
+test('the update card opens the dialog, which decides itself that a build below the minimum must update', async () => {
+  answerVersion({
+    android: {
+      latest_build: 15,
+      minimum_build: 15,
+      latest_version: '1.5.0',
+      download_url: 'https://updates.example/p.apk',
+    },
+  });
+  // The build was put off earlier: the settings screen offers it all the same.
+  await memory().preferences.setInt('dismissed_android_update_build', 15);
+  await openSettings();
+  await fireEvent.press(screen.getByTestId('app_settings_update_action'));
+  expect(await screen.findByText('Important app update')).toBeOnTheScreen();
+});
+
+test('an update without a download address is listed, but tapping it opens nothing', async () => {
+  answerVersion({ android: { latest_build: 15, latest_version: '1.5.0', download_url: '' } });
+  await openSettings();
+  await fireEvent.press(screen.getByTestId('app_settings_update_action'));
+  await waitFor(() => expect(server.requests.filter((r) => r.url === APP_VERSION)).toHaveLength(2));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.queryByTestId('app_update_dialog')).toBeNull();
+});
+
+describe('the biometric switch', () => {
+  beforeEach(() => answerVersion({}));
+  const toggle = (value: boolean) =>
+    fireEvent(screen.getByTestId('app_settings_biometric_switch'), 'valueChange', value);
+  const message = () => screen.getByTestId('app_settings_message').props.children;
+
+  test('shows the stored setting, and each change is stored with its message', async () => {
+    await memory().preferences.setBool('biometric_enabled', true);
+    await openSettings();
+    expect(screen.getByTestId('app_settings_biometric_switch')).toHaveProp('value', true);
+
+    await toggle(false);
+    expect(message()).toBe('Biometric unlock disabled.');
+    expect(await memory().preferences.getBool('biometric_enabled')).toBe(false);
+
+    await toggle(true);
+    expect(message()).toBe(
+      'Biometric unlock enabled. The app will request device authentication when reopened.',
+    );
+    expect(await memory().preferences.getBool('biometric_enabled')).toBe(true);
+    expect(screen.getByTestId('app_settings_biometric_switch')).toHaveProp('value', true);
+    // Turning it on asks for no authentication: the lock comes at the next return to the app.
+    expect(memory().deviceAuth.prompts).toBe(0);
+  });
+
+  test.each([
+    ['biometrics alone', true, false, true],
+    ['a screen lock alone', false, true, true],
+    ['neither', false, false, false],
+  ])('a device with %s', async (_case, biometrics, supported, allowed) => {
+    const shown = allowed
+      ? 'Biometric unlock enabled. The app will request device authentication when reopened.'
+      : 'Biometric unlock is not available on this device.';
+    memory().deviceAuth.biometricsAvailable = biometrics;
+    memory().deviceAuth.deviceSupported = supported;
+    await openSettings();
+    await toggle(true);
+    expect(screen.getByTestId('app_settings_biometric_switch')).toHaveProp('value', allowed);
+    expect(await memory().preferences.getBool('biometric_enabled')).toBe(allowed ? true : null);
+    expect(message()).toBe(shown);
+  });
+
+  test('a setting that cannot be stored leaves the switch as it was and says so', async () => {
+    await openSettings();
+    memory().preferences.faults.failNext('write');
+    await toggle(true);
+    expect(screen.getByTestId('app_settings_biometric_switch')).toHaveProp('value', false);
+    expect(message()).toBe('Biometric unlock could not be changed. Please try again.');
+  });
+});
+
+test.each([
+  ['devices', 'Device sessions screen'],
+  ['guide', 'Guide screen'],
+])('the %s card opens its screen', async (card, shown) => {
+  answerVersion({});
+  await openSettings();
+  await fireEvent.press(screen.getByTestId(`app_settings_${card}_action`));
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+});

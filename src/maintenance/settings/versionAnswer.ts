@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+import type { JsonValue } from '../../portal/json';
+import { textForm } from '../../requests/jsonText';
+
+const versionSchema = z.object({
+  android: z
+    .object({
+      latest_build: z.number().nullish(),
+      latest_version: z.custom<JsonValue>().optional(),
+      release_notes: z.custom<JsonValue>().optional(),
+    })
+    .nullish(),
+});
+
+/** What the settings screen shows of the announced Android release. */
+export interface AnnouncedRelease {
+  latestBuild: number | null;
+  /** The announced version as text; null when the portal named none. */
+  latestVersion: string | null;
+  /** The notes in the order received; null when the portal sent no list of them. */
+  releaseNotes: string[] | null;
+}
+
+/**
+ * Reads the "app-version" answer. An "android" that is absent, or any answer that does not read, counts
+ * as not knowing the latest release: the screen must work on without it.
+ */
+export function readAnnouncedRelease(json: unknown): AnnouncedRelease | null {
+  const parsed = versionSchema.safeParse(json);
+  const android = parsed.success ? parsed.data.android : null;
+  if (!android) return null;
+  const { latest_build: build, latest_version: version, release_notes: notes } = android;
+  return {
+    latestBuild: build === null || build === undefined ? null : Math.trunc(build),
+    latestVersion: version === undefined || version === null ? null : textForm(version),
+    releaseNotes: Array.isArray(notes) ? notes.map(textForm) : null,
+  };
+}
