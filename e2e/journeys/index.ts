@@ -11,6 +11,10 @@ import { notificationsRead } from './notificationsRead';
 import { paymentPromise } from './paymentPromise';
 import { browserHistory, lockOverPushedScreens, signOutFromLockOverPushedScreen } from './sessionCover';
 import { passwordReset } from './recovery';
+import { requestsDevices } from './requestsDevices';
+import { requestsFuel } from './requestsFuel';
+import { requestsScreenshots } from './requestsScreenshots';
+import { requestsTicket } from './requestsTicket';
 import { shellTabs } from './shellTabs';
 import { wrongPassword } from './signinFailure';
 import { fuelUsageInKes, statementRange } from './reports';
@@ -44,4 +48,8 @@ export const journeys: Journey[] = [
   documentsOpen,
   statementRange,
   fuelUsageInKes,
+  requestsFuel,
+  requestsTicket,
+  requestsDevices,
+  requestsScreenshots,
 ];

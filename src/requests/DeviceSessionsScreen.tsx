@@ -66,7 +66,7 @@ export function DeviceSessionsScreen() {
           <AppIcon name={session.current ? 'cellphone' : 'devices'} size={24} color={theme.colors.primary} />
         </View>
         <View style={styles.rowText}>
-          <Text variant="titleMedium" numberOfLines={2} testID="device_session_name">
+          <Text variant="titleMedium" testID="device_session_name">
             {session.device_name}
           </Text>
           <Text variant="bodyMedium" testID="device_session_detail">
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingLeft: 14,
     paddingRight: 8,
-    gap: 14,
+    gap: 12,
   },
   iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 2 },

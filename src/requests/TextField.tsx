@@ -33,7 +33,9 @@ export function TextField({ lines, suffix, error, ...props }: TextFieldProps) {
         {...props}
         multiline={lines !== undefined}
         numberOfLines={lines}
-        style={[theme.components.textInput.style, lines !== undefined && { height: 24 + lines * lineHeight }]}
+        // The box grows from the text, not from a fixed height: Paper centres the label of a fixed-height
+        // field, which would leave it floating in the middle of an empty message.
+        contentStyle={lines === undefined ? undefined : { minHeight: 32 + lines * lineHeight }}
         right={suffix === undefined ? undefined : <TextInput.Affix text={suffix} />}
         error={error !== undefined}
       />
