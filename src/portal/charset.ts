@@ -36,7 +36,7 @@ export function charsetOf(contentType: string | null): Charset {
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   switch (charsetOf(contentType)) {
     case 'utf-8':
-      return decodeUtf8Text(bytes);
+      return decodeUtf8(bytes);
     case 'us-ascii':
       if (bytes.some((b) => b > 0x7f)) throw new MalformedBodyError('Byte outside US-ASCII in the body.');
       return decodeSingleByte(bytes);
@@ -77,17 +77,17 @@ function strictPlatformUtf8Decoder(): TextDecoder | null {
   }
 }
 
-function decodeUtf8Text(bytes: Uint8Array): string {
-  if (platformUtf8 === null) return decodeUtf8(bytes);
+function decodeUtf8(bytes: Uint8Array): string {
+  if (platformUtf8 === null) return readUtf8(bytes);
   try {
     return platformUtf8.decode(bytes);
   } catch {
     // The reader below names the byte where the text breaks, so a malformed body fails as it always has.
-    return decodeUtf8(bytes);
+    return readUtf8(bytes);
   }
 }
 
-function decodeUtf8(bytes: Uint8Array): string {
+function readUtf8(bytes: Uint8Array): string {
   const codePoints: number[] = [];
   let text = '';
   let i = 0;
