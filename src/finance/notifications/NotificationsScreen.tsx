@@ -17,6 +17,8 @@ import { ScreenAppBar } from '../../requests/ScreenAppBar';
 import { FinanceCard } from '../FinanceCard';
 import { type NotificationRow, notificationRows } from './notificationsAnswer';
 
+const heldOnBar = { colors: { onSurfaceDisabled: withOpacity(white, 0.5) } };
+
 /** The messages the portal has addressed to the customer, newest first, and a way to mark them all read. */
 export function NotificationsScreen() {
   const theme = useAppTheme();
@@ -81,7 +83,8 @@ export function NotificationsScreen() {
           disabled={notifications.length === 0}
           onPress={() => void readAll()}
           labelStyle={styles.readAll}
-          style={notifications.length === 0 && styles.held}
+          // The kit draws a held button in a grey meant for light surfaces; on the bar it stays white, faded.
+          theme={heldOnBar}
           testID="notifications_read_all"
         >
           Read all
@@ -124,5 +127,4 @@ const styles = StyleSheet.create({
   leading: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   lines: { flex: 1, gap: 2 },
   readAll: { ...inter(700), fontSize: 14 },
-  held: { opacity: 0.6 },
 });

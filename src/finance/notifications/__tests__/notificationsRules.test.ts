@@ -1,5 +1,6 @@
 import vm from 'node:vm';
 
+import type { JsonObject } from '../../../portal/json';
 import { RecordFormatError } from '../../recordFields';
 import { notificationDate, notificationRows } from '../notificationsAnswer';
 
@@ -52,7 +53,8 @@ test.each([
   [1, false],
   ['true', false],
 ])('"read" %p counts as read: %p', (read, isRead) => {
-  const [row] = notificationRows({ notifications: [{ title: 'Hello', read }] });
+  const notification: JsonObject = read === undefined ? { title: 'Hello' } : { title: 'Hello', read };
+  const [row] = notificationRows({ notifications: [notification] });
   expect(row?.read).toBe(isRead);
 });
 
