@@ -9,6 +9,7 @@ import { deviceLock } from './lock';
 import { documentsOpen } from './documentsOpen';
 import { notificationsRead } from './notificationsRead';
 import { paymentPromise } from './paymentPromise';
+import { paymentsNotificationsDocumentsScreenshots } from './paymentsNotificationsDocumentsScreenshots';
 import { browserHistory, lockOverPushedScreens, signOutFromLockOverPushedScreen } from './sessionCover';
 import { passwordReset } from './recovery';
 import { requestsDevices } from './requestsDevices';
@@ -46,6 +47,7 @@ export const journeys: Journey[] = [
   paymentPromise,
   notificationsRead,
   documentsOpen,
+  paymentsNotificationsDocumentsScreenshots,
   statementRange,
   fuelUsageInKes,
   requestsFuel,
