@@ -16,10 +16,11 @@ interface Figure {
   name: string;
   bytes: number;
   budget: number;
+  unit: 'KB' | 'MB';
 }
 
-function kilobytes(bytes: number): string {
-  return `${(bytes / KB).toFixed(1)} KB`;
+function inUnit(bytes: number, unit: Figure['unit']): string {
+  return unit === 'MB' ? `${(bytes / MB).toFixed(2)} MB` : `${(bytes / KB).toFixed(1)} KB`;
 }
 
 /**
@@ -39,27 +40,36 @@ async function main(): Promise<number> {
   try {
     const webDir = given('--web') ?? path.join(scratch, 'web');
     const androidDir = given('--android') ?? path.join(scratch, 'android');
-    const started = Date.now();
-    await Promise.all([
+    const exports = [
       given('--web') ? null : exportWeb(webDir, WEB_ORIGIN, { quiet: true }),
       given('--android') ? null : exportAndroid(androidDir),
-    ]);
-    console.log(`Size budget: exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    ].filter((running) => running !== null);
+    if (exports.length > 0) {
+      const started = Date.now();
+      await Promise.all(exports);
+      console.log(`Size budget: exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    }
     figures = [
-      { name: 'Web JS, gzipped', bytes: webSizes(webDir).jsGzipBytes, budget: WEB_JS_GZIP_BUDGET },
+      {
+        name: 'Web JS, gzipped',
+        bytes: webSizes(webDir).jsGzipBytes,
+        budget: WEB_JS_GZIP_BUDGET,
+        unit: 'KB',
+      },
       {
         name: 'Android Hermes bytecode',
         bytes: hermesBytecodeBytes(androidDir),
         budget: HERMES_BYTECODE_BUDGET,
+        unit: 'MB',
       },
     ];
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
-  for (const { name, bytes, budget } of figures) {
-    const verdict = bytes > budget ? `over budget by ${kilobytes(bytes - budget)}` : 'within budget';
+  for (const { name, bytes, budget, unit } of figures) {
+    const verdict = bytes > budget ? `over budget by ${inUnit(bytes - budget, unit)}` : 'within budget';
     console.log(
-      `${bytes > budget ? '✗' : '✓'} ${name}: ${kilobytes(bytes)} of ${kilobytes(budget)}, ${verdict}`,
+      `${bytes > budget ? '✗' : '✓'} ${name}: ${inUnit(bytes, unit)} of ${inUnit(budget, unit)}, ${verdict}`,
     );
   }
   return figures.every((figure) => figure.bytes <= figure.budget) ? 0 : 1;
