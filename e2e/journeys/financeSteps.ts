@@ -68,7 +68,7 @@ export async function mountedSaleIds(page: Page): Promise<number[]> {
 export async function scrollThroughSales(page: Page): Promise<number[]> {
   const seen: number[] = [];
   const list = page.getByTestId('credit_sales_list');
-  for (let step = 0; step < 400; step++) {
+  for (let step = 0; step < 2000; step++) {
     for (const id of await mountedSaleIds(page)) if (!seen.includes(id)) seen.push(id);
     const atEnd = await list.evaluate((view) => view.scrollTop + view.clientHeight >= view.scrollHeight - 2);
     const footer = await page.getByTestId('credit_sales_more').count();

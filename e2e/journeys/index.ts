@@ -5,6 +5,7 @@ import { dashboardCache } from './dashboardCache';
 import { dashboardError } from './dashboardError';
 import { dashboardFigures } from './dashboardFigures';
 import { dashboardScreenshots } from './dashboardScreenshots';
+import { financeEmptyScreenshots, financeScreenshots } from './financeScreenshots';
 import { deviceLock } from './lock';
 import { documentsOpen } from './documentsOpen';
 import { notificationsRead } from './notificationsRead';
@@ -50,6 +51,8 @@ export const journeys: Journey[] = [
   paymentsNotificationsDocumentsScreenshots,
   statementRange,
   fuelUsageInKes,
+  financeScreenshots,
+  financeEmptyScreenshots,
   requestsFuel,
   requestsTicket,
   requestsDevices,

@@ -7,6 +7,7 @@ import { cssColor, withOpacity, type Color } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
 import { inter } from '../look/fonts';
 import { LoadFailureView } from '../look/LoadFailureView';
+import { ScaleDownText } from '../look/ScaleDownText';
 import { usePagedLoad } from '../look/loading/usePagedLoad';
 import { useAppNavigation } from '../look/navigation';
 import { amber, border, green, grey, navy, red, white } from '../look/palette';
@@ -163,8 +164,18 @@ const SaleCard = React.memo(function SaleCard({ sale, money, onOpen }: SaleCardP
           </View>
         )}
         <View style={styles.amounts}>
-          <AmountColumn caption="Total" color={navy} amount={money(sale.totalAmount)} />
-          <AmountColumn caption="Paid" color={green} amount={money(sale.paidAmount)} />
+          <AmountColumn
+            caption="Total"
+            color={navy}
+            amount={money(sale.totalAmount)}
+            testID={`credit_sale_${sale.id}_total`}
+          />
+          <AmountColumn
+            caption="Paid"
+            color={green}
+            amount={money(sale.paidAmount)}
+            testID={`credit_sale_${sale.id}_paid`}
+          />
           <AmountColumn
             caption="Due"
             color={sale.outstandingAmount > 0 ? red : green}
@@ -181,16 +192,17 @@ interface AmountColumnProps {
   caption: string;
   color: Color;
   amount: string;
-  testID?: string;
+  testID: string;
 }
 
 function AmountColumn({ caption, color, amount, testID }: AmountColumnProps) {
   return (
     <View style={styles.amountColumn}>
       <Text style={styles.amountCaption}>{caption}</Text>
-      <Text style={[styles.amount, { color: cssColor(color) }]} numberOfLines={1} testID={testID}>
+      {/* A large amount is drawn smaller rather than cut. */}
+      <ScaleDownText style={{ ...styles.amount, color: cssColor(color) }} testID={testID}>
         {amount}
-      </Text>
+      </ScaleDownText>
     </View>
   );
 }

@@ -36,6 +36,7 @@ export function SummaryGrid({ figures, cellAspect }: SummaryGridProps) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  // Two cells and the gap between them fill the row.
-  cell: { flexBasis: '47%', flexGrow: 1 },
+  // Two cells and the gap between them fill the row. On a narrow phone the height the aspect gives
+  // cannot hold the card's contents, so they win.
+  cell: { flexBasis: '47%', flexGrow: 1, minHeight: 128 },
 });

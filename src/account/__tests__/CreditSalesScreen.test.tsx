@@ -44,9 +44,14 @@ test('a card shows its chips, its badge as sent and the three amounts in the cus
     last_page: 1,
   });
   const first = await screen.findByTestId('credit_sale_1');
-  expect(first).toHaveTextContent(
-    'INV-1partial2026-03-05Harbour RoadTRK-2041TotalKES 100.00PaidKES 40.00DueKES 60.00',
-  );
+  expect(first).toHaveTextContent(/^INV-1partial2026-03-05Harbour RoadTRK-2041Total/);
+  for (const [column, amount] of [
+    ['total', 'KES 100.00'],
+    ['paid', 'KES 40.00'],
+    ['due', 'KES 60.00'],
+  ] as const) {
+    expect(screen.getByTestId(`credit_sale_1_${column}`)).toHaveTextContent(amount);
+  }
 
   const bare = screen.getByTestId('credit_sale_2');
   expect(within(bare).getByText('No date')).toBeOnTheScreen();

@@ -82,7 +82,7 @@ test('opens on the last thirty days and shows the totals, the count and each row
     ['Total Paid', 'KES 120.00'],
     ['Balance', 'KES 34.00'],
     ['Total Litres', '112.3 L'],
-  ]) {
+  ] as const) {
     const card = screen.getByTestId(`report_summary_${label}`);
     expect(within(card).getByText(label)).toBeOnTheScreen();
     expect(within(card).getByTestId(`report_summary_${label}_value`)).toHaveTextContent(value);

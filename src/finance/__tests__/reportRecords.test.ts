@@ -3,7 +3,17 @@ import { FuelUsage, FuelUsageSummary } from '../FuelUsageRecords';
 import { RecordFormatError } from '../recordFields';
 import { StatementSummary, Transaction } from '../StatementRecords';
 
-describe.each([
+interface RecordCase {
+  record: string;
+  read: (json: unknown) => object;
+  /** Members the record cannot do without. */
+  required?: object;
+  /** The record read from nothing but its required members. */
+  empty: object;
+  wrong: object[];
+}
+
+describe.each<RecordCase>([
   {
     record: 'StatementSummary',
     read: StatementSummary.fromJson,
@@ -103,7 +113,7 @@ describe.each([
   });
 
   // Each case is the whole object read: a record's required members are written out where they belong.
-  test.each(wrong)('%j is a format error', (json) => {
+  test.each<object>(wrong)('%j is a format error', (json) => {
     expect(() => read(json)).toThrow(RecordFormatError);
   });
 });
