@@ -12,15 +12,18 @@ const config = getDefaultConfig(__dirname);
 // The web build draws Inter from woff2 files (src/look/fonts.web.ts).
 config.resolver.assetExts.push('woff2');
 
-// zod's entry points re-export the messages of every language it knows as `z.locales`, well over
-// 200 KB that the app never reads: its decoders speak English, which zod's schemas import on their
-// own from `locales/en.js`. Only the index of all languages is left out of the bundle.
-function isZodLocaleIndex(context, moduleName) {
-  return (
-    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath) &&
-    /^\.\.\/locales\/index(\.js)?$/.test(moduleName)
-  );
-}
+// zod's entry points also carry what the app's decoders never call, well over 300 KB: the messages of
+// every language it knows (the decoders speak English, which zod's schemas import on their own from
+// `locales/en.js`), JSON Schema conversion both ways, and the schema compiler. Each is reached only
+// through a function of its own, so the bundle leaves those files out.
+const zodUnused = [
+  'v4/locales/index.js',
+  'v4/core/compile.js',
+  'v4/core/json-schema-processors.js',
+  'v4/core/json-schema-generator.js',
+  'v4/core/to-json-schema.js',
+  'v4/classic/from-json-schema.js',
+].map((file) => path.join(path.dirname(require.resolve('zod/package.json')), file));
 
 // The UI kit draws its own icons (back arrow, check boxes, chip and snack-bar close, the date picker's
 // arrows) with the icon-font component of this module, some of them past its icon setting. The app
@@ -28,10 +31,17 @@ function isZodLocaleIndex(context, moduleName) {
 const iconFontModule = '@expo/vector-icons/MaterialCommunityIcons';
 const appIconModule = path.join(__dirname, 'src/look/PaperIcon.tsx');
 
+// The icon set's ES module build, on Android too, whose resolver would take the CommonJS one: only an
+// ES module sheds the paths nobody imports.
+const iconPathsModule = path.join(path.dirname(require.resolve('@mdi/js/package.json')), 'mdi.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (isZodLocaleIndex(context, moduleName)) return { type: 'empty' };
   if (moduleName === iconFontModule) return { type: 'sourceFile', filePath: appIconModule };
-  return context.resolveRequest(context, moduleName, platform);
+  if (moduleName === '@mdi/js') return { type: 'sourceFile', filePath: iconPathsModule };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && zodUnused.includes(resolution.filePath)
+    ? { type: 'empty' }
+    : resolution;
 };
 
 module.exports = config;
