@@ -164,10 +164,10 @@ describe('the list', () => {
   });
 
   test.each([
-    ['may create', mayCreate, true],
-    ['may not create', { can_use_fuel_requests: true, can_create_fuel_requests: false }, false],
-    ['has no permission flags', {}, false],
-  ])('a customer who %s sees the create actions: %p', async (_case, profile, shown) => {
+    ['may create sees the create actions', mayCreate, true],
+    ['may not create sees none', { can_use_fuel_requests: true, can_create_fuel_requests: false }, false],
+    ['has no permission flags sees none', {}, false],
+  ])('a customer who %s', async (_case, profile, shown) => {
     listReply = ok({});
     await openList(profile);
     expect(screen.getByText('No fuel requests yet')).toBeOnTheScreen();
