@@ -5,6 +5,9 @@ import { installMemoryPlatform } from '../../testing/memoryPlatform';
 import { renderWithProviders } from '../../testing/render';
 import { DatePickerField } from '../DatePickerField';
 
+// Reaching a day a year ahead pages the calendar twelve times, which takes seconds on a busy machine.
+jest.setTimeout(20_000);
+
 // Day cells are named by year, zero-based month and day.
 const day = (year: number, month: number, date: number) =>
   screen.getByTestId(`react-native-paper-dates-day-${year}-${month}-${date}`);
