@@ -24,6 +24,8 @@ import { rememberMe } from './signinRemember';
 import { firstRun } from './startup';
 import { staticSplash } from './staticSplash';
 import { tenantSwitch } from './tenantSwitch';
+import { updateDownload, updateRequired, updateWrongDigest } from './updateDialog';
+import { settingsLock } from './settingsLock';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
@@ -57,4 +59,8 @@ export const journeys: Journey[] = [
   requestsTicket,
   requestsDevices,
   requestsScreenshots,
+  updateDownload,
+  updateWrongDigest,
+  updateRequired,
+  settingsLock,
 ];

@@ -17,7 +17,7 @@ async function openPushedScreen(page: Page): Promise<void> {
 }
 
 /** The page hidden and shown again, as when the customer switches to another app and back. */
-async function hideAndShow(page: Page): Promise<void> {
+export async function hideAndShow(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
     await page.evaluate((visibility) => {
       Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
