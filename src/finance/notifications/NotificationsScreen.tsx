@@ -17,7 +17,7 @@ import { ScreenAppBar } from '../../requests/ScreenAppBar';
 import { FinanceCard } from '../FinanceCard';
 import { type NotificationRow, notificationRows } from './notificationsAnswer';
 
-const heldOnBar = { colors: { onSurfaceDisabled: withOpacity(white, 0.5) } };
+const heldWhite = withOpacity(white, 0.5);
 
 /** The messages the portal has addressed to the customer, newest first, and a way to mark them all read. */
 export function NotificationsScreen() {
@@ -79,12 +79,10 @@ export function NotificationsScreen() {
       <ScreenAppBar title="Notifications" tenant>
         <Button
           mode="text"
-          textColor={cssColor(white)}
           disabled={notifications.length === 0}
           onPress={() => void readAll()}
-          labelStyle={styles.readAll}
-          // The kit draws a held button in a grey meant for light surfaces; on the bar it stays white, faded.
-          theme={heldOnBar}
+          // The kit greys a held button for light surfaces; on the bar it stays white, faded.
+          labelStyle={[styles.readAll, { color: notifications.length === 0 ? heldWhite : cssColor(white) }]}
           testID="notifications_read_all"
         >
           Read all
