@@ -1,5 +1,13 @@
-import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
@@ -7,7 +15,6 @@ import { cssColor, withOpacity, type Color } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
 import { inter } from '../look/fonts';
 import { LoadFailureView } from '../look/LoadFailureView';
-import { ScaleDownText } from '../look/ScaleDownText';
 import { usePagedLoad } from '../look/loading/usePagedLoad';
 import { useAppNavigation } from '../look/navigation';
 import { amber, border, green, grey, navy, red, white } from '../look/palette';
@@ -21,6 +28,10 @@ import { type CreditSale, readCreditSalesPage } from './CreditSale';
 
 /** Sales per page; the portal is always asked for this many. */
 const perPage = '20';
+
+const listPadding = 16;
+const cardPadding = 16;
+const columnGap = 8;
 
 /** The colour of a sale's badge, by its status in any letter case. */
 export function saleStatusColor(status: string): Color {
@@ -59,6 +70,11 @@ export function CreditSalesScreen() {
     (invoiceId: number) => navigation.push('InvoiceDetailScreen', { invoiceId }),
     [navigation],
   );
+  const layouts = useMemo(() => cardLayouts(items), [items]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<CreditSale> | null | undefined, index: number) => ({ index, ...layouts[index]! }),
+    [layouts],
+  );
   const renderSale = useCallback(
     ({ item }: { item: CreditSale }) => <SaleCard sale={item} money={money} onOpen={openInvoice} />,
     [money, openInvoice],
@@ -79,15 +95,18 @@ export function CreditSalesScreen() {
         data={items}
         keyExtractor={saleKey}
         renderItem={renderSale}
+        getItemLayout={getItemLayout}
         testID="credit_sales_list"
         style={styles.list}
         contentContainerStyle={styles.content}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
-        // A few screens' worth of cards stay mounted around the visible ones, however long the list.
+        // About three screens' worth of cards stay mounted, however long the list, and new ones are
+        // drawn a few at a time so that no single task holds up the scroll for long.
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        scrollEventThrottle={16}
         alwaysBounceVertical
         ListEmptyComponent={<Text style={[theme.text.bodyMedium, styles.empty]}>No credit sales found.</Text>}
         ListFooterComponent={hasMore ? <PageFooter /> : null}
@@ -113,6 +132,29 @@ export function CreditSalesScreen() {
 
 const saleKey = (sale: CreditSale) => String(sale.id);
 
+// Every line of a card has a fixed height, so a card's height follows from whether it has a vehicle
+// line, and the list can place any card without drawing the ones before it.
+const cardGap = 12;
+const lineGap = 10;
+const cardHeightWithoutVehicle = 2 + 2 * cardPadding + 24 + lineGap + 17 + lineGap + 40;
+const vehicleLineHeight = lineGap + 17;
+
+const hasVehicle = (sale: CreditSale): sale is CreditSale & { vehicle: string } =>
+  sale.vehicle !== null && sale.vehicle !== '';
+const cardHeight = (sale: CreditSale) =>
+  cardHeightWithoutVehicle + (hasVehicle(sale) ? vehicleLineHeight : 0);
+
+/** Where each card lies in the list: its height, and its offset from the top of the scrolled content. */
+function cardLayouts(sales: readonly CreditSale[]): { length: number; offset: number }[] {
+  let offset = listPadding;
+  return sales.map((sale) => {
+    const length = cardHeight(sale);
+    const layout = { length, offset };
+    offset += length + cardGap;
+    return layout;
+  });
+}
+
 function PageFooter() {
   const theme = useAppTheme();
   return (
@@ -131,7 +173,7 @@ interface SaleCardProps {
 const SaleCard = React.memo(function SaleCard({ sale, money, onOpen }: SaleCardProps) {
   const theme = useAppTheme();
   return (
-    <View style={styles.cardFrame}>
+    <View style={[styles.cardFrame, { height: cardHeight(sale) }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Invoice ${sale.invoiceNumber}`}
@@ -158,7 +200,7 @@ const SaleCard = React.memo(function SaleCard({ sale, money, onOpen }: SaleCardP
           />
           <DetailChip icon="map-marker-outline" text={sale.station ?? 'Unknown'} style={styles.chip} />
         </View>
-        {sale.vehicle !== null && sale.vehicle !== '' && (
+        {hasVehicle(sale) && (
           <View style={styles.chips}>
             <DetailChip icon="car-outline" text={sale.vehicle} testID={`credit_sale_${sale.id}_vehicle`} />
           </View>
@@ -195,23 +237,46 @@ interface AmountColumnProps {
   testID: string;
 }
 
+/** The widest amount size, and the narrowest still easy to read. */
+const amountSizes = { largest: 14.5, smallest: 10 };
+
+/**
+ * The size at which `amount` fits a column `width` wide: a large amount is drawn smaller rather than
+ * cut. Worked out from the text's length, since measuring every card would slow a long list's scroll.
+ */
+export function amountSize(amount: string, width: number): number {
+  // Inter's figures and capitals average a little over 0.6 of the size in width.
+  const fitting = width / (amount.length * 0.62);
+  return Math.max(amountSizes.smallest, Math.min(amountSizes.largest, Math.floor(fitting * 2) / 2));
+}
+
 function AmountColumn({ caption, color, amount, testID }: AmountColumnProps) {
+  const width = useAmountColumnWidth();
   return (
     <View style={styles.amountColumn}>
       <Text style={styles.amountCaption}>{caption}</Text>
-      {/* A large amount is drawn smaller rather than cut. */}
-      <ScaleDownText style={{ ...styles.amount, color: cssColor(color) }} testID={testID}>
+      <Text
+        style={[styles.amount, { color: cssColor(color), fontSize: amountSize(amount, width) }]}
+        numberOfLines={1}
+        testID={testID}
+      >
         {amount}
-      </ScaleDownText>
+      </Text>
     </View>
   );
+}
+
+/** Three columns share the card's inner width, less the list's and the card's padding and the gaps. */
+function useAmountColumnWidth(): number {
+  const { width } = useWindowDimensions();
+  return (width - 2 * listPadding - 2 * cardPadding - 2 * columnGap) / 3;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32, gap: 12 },
+  content: { padding: listPadding, paddingBottom: 32, gap: cardGap },
   empty: { marginTop: 80, textAlign: 'center' },
   footer: { paddingVertical: 20, alignItems: 'center' },
   // The frame clips the ripple to the card's rounded shape.
@@ -222,13 +287,19 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(white),
     overflow: 'hidden',
   },
-  card: { padding: 16, gap: 10 },
+  card: { flex: 1, padding: cardPadding, gap: lineGap },
   pressed: { backgroundColor: withOpacity(navy, 0.04) },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleLine: { height: 24, flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, minWidth: 0 },
-  chips: { flexDirection: 'row', gap: 16 },
+  chips: { height: 17, flexDirection: 'row', alignItems: 'center', gap: 16 },
   chip: { maxWidth: '50%' },
-  amounts: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 2 },
+  amounts: {
+    height: 38,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: columnGap,
+    marginTop: 2,
+  },
   amountColumn: { flex: 1, minWidth: 0, gap: 2 },
   amountCaption: { ...inter(600), fontSize: 12, lineHeight: 16, color: cssColor(grey) },
   amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
