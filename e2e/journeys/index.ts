@@ -26,6 +26,8 @@ import { staticSplash } from './staticSplash';
 import { tenantSwitch } from './tenantSwitch';
 import { updateDownload, updateRequired, updateWrongDigest } from './updateDialog';
 import { settingsLock } from './settingsLock';
+import { settingsScreenshots } from './settingsScreenshots';
+import { updateScreenshots } from './updateScreenshots';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
@@ -63,4 +65,6 @@ export const journeys: Journey[] = [
   updateWrongDigest,
   updateRequired,
   settingsLock,
+  settingsScreenshots,
+  updateScreenshots,
 ];

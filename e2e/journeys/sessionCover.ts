@@ -139,7 +139,10 @@ export const browserHistory = journey(
       await stranger.getByTestId('splash_screen').waitFor();
       await stranger.getByTestId('onboarding_skip').tap();
       await stranger.getByTestId('login_screen').waitFor();
-      expectThat((await stranger.getByTestId(SETTINGS_SCREEN).count()) === 0, 'A visitor saw a signed-in screen');
+      expectThat(
+        (await stranger.getByTestId(SETTINGS_SCREEN).count()) === 0,
+        'A visitor saw a signed-in screen',
+      );
     } finally {
       await visitor.close();
     }

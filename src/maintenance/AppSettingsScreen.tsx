@@ -109,7 +109,7 @@ export function AppSettingsScreen() {
         )}
         <TenantAppBarTitle title="App Settings" />
       </AppBarHeader>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="app_settings_content">
         <SettingsCard
           icon="devices"
           iconColor={theme.colors.primary}

@@ -276,13 +276,16 @@ function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDia
 
         {stage === 'downloading' && (
           <View style={styles.progress}>
-            <ProgressBar
-              progress={progress ?? 0}
-              indeterminate={progress === null}
-              color={cssColor(gold)}
-              style={styles.progressBar}
-              testID="app_update_progress"
-            />
+            {/* On the web the bar takes the height of its parent: give it a track of its own. */}
+            <View style={styles.progressTrack}>
+              <ProgressBar
+                progress={progress ?? 0}
+                indeterminate={progress === null}
+                color={cssColor(gold)}
+                style={styles.progressBar}
+                testID="app_update_progress"
+              />
+            </View>
             <Text style={styles.progressLabel} testID="app_update_progress_label">
               {progressLabel(received, total)}
             </Text>
@@ -376,7 +379,8 @@ const styles = StyleSheet.create({
   notes: { gap: 8 },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   progress: { gap: 8 },
-  progressBar: { height: 8, borderRadius: 4, backgroundColor: cssColor(border) },
+  progressTrack: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  progressBar: { height: 8, backgroundColor: cssColor(border) },
   progressLabel: { ...inter(700), fontSize: 14, lineHeight: 20, textAlign: 'center', color: cssColor(navy) },
   status: {
     flexDirection: 'row',
