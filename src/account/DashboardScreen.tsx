@@ -5,6 +5,7 @@ import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 import { NotificationBell } from '../finance/notifications/NotificationBell';
 import { AppBarHeader } from '../look/AppBarHeader';
 import { AppLoadingState } from '../look/AppLoadingState';
+import { LoadFailureView } from '../look/LoadFailureView';
 import { useAppTheme } from '../look/AppTheme';
 import { useAppNavigation } from '../look/navigation';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
@@ -14,7 +15,6 @@ import { platform } from '../platform';
 import { formatMonthTitle } from '../portal/dateForms';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
-import { DashboardErrorView } from './dashboard/DashboardErrorView';
 import { AccountHero } from './dashboard/AccountHero';
 import { AnimatedReveal } from './dashboard/AnimatedReveal';
 import { CreditHealthCard } from './dashboard/CreditHealthCard';
@@ -137,7 +137,14 @@ export function DashboardScreen() {
 
   const buildRecentSales = () => <RecentSales sales={dashboard?.recent_sales ?? []} money={money} />;
 
-  const buildError = () => <DashboardErrorView message={error ?? ''} onRetry={loadDashboard} />;
+  const buildError = () => (
+    <LoadFailureView
+      icon="cloud-off-outline"
+      message={error ?? ''}
+      onRetry={loadDashboard}
+      testID="dashboard"
+    />
+  );
 
   const buildContent = () => {
     const summary = fuelRequestSummary();

@@ -5,9 +5,12 @@ import { Button, Text } from 'react-native-paper';
 import { AppIcon } from './AppIcon';
 import { useAppTheme } from './AppTheme';
 import { cssColor } from './color';
+import type { IconName } from './icons';
 import { grey } from './palette';
 
 interface LoadFailureViewProps {
+  /** The glyph above the message; screens whose data comes from far away show a cloud. */
+  icon?: IconName;
   /** The failure's own text, shown unchanged. */
   message: string;
   onRetry: () => void;
@@ -16,11 +19,16 @@ interface LoadFailureViewProps {
 }
 
 /** The failure view of the list and detail screens: what went wrong, and a way to try again. */
-export function LoadFailureView({ message, onRetry, testID }: LoadFailureViewProps) {
+export function LoadFailureView({
+  icon = 'alert-circle-outline',
+  message,
+  onRetry,
+  testID,
+}: LoadFailureViewProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.center} testID={`${testID}_error`}>
-      <AppIcon name="alert-circle-outline" size={64} color={cssColor(grey)} />
+      <AppIcon name={icon} size={64} color={cssColor(grey)} />
       <Text style={[theme.text.bodyLarge, styles.message]}>{message}</Text>
       <Button
         {...theme.components.raisedButton}
