@@ -8,7 +8,7 @@ import {
   recordReader,
   requiredId,
   text,
-} from '../finance/recordFields';
+} from '../portal/recordFields';
 import type { Page } from '../look/loading/usePagedLoad';
 
 const saleSchema = z.object({

@@ -23,7 +23,7 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
-import { ScreenAppBar } from '../requests/ScreenAppBar';
+import { ScreenAppBar } from '../look/ScreenAppBar';
 import { type CreditSale, readCreditSalesPage } from './CreditSale';
 
 /** Sales per page; the portal is always asked for this many. */

@@ -2,12 +2,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
-import { NotificationBell } from '../finance/notifications/NotificationBell';
+import { countUnreadNotifications } from '../finance/notifications/notificationsAnswer';
 import { AppBarHeader } from '../look/AppBarHeader';
 import { AppLoadingState } from '../look/AppLoadingState';
 import { LoadFailureView } from '../look/LoadFailureView';
 import { useAppTheme } from '../look/AppTheme';
 import { useAppNavigation } from '../look/navigation';
+import { NotificationBell } from '../look/NotificationBell';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
 import { useIsMounted } from '../look/useIsMounted';
@@ -204,6 +205,7 @@ export function DashboardScreen() {
       <AppBarHeader>
         <TenantAppBarTitle title="Dashboard" />
         <NotificationBell
+          countUnread={countUnreadNotifications}
           onPress={() => navigation.push('NotificationsScreen')}
           testID="dashboard_notifications"
         />

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decimal, listMember, objectMember, optionalText, recordReader, text } from './recordFields';
+import { decimal, listMember, objectMember, optionalText, recordReader, text } from '../portal/recordFields';
 
 const summarySchema = z.object({
   total_litres: decimal,

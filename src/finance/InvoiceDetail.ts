@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { decimal, listOf, optionalText, recordReader, requiredId, text } from './recordFields';
+import { decimal, listOf, optionalText, recordReader, requiredId, text } from '../portal/recordFields';
 
 const itemSchema = z.object({
   product_name: text(''),

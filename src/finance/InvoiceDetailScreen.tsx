@@ -13,10 +13,10 @@ import { StatusBadge } from '../look/StatusBadge';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
-import { ScreenAppBar } from '../requests/ScreenAppBar';
+import { ScreenAppBar } from '../look/ScreenAppBar';
 import { FinanceCard } from './FinanceCard';
 import { InvoiceDetail, type InvoiceItem, type InvoicePayment } from './InvoiceDetail';
-import { objectMember } from './recordFields';
+import { objectMember } from '../portal/recordFields';
 import { usePortalLoad } from './usePortalLoad';
 
 /** The invoice badge's colour: any status but paid and overdue is still open, so amber. */

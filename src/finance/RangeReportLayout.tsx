@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
 import { LoadFailureView } from '../look/LoadFailureView';
-import { ScreenAppBar } from '../requests/ScreenAppBar';
+import { ScreenAppBar } from '../look/ScreenAppBar';
 import { FinanceCard } from './FinanceCard';
 import { RangeFilterBar } from './RangeFilterBar';
 import type { RangeReport } from './useRangeReport';

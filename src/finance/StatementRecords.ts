@@ -9,7 +9,7 @@ import {
   optionalText,
   recordReader,
   text,
-} from './recordFields';
+} from '../portal/recordFields';
 
 const summarySchema = z.object({
   total_sales_amount: decimal,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonValue } from '../portal/json';
-import { shownAs, textForm } from '../requests/jsonText';
+import { shownAs, textForm } from '../portal/jsonText';
 
 const wholeNumber = z
   .number()

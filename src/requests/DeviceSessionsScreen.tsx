@@ -15,7 +15,7 @@ import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { type DeviceSession, readDeviceSessions } from './deviceSession';
-import { ScreenAppBar } from './ScreenAppBar';
+import { ScreenAppBar } from '../look/ScreenAppBar';
 
 /** The devices signed in to the account; any but this one can be signed out from here. */
 export function DeviceSessionsScreen() {

@@ -16,7 +16,7 @@ import { useAuth } from '../session/AuthScope';
 import { CentredProgress } from './CentredProgress';
 import { CreateButton, createButtonClearance } from './CreateButton';
 import { type FuelRequest, readFuelRequests, statusBadgeText } from './fuelRequest';
-import { ScreenAppBar } from './ScreenAppBar';
+import { ScreenAppBar } from '../look/ScreenAppBar';
 
 /** The customer's fuel requests with where each stands, and the way to ask for more fuel. */
 export function FuelRequestsScreen() {

@@ -14,7 +14,7 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { CentredProgress } from './CentredProgress';
 import { CreateButton, createButtonClearance } from './CreateButton';
-import { ScreenAppBar } from './ScreenAppBar';
+import { ScreenAppBar } from '../look/ScreenAppBar';
 import { readSupportTickets, type SupportTicket } from './supportTicket';
 
 /** The tickets the customer has opened with the station team, and the way to open another. */

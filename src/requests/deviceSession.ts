@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { ApiException } from '../portal/ApiException';
 import { formatShortDate } from '../portal/dateForms';
 import type { JsonValue } from '../portal/json';
-import { listOf, shownAs } from './jsonText';
+import { listOf, shownAs } from '../portal/jsonText';
 
 const sessionSchema = z.object({
   // Only a revocation needs the id, so a session without one is still listed.

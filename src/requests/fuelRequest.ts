@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { ApiException } from '../portal/ApiException';
 import type { JsonObject } from '../portal/json';
-import { listOf, shownAs } from './jsonText';
+import { listOf, shownAs } from '../portal/jsonText';
 
 const fuelRequestSchema = z.object({
   request_reference: shownAs('Fuel request'),

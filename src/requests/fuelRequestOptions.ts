@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { ApiException } from '../portal/ApiException';
 import { formatRequestDate } from '../portal/dateForms';
 import type { JsonObject } from '../portal/json';
-import { listOf, shownAs } from './jsonText';
+import { listOf, shownAs } from '../portal/jsonText';
 import type { SelectOption } from './SelectField';
 
 const vehicle = z

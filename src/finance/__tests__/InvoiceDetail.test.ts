@@ -1,5 +1,5 @@
 import { InvoiceDetail, InvoiceItem, InvoicePayment } from '../InvoiceDetail';
-import { RecordFormatError } from '../recordFields';
+import { RecordFormatError } from '../../portal/recordFields';
 
 describe('InvoiceDetail.fromJson', () => {
   test('absent and null members take their defaults', () => {

@@ -6,7 +6,7 @@ import { answeringPortal } from '../../testing/answeringPortal';
 import { renderScreen } from '../../testing/render';
 import { FuelUsage, FuelUsageSummary } from '../FuelUsageRecords';
 import { InvoiceDetail } from '../InvoiceDetail';
-import { RecordFormatError } from '../recordFields';
+import { RecordFormatError } from '../../portal/recordFields';
 import { StatementSummary, Transaction } from '../StatementRecords';
 import { InvoiceDetailScreen } from '../InvoiceDetailScreen';
 

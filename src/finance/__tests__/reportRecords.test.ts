@@ -1,6 +1,6 @@
 import { CreditSale } from '../../account/CreditSale';
 import { FuelUsage, FuelUsageSummary } from '../FuelUsageRecords';
-import { RecordFormatError } from '../recordFields';
+import { RecordFormatError } from '../../portal/recordFields';
 import { StatementSummary, Transaction } from '../StatementRecords';
 
 interface RecordCase {

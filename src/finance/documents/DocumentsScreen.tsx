@@ -12,7 +12,7 @@ import { grey, navy } from '../../look/palette';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { LinkService } from '../../portal/LinkService';
-import { ScreenAppBar } from '../../requests/ScreenAppBar';
+import { ScreenAppBar } from '../../look/ScreenAppBar';
 import { FinanceCard } from '../FinanceCard';
 import { usePortalLoad } from '../usePortalLoad';
 import { type DocumentRow, readDocumentsAnswer } from './documentsAnswer';

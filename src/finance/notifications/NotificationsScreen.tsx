@@ -13,7 +13,7 @@ import { useCachedLoad } from '../../look/loading/useCachedLoad';
 import { white } from '../../look/palette';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
-import { ScreenAppBar } from '../../requests/ScreenAppBar';
+import { ScreenAppBar } from '../../look/ScreenAppBar';
 import { FinanceCard } from '../FinanceCard';
 import { type NotificationRow, notificationRows } from './notificationsAnswer';
 

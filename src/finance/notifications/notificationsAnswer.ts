@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
+import { ApiConfig } from '../../portal/ApiConfig';
+import { ApiService } from '../../portal/ApiService';
 import { formatShortDate } from '../../portal/dateForms';
 import type { JsonObject, JsonValue } from '../../portal/json';
-import { listOf, shownAs, textForm } from '../../requests/jsonText';
-import { recordReader } from '../recordFields';
+import { listOf, shownAs, textForm } from '../../portal/jsonText';
+import { recordReader } from '../../portal/recordFields';
 
 // An ISO 8601 date, or date and time with an optional zone; nothing looser, so that a stray number or
 // word is never taken for a date.
@@ -48,4 +50,14 @@ const readAnswer = recordReader('notifications answer', z.object({ notifications
 /** The notifications of an answer in the order sent; none when there is no answer. */
 export function notificationRows(answer: JsonObject | null): NotificationRow[] {
   return answer === null ? [] : readAnswer(answer).notifications;
+}
+
+/** How many notifications the portal holds unread; null when it cannot be had. */
+export async function countUnreadNotifications(): Promise<number | null> {
+  try {
+    const answer = await ApiService.instance().get(ApiConfig.notifications);
+    return notificationRows(answer).filter((notification) => !notification.read).length;
+  } catch {
+    return null;
+  }
 }

@@ -12,7 +12,7 @@ import { useFormRequest } from '../../look/useFormRequest';
 import { platform } from '../../platform';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
-import { ScreenAppBar } from '../../requests/ScreenAppBar';
+import { ScreenAppBar } from '../../look/ScreenAppBar';
 import { promiseAmountError, promiseBody } from './promiseForm';
 
 // A promise may fall on any day from today to a year ahead.

@@ -12,7 +12,7 @@ import { pushForResult, useAppNavigation } from '../../look/navigation';
 import { amber, gold, navy, white } from '../../look/palette';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
-import { ScreenAppBar } from '../../requests/ScreenAppBar';
+import { ScreenAppBar } from '../../look/ScreenAppBar';
 import { FinanceCard } from '../FinanceCard';
 import { type PaymentRow, paymentRows, type PromiseRow, promiseRows } from './paymentsAnswer';
 

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
 import type { JsonObject, JsonValue } from '../../portal/json';
-import { listOf, shownAs } from '../../requests/jsonText';
+import { listOf, shownAs } from '../../portal/jsonText';
 import { amountText } from '../decimals';
-import { recordReader } from '../recordFields';
+import { recordReader } from '../../portal/recordFields';
 
 const amount = z
   .custom<JsonValue>()

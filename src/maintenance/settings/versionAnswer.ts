@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonValue } from '../../portal/json';
-import { textForm } from '../../requests/jsonText';
+import { textForm } from '../../portal/jsonText';
 
 const versionSchema = z.object({
   android: z

@@ -4,11 +4,12 @@ import { View } from 'react-native';
 
 import { demoSignIns } from '../../../../sandbox';
 import { useAppNavigation } from '../../../look/navigation';
+import { NotificationBell } from '../../../look/NotificationBell';
 import { CacheService } from '../../../portal/CacheService';
 import { AuthProvider } from '../../../session/AuthProvider';
 import { renderScreen } from '../../../testing/render';
 import { sandboxPortal } from '../../../testing/sandboxPortal';
-import { NotificationBell } from '../NotificationBell';
+import { countUnreadNotifications } from '../notificationsAnswer';
 import { NotificationsScreen } from '../NotificationsScreen';
 
 const sandbox = sandboxPortal();
@@ -115,7 +116,11 @@ function BellScreen() {
   const navigation = useAppNavigation();
   return (
     <View>
-      <NotificationBell onPress={() => navigation.push('NotificationsScreen')} testID="bell" />
+      <NotificationBell
+        countUnread={countUnreadNotifications}
+        onPress={() => navigation.push('NotificationsScreen')}
+        testID="bell"
+      />
     </View>
   );
 }

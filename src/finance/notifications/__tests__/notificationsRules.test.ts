@@ -1,7 +1,7 @@
 import vm from 'node:vm';
 
 import type { JsonObject } from '../../../portal/json';
-import { RecordFormatError } from '../../recordFields';
+import { RecordFormatError } from '../../../portal/recordFields';
 import { notificationDate, notificationRows } from '../notificationsAnswer';
 
 // Jest hands the test a copy of the environment; the zone of Date is the real process's.

@@ -1,4 +1,4 @@
-import { RecordFormatError } from '../../recordFields';
+import { RecordFormatError } from '../../../portal/recordFields';
 import { amountText } from '../../decimals';
 import { paymentRows, promiseRows } from '../paymentsAnswer';
 import { promiseAmountError, promiseBody } from '../promiseForm';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { JsonValue } from '../portal/json';
+import type { JsonValue } from './json';
 
 /** A JSON value as the portal's free-form members are shown: text unchanged, numbers as their digits. */
 export function textForm(value: JsonValue): string {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { AppBarHeader } from '../look/AppBarHeader';
-import { useAppTheme } from '../look/AppTheme';
-import { useAppNavigation } from '../look/navigation';
-import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
+import { AppBarHeader } from './AppBarHeader';
+import { useAppTheme } from './AppTheme';
+import { useAppNavigation } from './navigation';
+import { TenantAppBarTitle } from './TenantAppBarTitle';
 
 interface ScreenAppBarProps {
   title: string;

@@ -3,15 +3,14 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Badge, Tooltip } from 'react-native-paper';
 
-import { useAppTheme } from '../../look/AppTheme';
-import { cssColor } from '../../look/color';
-import { inter } from '../../look/fonts';
-import { gold, navy } from '../../look/palette';
-import { ApiConfig } from '../../portal/ApiConfig';
-import { ApiService } from '../../portal/ApiService';
-import { notificationRows } from './notificationsAnswer';
+import { useAppTheme } from './AppTheme';
+import { cssColor } from './color';
+import { inter } from './fonts';
+import { gold, navy } from './palette';
 
 interface NotificationBellProps {
+  /** The number of unread notifications, or null when it cannot be had. */
+  countUnread: () => Promise<number | null>;
   onPress: () => void;
   testID: string;
 }
@@ -20,7 +19,7 @@ interface NotificationBellProps {
  * An app-bar bell with the number of unread notifications. It asks again whenever its screen comes back
  * into view, so marking them read on the notifications screen clears it on the way back.
  */
-export function NotificationBell({ onPress, testID }: NotificationBellProps) {
+export function NotificationBell({ countUnread, onPress, testID }: NotificationBellProps) {
   const theme = useAppTheme();
   const [unread, setUnread] = useState(0);
 
@@ -34,7 +33,7 @@ export function NotificationBell({ onPress, testID }: NotificationBellProps) {
       return () => {
         shown = false;
       };
-    }, []),
+    }, [countUnread]),
   );
 
   return (
@@ -55,15 +54,6 @@ export function NotificationBell({ onPress, testID }: NotificationBellProps) {
       )}
     </View>
   );
-}
-
-async function countUnread(): Promise<number | null> {
-  try {
-    const answer = await ApiService.instance().get(ApiConfig.notifications);
-    return notificationRows(answer).filter((notification) => !notification.read).length;
-  } catch {
-    return null;
-  }
 }
 
 const styles = StyleSheet.create({
