@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
 
 import { countUnreadNotifications } from '../finance/notifications/notificationsAnswer';
@@ -12,6 +12,7 @@ import { NotificationBell } from '../look/NotificationBell';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
 import { useIsMounted } from '../look/useIsMounted';
+import { useRefreshControl } from '../look/useRefreshControl';
 import { platform } from '../platform';
 import { formatMonthTitle } from '../portal/dateForms';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
@@ -60,6 +61,7 @@ export function DashboardScreen() {
     setError(null);
     void fetchDashboard().then(showLoad);
   };
+  const pullToRefresh = useRefreshControl(loadDashboard);
 
   useEffect(() => {
     void firstDashboardLoad(customer).then(showLoad);
@@ -156,14 +158,7 @@ export function DashboardScreen() {
         contentContainerStyle={styles.content}
         alwaysBounceVertical
         testID="dashboard_content"
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={loadDashboard}
-            colors={[theme.colors.secondary]}
-            tintColor={theme.colors.secondary}
-          />
-        }
+        refreshControl={pullToRefresh}
       >
         <AnimatedReveal stagger={0}>
           <TenantBrandHeader showCustomer />

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
 import { LoadFailureView } from '../look/LoadFailureView';
 import { ScreenAppBar } from '../look/ScreenAppBar';
+import { useRefreshControl } from '../look/useRefreshControl';
 import { FinanceCard } from './FinanceCard';
 import { RangeFilterBar } from './RangeFilterBar';
 import type { RangeReport } from './useRangeReport';
@@ -31,6 +32,7 @@ interface RangeReportLayoutProps<T, R> {
 export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
   const { title, report, fullWidthPill, header, rowsOf, renderRow, emptyText, testID } = props;
   const theme = useAppTheme();
+  const pullToRefresh = useRefreshControl(report.reload);
 
   let body: React.ReactNode;
   if (report.loading) {
@@ -61,14 +63,7 @@ export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
               </FinanceCard>
             }
             alwaysBounceVertical
-            refreshControl={
-              <RefreshControl
-                refreshing={false}
-                onRefresh={report.reload}
-                colors={[theme.colors.secondary]}
-                tintColor={theme.colors.secondary}
-              />
-            }
+            refreshControl={pullToRefresh}
           />
         )}
       </View>

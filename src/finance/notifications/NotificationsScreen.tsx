@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppEmptyState } from '../../look/AppEmptyState';
@@ -14,6 +14,7 @@ import { white } from '../../look/palette';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { ScreenAppBar } from '../../look/ScreenAppBar';
+import { useRefreshControl } from '../../look/useRefreshControl';
 import { FinanceCard } from '../FinanceCard';
 import { type NotificationRow, notificationRows } from './notificationsAnswer';
 
@@ -29,6 +30,7 @@ export function NotificationsScreen() {
     copyStands: (notifications) => notifications.length > 0,
   });
   const notifications = data ?? [];
+  const pullToRefresh = useRefreshControl(() => void refresh(), refreshing);
 
   const readAll = async () => {
     try {
@@ -58,14 +60,7 @@ export function NotificationsScreen() {
         contentContainerStyle={styles.content}
         alwaysBounceVertical
         testID="notifications_content"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[theme.colors.secondary]}
-            tintColor={theme.colors.secondary}
-          />
-        }
+        refreshControl={pullToRefresh}
       >
         {notifications.map((notification, index) => (
           <NotificationCard key={index} notification={notification} />

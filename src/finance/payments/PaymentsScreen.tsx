@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 
 import { AppEmptyState } from '../../look/AppEmptyState';
@@ -13,6 +13,7 @@ import { amber, gold, navy, white } from '../../look/palette';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { ScreenAppBar } from '../../look/ScreenAppBar';
+import { useRefreshControl } from '../../look/useRefreshControl';
 import { FinanceCard } from '../FinanceCard';
 import { type PaymentRow, paymentRows, type PromiseRow, promiseRows } from './paymentsAnswer';
 
@@ -35,6 +36,7 @@ export function PaymentsScreen() {
     // The payments are what the screen is for: without a kept copy of them the failure is told.
     copyStands: (_lists, cached) => cached.payments !== null,
   });
+  const pullToRefresh = useRefreshControl(() => void reload());
 
   const openPromiseForm = async () => {
     if (await pushForResult(navigation, 'PaymentPromiseForm')) void reload();
@@ -56,14 +58,7 @@ export function PaymentsScreen() {
         contentContainerStyle={styles.content}
         alwaysBounceVertical
         testID="payments_content"
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void reload()}
-            colors={[theme.colors.secondary]}
-            tintColor={theme.colors.secondary}
-          />
-        }
+        refreshControl={pullToRefresh}
       >
         <Text style={theme.text.titleLarge}>Recent Payments</Text>
         {data === null || data.payments.length === 0 ? (

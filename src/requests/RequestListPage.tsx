@@ -1,0 +1,77 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, Tooltip } from 'react-native-paper';
+
+import { AppErrorState } from '../look/AppErrorState';
+import { useAppTheme } from '../look/AppTheme';
+import { ScreenAppBar } from '../look/ScreenAppBar';
+import { useRefreshControl } from '../look/useRefreshControl';
+import { CentredProgress } from './CentredProgress';
+import { createButtonClearance } from './CreateButton';
+
+interface RequestListPageProps<T> {
+  title: string;
+  /** The list's state as its load hook keeps it. */
+  load: { loading: boolean; error: string | null; reload: () => Promise<void> };
+  items: readonly T[];
+  /** What one card holds; the card itself is the same for every list. */
+  renderCard: (item: T) => React.ReactNode;
+  /** Shown in place of the list while it holds nothing. */
+  empty: React.ReactNode;
+  refreshTestID: string;
+  listTestID: string;
+  cardTestID: string;
+  /** The floating button that opens the form, where the customer may use it. */
+  children?: React.ReactNode;
+}
+
+/** A list of what the customer has asked of the station team, with pull-to-refresh and a refresh in the bar. */
+export function RequestListPage<T>(props: RequestListPageProps<T>) {
+  const { title, load, items, renderCard, empty, refreshTestID, listTestID, cardTestID, children } = props;
+  const theme = useAppTheme();
+  const reload = () => void load.reload();
+  const refreshControl = useRefreshControl(reload);
+
+  let body: React.ReactNode;
+  if (load.loading) body = <CentredProgress />;
+  else if (load.error !== null) body = <AppErrorState message={load.error} onRetry={reload} />;
+  else if (items.length === 0) body = empty;
+  else
+    body = (
+      <ScrollView contentContainerStyle={styles.content} testID={listTestID} refreshControl={refreshControl}>
+        {items.map((item, index) => (
+          <Card
+            key={index}
+            {...theme.components.card}
+            style={[theme.components.card.style, styles.card]}
+            testID={cardTestID}
+          >
+            {renderCard(item)}
+          </Card>
+        ))}
+      </ScrollView>
+    );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <ScreenAppBar title={title} tenant>
+        <Tooltip title="Refresh">
+          <Appbar.Action
+            icon="refresh"
+            accessibilityLabel="Refresh"
+            testID={refreshTestID}
+            onPress={reload}
+          />
+        </Tooltip>
+      </ScreenAppBar>
+      {body}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12, paddingBottom: createButtonClearance },
+  card: { overflow: 'hidden' },
+});
