@@ -1,13 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
@@ -17,13 +9,15 @@ import { inter } from '../look/fonts';
 import { LoadFailureView } from '../look/LoadFailureView';
 import { usePagedLoad } from '../look/loading/usePagedLoad';
 import { useAppNavigation } from '../look/navigation';
-import { amber, border, green, grey, navy, red, white } from '../look/palette';
+import { border, green, grey, navy, red, white } from '../look/palette';
+import { paymentStatusColor } from '../look/paymentStatusColor';
 import { StatusBadge } from '../look/StatusBadge';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
 import { ScreenAppBar } from '../look/ScreenAppBar';
+import { useRefreshControl } from '../look/useRefreshControl';
 import { type CreditSale, readCreditSalesPage } from './CreditSale';
 
 /** Sales per page; the portal is always asked for this many. */
@@ -32,21 +26,6 @@ const perPage = '20';
 const listPadding = 16;
 const cardPadding = 16;
 const columnGap = 8;
-
-/** The colour of a sale's badge, by its status in any letter case. */
-export function saleStatusColor(status: string): Color {
-  switch (status.toLowerCase()) {
-    case 'paid':
-      return green;
-    case 'overdue':
-      return red;
-    case 'partial':
-    case 'pending':
-      return amber;
-    default:
-      return grey;
-  }
-}
 
 async function fetchSalesPage(page: number) {
   const answer = await ApiService.instance().get(ApiConfig.creditSales, {
@@ -61,6 +40,7 @@ export function CreditSalesScreen() {
   const { customer } = useAuth();
   const navigation = useAppNavigation();
   const { items, loading, error, hasMore, reload, loadMore } = usePagedLoad(fetchSalesPage);
+  const pullToRefresh = useRefreshControl(reload);
 
   const money = useCallback(
     (amount: number) => MoneyFormatter.format(customer?.currencyCode ?? null, amount),
@@ -110,14 +90,7 @@ export function CreditSalesScreen() {
         alwaysBounceVertical
         ListEmptyComponent={<Text style={[theme.text.bodyMedium, styles.empty]}>No credit sales found.</Text>}
         ListFooterComponent={hasMore ? <PageFooter /> : null}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={reload}
-            colors={[theme.colors.secondary]}
-            tintColor={theme.colors.secondary}
-          />
-        }
+        refreshControl={pullToRefresh}
       />
     );
   }
@@ -188,7 +161,7 @@ const SaleCard = React.memo(function SaleCard({ sale, money, onOpen }: SaleCardP
           </Text>
           <StatusBadge
             label={sale.status}
-            color={saleStatusColor(sale.status)}
+            color={paymentStatusColor(sale.status)}
             testID={`credit_sale_${sale.id}_status`}
           />
         </View>

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
-import { cssColor, type Color } from '../look/color';
+import { cssColor } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
 import { inter } from '../look/fonts';
-import { amber, gold, green, grey, navy, red } from '../look/palette';
+import { gold, green, navy, red } from '../look/palette';
+import { paymentStatusColor } from '../look/paymentStatusColor';
 import { StatusBadge } from '../look/StatusBadge';
 import { ApiConfig } from '../portal/ApiConfig';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
@@ -16,21 +17,6 @@ import { type FuelUsage, type FuelUsageReport, readFuelUsage } from './FuelUsage
 import { RangeReportLayout } from './RangeReportLayout';
 import { SummaryGrid } from './SummaryGrid';
 import { useRangeReport } from './useRangeReport';
-
-/** A drawing's status: still open (pending, partial) in amber; unpaid is not singled out here. */
-export function fuelUsageStatusColor(status: string): Color {
-  switch (status.toLowerCase()) {
-    case 'paid':
-      return green;
-    case 'overdue':
-      return red;
-    case 'partial':
-    case 'pending':
-      return amber;
-    default:
-      return grey;
-  }
-}
 
 const litres = (value: number) => `${value.toFixed(1)} L`;
 
@@ -96,7 +82,7 @@ function UsageCard({ row, money }: UsageCardProps) {
         </Text>
         <StatusBadge
           label={row.status}
-          color={fuelUsageStatusColor(row.status)}
+          color={paymentStatusColor(row.status)}
           testID="fuel_usage_row_status"
         />
       </View>
