@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, TextInput } from 'react-native-paper';
+import { Menu, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
-import { red, white } from '../look/palette';
+import { FieldError } from '../look/FieldError';
+import { white } from '../look/palette';
 
 export interface SelectOption<V> {
   value: V;
@@ -79,11 +80,7 @@ export function SelectField<V>({ label, options, value, onSelect, error, testID 
           />
         ))}
       </Menu>
-      {error !== undefined && (
-        <HelperText type="error" style={styles.error}>
-          {error}
-        </HelperText>
-      )}
+      <FieldError message={error} />
     </View>
   );
 }
@@ -91,5 +88,4 @@ export function SelectField<V>({ label, options, value, onSelect, error, testID 
 const styles = StyleSheet.create({
   menu: { backgroundColor: cssColor(white), borderRadius: 14 },
   chosen: { fontWeight: '700' },
-  error: { color: cssColor(red), paddingHorizontal: 4 },
 });

@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
-import { cssColor } from '../look/color';
-import { red } from '../look/palette';
+import { FieldError } from '../look/FieldError';
 
 interface TextFieldProps {
   label: string;
@@ -39,13 +38,7 @@ export function TextField({ lines, suffix, error, ...props }: TextFieldProps) {
         right={suffix === undefined ? undefined : <TextInput.Affix text={suffix} />}
         error={error !== undefined}
       />
-      {error !== undefined && (
-        <HelperText type="error" style={styles.error}>
-          {error}
-        </HelperText>
-      )}
+      <FieldError message={error} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ error: { color: cssColor(red), paddingHorizontal: 4 } });

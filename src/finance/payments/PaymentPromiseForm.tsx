@@ -1,18 +1,17 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../../look/AppTheme';
-import { cssColor } from '../../look/color';
 import { DatePickerField } from '../../look/DatePickerField';
+import { FieldError } from '../../look/FieldError';
 import { useResultOnPop } from '../../look/navigation';
-import { red } from '../../look/palette';
+import { ScreenAppBar } from '../../look/ScreenAppBar';
 import { SubmitButton } from '../../look/SubmitButton';
 import { useFormRequest } from '../../look/useFormRequest';
 import { platform } from '../../platform';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
-import { ScreenAppBar } from '../../look/ScreenAppBar';
 import { promiseAmountError, promiseBody } from './promiseForm';
 
 // A promise may fall on any day from today to a year ahead.
@@ -60,11 +59,7 @@ export function PaymentPromiseForm() {
             error={amountError !== undefined}
             testID="promise_amount"
           />
-          {amountError !== undefined && (
-            <HelperText type="error" style={styles.error} testID="promise_amount_error">
-              {amountError}
-            </HelperText>
-          )}
+          <FieldError message={amountError} testID="promise_amount_error" />
         </View>
         <DatePickerField
           label="Promise date: "
@@ -97,6 +92,5 @@ export function PaymentPromiseForm() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 16 },
-  error: { color: cssColor(red), paddingHorizontal: 4 },
   notes: { minHeight: 112, maxHeight: 132 },
 });

@@ -1,10 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
-import { Button, Checkbox, HelperText, TextInput } from 'react-native-paper';
+import { Button, Checkbox, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { inter } from '../../look/fonts';
+import { FieldError } from '../../look/FieldError';
 import { SignInButton } from './SignInButton';
 
 /** Below this width the remember box and the forgot link stand on two lines. */
@@ -100,11 +101,7 @@ export function LoginCard(props: LoginCardProps) {
           error={props.errors.email !== undefined}
           testID="login_email"
         />
-        {props.errors.email !== undefined && (
-          <HelperText type="error" style={styles.error}>
-            {props.errors.email}
-          </HelperText>
-        )}
+        <FieldError message={props.errors.email} />
       </View>
 
       <View style={styles.field}>
@@ -135,11 +132,7 @@ export function LoginCard(props: LoginCardProps) {
           error={props.errors.password !== undefined}
           testID="login_password"
         />
-        {props.errors.password !== undefined && (
-          <HelperText type="error" style={styles.error}>
-            {props.errors.password}
-          </HelperText>
-        )}
+        <FieldError message={props.errors.password} />
       </View>
 
       <View
@@ -191,7 +184,6 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   field: { marginTop: 12 },
-  error: { color: '#DC2626', paddingHorizontal: 4 },
   rememberRow: { marginTop: 6, marginBottom: 12 },
   rememberRowInline: { flexDirection: 'row', alignItems: 'center' },
   rememberRowStacked: { flexDirection: 'column', alignItems: 'stretch' },

@@ -1,8 +1,9 @@
 import React from 'react';
 import { View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../../look/AppTheme';
+import { FieldError } from '../../look/FieldError';
 import type { IconName } from '../../look/icons';
 
 export interface FormFieldProps {
@@ -54,11 +55,7 @@ export function FormField(props: FormFieldProps) {
         error={props.error !== undefined}
         testID={props.testID}
       />
-      {props.error !== undefined && (
-        <HelperText type="error" style={{ color: '#DC2626', paddingHorizontal: 4 }}>
-          {props.error}
-        </HelperText>
-      )}
+      <FieldError message={props.error} />
     </View>
   );
 }

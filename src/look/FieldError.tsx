@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { HelperText } from 'react-native-paper';
+
+import { cssColor } from './color';
+import { red } from './palette';
+
+interface FieldErrorProps {
+  /** The message of the field's last validation; nothing is shown while it passed. */
+  message: string | undefined;
+  testID?: string;
+}
+
+/** The validation message beneath a form field. */
+export function FieldError({ message, testID }: FieldErrorProps) {
+  if (message === undefined) return null;
+  return (
+    <HelperText type="error" style={styles.error} testID={testID}>
+      {message}
+    </HelperText>
+  );
+}
+
+const styles = StyleSheet.create({ error: { color: cssColor(red), paddingHorizontal: 4 } });
