@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox';
-import { newPhoneContext } from '../support/browser';
-import { guardConsole } from '../support/consoleGuard';
 import { expectThat, journey } from '../support/journey';
 import { screenshot } from '../support/screenshots';
+import { onSmallPhone } from '../support/smallPhone';
 import {
   DASHBOARD_DOWN,
   dashboardOutcome,
@@ -22,8 +21,6 @@ import {
   signInToDashboard,
   signOut,
 } from './dashboardSteps';
-
-const SMALL_PHONE = { width: 360, height: 740 };
 
 /** Scrolls a scroll view to a share of its range (0 the top, 1 the bottom) and waits until it is still. */
 async function scrollTo(page: Page, testID: string, share: number): Promise<void> {
@@ -111,20 +108,7 @@ export const dashboardScreenshots = journey(
   'default',
   async (page, sandbox) => {
     await captureScreens(page, sandbox);
-
-    const browser = page.context().browser();
-    if (browser === null) throw new Error('The journey page belongs to no browser');
-    const small = await newPhoneContext(browser, sandbox.origin);
-    try {
-      const smallPage = await small.newPage();
-      await smallPage.setViewportSize(SMALL_PHONE);
-      smallPage.setDefaultTimeout(15_000);
-      const guard = guardConsole(smallPage, [FAILED_RESPONSE]);
-      await captureScreens(smallPage, sandbox);
-      guard.assertClean();
-    } finally {
-      await small.close();
-    }
+    await onSmallPhone(page, sandbox.origin, [FAILED_RESPONSE], (small) => captureScreens(small, sandbox));
   },
   { allowedConsoleErrors: [FAILED_RESPONSE] },
 );

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox';
-import { newPhoneContext } from '../support/browser';
-import { guardConsole } from '../support/consoleGuard';
 import { expectThat, journey } from '../support/journey';
 import { screenshot } from '../support/screenshots';
+import { onSmallPhone } from '../support/smallPhone';
 import {
   deliveryCustomer,
   FAILED_RESPONSE,
@@ -16,8 +15,6 @@ import {
   signOut,
 } from './dashboardSteps';
 import { openTab } from './financeSteps';
-
-const SMALL_PHONE = { width: 360, height: 740 };
 
 const PORTAL = '/api/customer-portal';
 const DOWN = { status: 503, json: { message: 'The portal is down for upkeep. Please try again later.' } };
@@ -126,20 +123,10 @@ async function atBothSizes(
 ) {
   await openToSignIn(page);
   await capture(page, '412x915');
-  const browser = page.context().browser();
-  if (browser === null) throw new Error('The journey page belongs to no browser');
-  const small = await newPhoneContext(browser, sandbox.origin);
-  try {
-    const smallPage = await small.newPage();
-    await smallPage.setViewportSize(SMALL_PHONE);
-    smallPage.setDefaultTimeout(15_000);
-    const guard = guardConsole(smallPage, [FAILED_RESPONSE]);
-    await openToSignIn(smallPage);
-    await capture(smallPage, '360x740');
-    guard.assertClean();
-  } finally {
-    await small.close();
-  }
+  await onSmallPhone(page, sandbox.origin, [FAILED_RESPONSE], async (small) => {
+    await openToSignIn(small);
+    await capture(small, '360x740');
+  });
 }
 
 export const financeScreenshots = journey(

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { expectThat, journey } from '../support/journey';
+import { onSmallPhone } from '../support/smallPhone';
 import {
   FLEET,
-  onSmallPhone,
   passFirstRun,
   seededSignIn,
   shot,
@@ -84,7 +84,7 @@ export const deviceLock = journey(
       `Reopening asked ${prompts.seen.length - 2} times`,
     );
 
-    await onSmallPhone(page, sandbox, async (small) => {
+    await onSmallPhone(page, sandbox.origin, [], async (small) => {
       answerPrompts(small);
       await signInWithLockOn(small);
       await small.reload();

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox';
-import { newPhoneContext } from '../support/browser';
-import { guardConsole } from '../support/consoleGuard';
 import { expectThat, journey } from '../support/journey';
 import { screenshot } from '../support/screenshots';
+import { onSmallPhone } from '../support/smallPhone';
 import {
   deliveryCustomer,
   FAILED_RESPONSE,
@@ -16,8 +15,6 @@ import {
   signOut,
 } from './dashboardSteps';
 import { openFromMore } from './paymentPromise';
-
-const SMALL_PHONE = { width: 360, height: 740 };
 
 const SCREENS = [
   { screen: 'PaymentsScreen', name: 'payments', shown: 'payments_content' },
@@ -126,20 +123,7 @@ export const paymentsNotificationsDocumentsScreenshots = journey(
   'default',
   async (page, sandbox) => {
     await captureScreens(page, sandbox);
-
-    const browser = page.context().browser();
-    if (browser === null) throw new Error('The journey page belongs to no browser');
-    const small = await newPhoneContext(browser, sandbox.origin);
-    try {
-      const smallPage = await small.newPage();
-      await smallPage.setViewportSize(SMALL_PHONE);
-      smallPage.setDefaultTimeout(15_000);
-      const guard = guardConsole(smallPage, [FAILED_RESPONSE]);
-      await captureScreens(smallPage, sandbox);
-      guard.assertClean();
-    } finally {
-      await small.close();
-    }
+    await onSmallPhone(page, sandbox.origin, [FAILED_RESPONSE], (small) => captureScreens(small, sandbox));
   },
   { allowedConsoleErrors: [FAILED_RESPONSE] },
 );

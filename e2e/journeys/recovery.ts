@@ -4,16 +4,8 @@ import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox';
 import { expectThat, journey } from '../support/journey';
-import {
-  fieldValue,
-  FLEET,
-  KAMAU,
-  onSmallPhone,
-  passFirstRun,
-  seededSignIn,
-  shot,
-  signIn,
-} from './signinSteps';
+import { onSmallPhone } from '../support/smallPhone';
+import { fieldValue, FLEET, KAMAU, passFirstRun, seededSignIn, shot, signIn } from './signinSteps';
 
 /** A password the portal accepts (length, both cases, a digit), new on every run. */
 function freshPassword(): string {
@@ -91,7 +83,7 @@ export const passwordReset = journey(
     await signIn(page, fleet.email, newPassword);
     await shot(page, 'recovery-signed-in');
 
-    await onSmallPhone(page, sandbox, async (small) => {
+    await onSmallPhone(page, sandbox.origin, [], async (small) => {
       await passFirstRun(small);
       await resetPassword(small, seededSignIn(KAMAU).email, freshPassword());
     });

@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox';
 import { expectThat, journey } from '../support/journey';
 import { screenshot } from '../support/screenshots';
+import { onSmallPhone } from '../support/smallPhone';
 import { deliveryCustomer, fleetCustomer, openToSignIn } from './dashboardSteps';
 import {
   backHomeAndSignOut,
   expectNoOverflow,
-  onSmallPhone,
   openFromMore,
   REFUSED_RESPONSE,
   settle,

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../../sandbox';
-import { newPhoneContext } from '../support/browser';
-import { guardConsole } from '../support/consoleGuard';
 import { expectThat } from '../support/journey';
 import { expectDashboardShown, type SeededAccount, settle, signIn } from './dashboardSteps';
 
@@ -12,8 +10,6 @@ export const farmCustomer: SeededAccount = (() => {
   if (!found) throw new Error('The sandbox seeds no sign-in for the farm customer');
   return found;
 })();
-
-export const SMALL_PHONE = { width: 360, height: 740 };
 
 /** Chromium reports each refused response on the console; these journeys provoke some on purpose. */
 export const REFUSED_RESPONSE = /status of (401|503)/;
@@ -62,28 +58,6 @@ export function sizeTag(page: Page): string {
 export async function expectNoOverflow(page: Page, what: string): Promise<void> {
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expectThat(overflow <= 0, `At ${sizeTag(page)} ${what} is ${overflow}px wider than the phone`);
-}
-
-/** Runs `steps` on a fresh small phone beside the journey's page, with the same console rules. */
-export async function onSmallPhone(
-  page: Page,
-  origin: string,
-  allowed: RegExp[],
-  steps: (small: Page) => Promise<void>,
-): Promise<void> {
-  const browser = page.context().browser();
-  if (browser === null) throw new Error('The journey page belongs to no browser');
-  const context = await newPhoneContext(browser, origin);
-  try {
-    const small = await context.newPage();
-    await small.setViewportSize(SMALL_PHONE);
-    small.setDefaultTimeout(15_000);
-    const guard = guardConsole(small, allowed);
-    await steps(small);
-    guard.assertClean();
-  } finally {
-    await context.close();
-  }
 }
 
 export { settle };

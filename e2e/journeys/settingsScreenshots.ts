@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox';
 import { expectThat, journey } from '../support/journey';
+import { onSmallPhone } from '../support/smallPhone';
 import { openSettings, signInToSettings } from './settingsSteps';
-import { FLEET, KAMAU, onSmallPhone, seededSignIn, shot } from './signinSteps';
+import { FLEET, KAMAU, seededSignIn, shot } from './signinSteps';
 import { signInToUpdateOffer } from './updateSteps';
 
 /** Scrolls the settings list to its top or its bottom and saves the screen. */
@@ -49,6 +50,6 @@ export const settingsScreenshots = journey(
   'default',
   async (page, sandbox) => {
     await captureSettings(page, sandbox);
-    await onSmallPhone(page, sandbox, (small) => captureSettings(small, sandbox));
+    await onSmallPhone(page, sandbox.origin, [], (small) => captureSettings(small, sandbox));
   },
 );

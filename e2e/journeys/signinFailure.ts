@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox';
 import { expectThat, journey } from '../support/journey';
+import { onSmallPhone } from '../support/smallPhone';
 import {
   FLEET,
   fieldValue,
   fillSignIn,
-  onSmallPhone,
   passFirstRun,
   REFUSED_REQUEST,
   seededSignIn,
@@ -74,7 +74,7 @@ export const wrongPassword = journey(
   'default',
   async (page, sandbox) => {
     await provokeFailures(page, sandbox);
-    await onSmallPhone(page, sandbox, (small) => provokeFailures(small, sandbox), [REFUSED_REQUEST]);
+    await onSmallPhone(page, sandbox.origin, [REFUSED_REQUEST], (small) => provokeFailures(small, sandbox));
   },
   { allowedConsoleErrors: [REFUSED_REQUEST] },
 );

@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { demoSignIns, type Sandbox } from '../../sandbox';
-import { newPhoneContext, PHONE_VIEWPORT } from '../support/browser';
-import { guardConsole } from '../support/consoleGuard';
+import { demoSignIns } from '../../sandbox';
+import { PHONE_VIEWPORT } from '../support/browser';
 import { expectThat } from '../support/journey';
 import { screenshot } from '../support/screenshots';
-
-/** A small phone: narrower than the login screen's 380 and 390 breakpoints. */
-export const SMALL_PHONE = { width: 360, height: 740 };
 
 /** Chromium reports every 4xx answer in the console; a refused sign-in or reset is one on purpose. */
 export const REFUSED_REQUEST = /the server responded with a status of 422/;
 
-const STEP_TIMEOUT_MS = 15_000;
 const SPLASH_MINIMUM_MS = 1900;
 // The splash's own animation runs 1550 ms and then rests.
 const SPLASH_SETTLED_MS = 1600;
@@ -69,31 +64,6 @@ export async function shot(page: Page, name: string, options: { clockHeld?: bool
   if (!options.clockHeld) await atRest(page);
   const size = page.viewportSize() ?? PHONE_VIEWPORT;
   return screenshot(page, `${name}-${size.width}x${size.height}`);
-}
-
-/**
- * Runs `steps` on a second, smaller phone against the same sandbox, watched for console errors like
- * the journey's own page.
- */
-export async function onSmallPhone(
-  page: Page,
-  sandbox: Sandbox,
-  steps: (small: Page) => Promise<void>,
-  allowedConsoleErrors: RegExp[] = [],
-): Promise<void> {
-  const browser = page.context().browser();
-  if (!browser) throw new Error('The journey page belongs to no browser');
-  const context = await newPhoneContext(browser, sandbox.origin);
-  try {
-    const small = await context.newPage();
-    small.setDefaultTimeout(STEP_TIMEOUT_MS);
-    await small.setViewportSize(SMALL_PHONE);
-    const guard = guardConsole(small, allowedConsoleErrors);
-    await steps(small);
-    guard.assertClean();
-  } finally {
-    await context.close();
-  }
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectThat, journey } from '../support/journey';
-import { fieldValue, lessonShown, onSmallPhone, openWithHeldClock, shot, swipeLessons } from './signinSteps';
+import { onSmallPhone } from '../support/smallPhone';
+import { fieldValue, lessonShown, openWithHeldClock, shot, swipeLessons } from './signinSteps';
 
 const lessonTitles = [
   'Request fuel from your phone',
@@ -78,6 +79,6 @@ export const firstRun = journey(
       'The lessons came back after they were skipped',
     );
 
-    await onSmallPhone(page, sandbox, walkFirstRun);
+    await onSmallPhone(page, sandbox.origin, [], walkFirstRun);
   },
 );

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox';
 import { journey } from '../support/journey';
-import { onSmallPhone, shot } from './signinSteps';
+import { onSmallPhone } from '../support/smallPhone';
+import { shot } from './signinSteps';
 import {
   DOWNLOADED,
   NO_INSTALLER,
@@ -48,6 +49,6 @@ export const updateScreenshots = journey(
   async (page, sandbox) => {
     await captureStages(page, sandbox);
     await forgetEverything(page);
-    await onSmallPhone(page, sandbox, (small) => captureStages(small, sandbox));
+    await onSmallPhone(page, sandbox.origin, [], (small) => captureStages(small, sandbox));
   },
 );
