@@ -21,8 +21,18 @@ export interface BrantovelSplashScreenProps {
   showLoader: boolean;
 }
 
+// The entrance plays once per start of the app. A splash drawn again later (while the signed-in area reads
+// its lock setting, say) carries on from where the first one is, so the brand never blinks out and back.
+let entranceStartedAt: number | null = null;
+
+function entranceProgress(): number {
+  const now = platform().clock.now();
+  entranceStartedAt ??= now;
+  return Math.min(1, Math.max(0, (now - entranceStartedAt) / durationMs));
+}
+
 function createAnimations() {
-  const controller = new Animated.Value(0);
+  const controller = new Animated.Value(entranceProgress());
   return {
     controller,
     markScale: curvedInterval(controller, 0, 0.55, curves.easeOutBack, 0.72, 1),
@@ -45,7 +55,7 @@ export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps
   useEffect(() => {
     const run = Animated.timing(controller, {
       toValue: 1,
-      duration: durationMs,
+      duration: durationMs * (1 - entranceProgress()),
       easing: Easing.linear,
       useNativeDriver: nativeDriver,
     });
@@ -91,7 +101,10 @@ export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps
       >
         <View style={styles.flexible} />
 
-        <Animated.View style={{ opacity: markOpacity, transform: [{ scale: markScale }] }}>
+        <Animated.View
+          style={{ opacity: markOpacity, transform: [{ scale: markScale }] }}
+          testID="splash_mark"
+        >
           <LogoMark progress={controller} />
         </Animated.View>
 
