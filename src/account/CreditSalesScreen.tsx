@@ -11,12 +11,12 @@ import { usePagedLoad } from '../look/loading/usePagedLoad';
 import { useAppNavigation } from '../look/navigation';
 import { border, green, grey, navy, red, white } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
+import { ScreenAppBar } from '../look/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
-import { ScreenAppBar } from '../look/ScreenAppBar';
 import { useRefreshControl } from '../look/useRefreshControl';
 import { type CreditSale, readCreditSalesPage } from './CreditSale';
 

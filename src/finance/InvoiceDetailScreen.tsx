@@ -9,14 +9,14 @@ import { inter } from '../look/fonts';
 import { LoadFailureView } from '../look/LoadFailureView';
 import type { RootStackParamList } from '../look/navigation';
 import { amber, green, navy, red } from '../look/palette';
+import { ScreenAppBar } from '../look/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
-import { ScreenAppBar } from '../look/ScreenAppBar';
+import { objectMember } from '../portal/recordFields';
 import { FinanceCard } from './FinanceCard';
 import { InvoiceDetail, type InvoiceItem, type InvoicePayment } from './InvoiceDetail';
-import { objectMember } from '../portal/recordFields';
 import { usePortalLoad } from './usePortalLoad';
 
 /** The invoice badge's colour: any status but paid and overdue is still open, so amber. */

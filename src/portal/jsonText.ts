@@ -15,10 +15,3 @@ export const shownAs = (fallback: string) =>
     .custom<JsonValue>()
     .optional()
     .transform((value) => (value === undefined || value === null ? fallback : textForm(value)));
-
-/** A list member: absent or null give no items; anything but a list fails the reading. */
-export const listOf = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((items) => items ?? []);

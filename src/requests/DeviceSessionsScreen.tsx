@@ -10,12 +10,12 @@ import { cssColor, withOpacity } from '../look/color';
 import { failureText } from '../look/loading/failureText';
 import { red } from '../look/palette';
 import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
+import { ScreenAppBar } from '../look/ScreenAppBar';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
 import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { type DeviceSession, readDeviceSessions } from './deviceSession';
-import { ScreenAppBar } from '../look/ScreenAppBar';
 
 /** The devices signed in to the account; any but this one can be signed out from here. */
 export function DeviceSessionsScreen() {

@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { ApiException } from '../portal/ApiException';
 import { formatShortDate } from '../portal/dateForms';
 import type { JsonValue } from '../portal/json';
-import { listOf, shownAs } from '../portal/jsonText';
+import { shownAs } from '../portal/jsonText';
+import { listOf } from '../portal/recordFields';
 
 const sessionSchema = z.object({
   // Only a revocation needs the id, so a session without one is still listed.

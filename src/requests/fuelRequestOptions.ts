@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { ApiException } from '../portal/ApiException';
 import { formatRequestDate } from '../portal/dateForms';
 import type { JsonObject } from '../portal/json';
-import { listOf, shownAs } from '../portal/jsonText';
+import { shownAs } from '../portal/jsonText';
+import { listOf } from '../portal/recordFields';
 import type { SelectOption } from './SelectField';
 
 const vehicle = z

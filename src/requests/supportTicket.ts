@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { ApiException } from '../portal/ApiException';
 import type { JsonObject } from '../portal/json';
-import { listOf, shownAs } from '../portal/jsonText';
+import { shownAs } from '../portal/jsonText';
+import { listOf } from '../portal/recordFields';
 
 const ticketSchema = z.object({
   subject: shownAs(''),

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
 import type { JsonObject, JsonValue } from '../../portal/json';
-import { listOf, shownAs, textForm } from '../../portal/jsonText';
+import { shownAs, textForm } from '../../portal/jsonText';
+import { listOf, recordReader } from '../../portal/recordFields';
 import { amountText } from '../decimals';
-import { recordReader } from '../../portal/recordFields';
 
 /** A member that may be missing; any other value is taken by its text form. */
 const optionalText = z

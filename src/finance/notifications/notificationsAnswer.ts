@@ -4,8 +4,8 @@ import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { formatShortDate } from '../../portal/dateForms';
 import type { JsonObject, JsonValue } from '../../portal/json';
-import { listOf, shownAs, textForm } from '../../portal/jsonText';
-import { recordReader } from '../../portal/recordFields';
+import { shownAs, textForm } from '../../portal/jsonText';
+import { listOf, recordReader } from '../../portal/recordFields';
 
 // An ISO 8601 date, or date and time with an optional zone; nothing looser, so that a stray number or
 // word is never taken for a date.

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
 import type { JsonObject, JsonValue } from '../../portal/json';
-import { listOf, shownAs } from '../../portal/jsonText';
+import { shownAs } from '../../portal/jsonText';
+import { listOf, recordReader } from '../../portal/recordFields';
 import { amountText } from '../decimals';
-import { recordReader } from '../../portal/recordFields';
 
 const amount = z
   .custom<JsonValue>()
