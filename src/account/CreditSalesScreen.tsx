@@ -7,6 +7,7 @@ import { cssColor, withOpacity, type Color } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
 import { inter } from '../look/fonts';
 import { LoadFailureView } from '../look/LoadFailureView';
+import { LoadingSpinner } from '../look/LoadingSpinner';
 import { usePagedLoad } from '../look/loading/usePagedLoad';
 import { useAppNavigation } from '../look/navigation';
 import { border, green, grey, navy, red, white } from '../look/palette';
@@ -62,11 +63,7 @@ export function CreditSalesScreen() {
 
   let body: React.ReactNode;
   if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={theme.colors.primary} testID="credit_sales_loading" />
-      </View>
-    );
+    body = <LoadingSpinner testID="credit_sales_loading" />;
   } else if (error !== null) {
     body = <LoadFailureView message={error} onRetry={reload} testID="credit_sales" />;
   } else {
@@ -247,7 +244,6 @@ function useAmountColumnWidth(): number {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   content: { padding: listPadding, paddingBottom: 32, gap: cardGap },
   empty: { marginTop: 80, textAlign: 'center' },

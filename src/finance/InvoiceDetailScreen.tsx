@@ -1,12 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, type Color } from '../look/color';
 import { inter } from '../look/fonts';
 import { LoadFailureView } from '../look/LoadFailureView';
+import { LoadingSpinner } from '../look/LoadingSpinner';
 import type { RootStackParamList } from '../look/navigation';
 import { amber, green, navy, red } from '../look/palette';
 import { ScreenAppBar } from '../look/ScreenAppBar';
@@ -50,11 +51,7 @@ export function InvoiceDetailScreen() {
 
   let body: React.ReactNode;
   if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={theme.colors.primary} testID="invoice_loading" />
-      </View>
-    );
+    body = <LoadingSpinner testID="invoice_loading" />;
   } else if (error !== null || invoice === null) {
     body = <LoadFailureView message={error ?? ''} onRetry={loadInvoice} testID="invoice" />;
   } else {
@@ -201,7 +198,6 @@ function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32, gap: 14 },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, minWidth: 0 },

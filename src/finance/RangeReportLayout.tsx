@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
 import { LoadFailureView } from '../look/LoadFailureView';
+import { LoadingSpinner } from '../look/LoadingSpinner';
 import { ScreenAppBar } from '../look/ScreenAppBar';
 import { useRefreshControl } from '../look/useRefreshControl';
 import { FinanceCard } from './FinanceCard';
@@ -36,11 +37,7 @@ export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
 
   let body: React.ReactNode;
   if (report.loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={theme.colors.primary} testID={`${testID}_loading`} />
-      </View>
-    );
+    body = <LoadingSpinner testID={`${testID}_loading`} />;
   } else {
     const { data, error } = report;
     body = (
@@ -80,7 +77,6 @@ export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32, gap: 12 },
   emptyText: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { AppEmptyState } from '../../look/AppEmptyState';
@@ -8,6 +8,7 @@ import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import type { IconName } from '../../look/icons';
+import { LoadingSpinner } from '../../look/LoadingSpinner';
 import { grey, navy } from '../../look/palette';
 import { ScreenAppBar } from '../../look/ScreenAppBar';
 import { ApiConfig } from '../../portal/ApiConfig';
@@ -31,11 +32,7 @@ export function DocumentsScreen() {
 
   let body: React.ReactNode;
   if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={theme.colors.primary} testID="documents_loading" />
-      </View>
-    );
+    body = <LoadingSpinner testID="documents_loading" />;
   } else if (error !== null || data === null) {
     body = <AppErrorState message={error ?? ''} onRetry={reload} />;
   } else {
@@ -133,7 +130,6 @@ function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 10, flexGrow: 1 },
   empty: { flexGrow: 1, minHeight: 280 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 
 import { AppEmptyState } from '../../look/AppEmptyState';
@@ -7,6 +7,7 @@ import { AppIcon } from '../../look/AppIcon';
 import { AppErrorState } from '../../look/AppErrorState';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
+import { LoadingSpinner } from '../../look/LoadingSpinner';
 import { useCachedLoad } from '../../look/loading/useCachedLoad';
 import { pushForResult, useAppNavigation } from '../../look/navigation';
 import { amber, gold, navy, white } from '../../look/palette';
@@ -44,11 +45,7 @@ export function PaymentsScreen() {
 
   let body: React.ReactNode;
   if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={theme.colors.primary} testID="payments_loading" />
-      </View>
-    );
+    body = <LoadingSpinner testID="payments_loading" />;
   } else if (error !== null) {
     body = <AppErrorState message={error} onRetry={() => void reload()} />;
   } else {
@@ -148,7 +145,6 @@ function PromiseCard({ promise }: { promise: PromiseRow }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 16 + buttonClearance, gap: 10 },
   emptyPayments: { minHeight: 240 },
   promisesHeading: { marginTop: 18 },
