@@ -24,6 +24,10 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // A screen test renders the whole screen against a real local server; a cold transform cache on a busy
+  // machine can take longer than Jest's five seconds for the first of them. (A setting of the whole run:
+  // Jest ignores it inside a project.)
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

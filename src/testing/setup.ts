@@ -4,7 +4,8 @@ import { configure } from '@testing-library/react-native';
 import { installMemoryPlatform } from './memoryPlatform';
 
 // Screens here talk to real local servers and animate; on a loaded CI machine a second is too tight.
-configure({ asyncUtilTimeout: 5000 });
+// Well inside the test's own limit, so that a screen that never comes fails with what was awaited.
+configure({ asyncUtilTimeout: 15_000 });
 
 // SafeAreaProvider renders nothing until the native side reports metrics, which never happens here.
 jest.mock(
