@@ -21,9 +21,10 @@ interface ScaleDownTextProps {
   onReadableWidth?: (width: number) => void;
 }
 
-// Text does not narrow exactly in proportion to its size (hinting, rounding to pixels): a small margin
-// keeps the shrunk line clear of the ellipsis.
-const FIT_MARGIN = 0.97;
+// Text does not narrow exactly in proportion to its size (hinting, rounding to pixels, and each browser's
+// own text shaping): a margin keeps the shrunk line clear of the ellipsis. 3 % was seen to fall short in
+// one Chromium build for a twenty-character amount.
+const FIT_MARGIN = 0.92;
 
 /** Shrinks a line of `naturalWidth` at `fontSize` into `availableWidth`, never below the readable size. */
 function fittedFontSize(fontSize: number, naturalWidth: number, availableWidth: number): number {

@@ -31,7 +31,7 @@ async function measure(room: number, natural: number) {
 describe('ScaleDownText', () => {
   test.each([
     ['fits its room', 200, 150, 20],
-    ['is a little too wide', 100, 150, 20 * (100 / 150) * 0.97],
+    ['is a little too wide', 100, 150, 20 * (100 / 150) * 0.92],
     ['would need an unreadable size', 100, 1000, READABLE_FONT_SIZE],
   ])(
     'a line that %s is drawn at the size that fits, never below the readable size',

@@ -140,7 +140,7 @@ describe('state views', () => {
       layout(240),
     );
     // Half the room, with the small margin that keeps the shrunk line clear of the ellipsis.
-    expect(styleOf('stat_value').fontSize).toBeCloseTo(22 * 0.5 * 0.97);
+    expect(styleOf('stat_value').fontSize).toBeCloseTo(22 * 0.5 * 0.92);
     expect(screen.getByTestId('stat_value')).toHaveTextContent('KES 1234567.89');
   });
 });
