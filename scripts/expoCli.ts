@@ -7,3 +7,35 @@ import { spawn, type SpawnOptions } from 'node:child_process';
 export function spawnExpo(args: string[], options: SpawnOptions) {
   return spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], options);
 }
+
+/**
+ * `expo export` for one platform into `outputDir`, with the given extra environment. Resolves when it
+ * succeeds; otherwise rejects with the last lines it printed. `quiet` keeps its output to itself.
+ */
+export function runExpoExport(
+  platform: 'web' | 'android',
+  outputDir: string,
+  env: Record<string, string>,
+  options: { cwd: string; quiet: boolean },
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const child = spawnExpo(['export', '--platform', platform, '--output-dir', outputDir], {
+      cwd: options.cwd,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    const output: string[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) return resolve();
+      const tail = output.join('').split('\n').slice(-30).join('\n');
+      reject(
+        new Error(
+          `expo export for ${platform} ended with ${signal ?? `code ${code}`}${tail ? `\n${tail}` : ''}`,
+        ),
+      );
+    });
+  });
+}

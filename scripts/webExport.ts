@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } fr
 import os from 'node:os';
 import path from 'node:path';
 
-import { spawnExpo } from './expoCli';
+import { runExpoExport } from './expoCli';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const CACHE_ROOT = path.join(os.tmpdir(), 'brantovel-web-export');
@@ -59,28 +59,12 @@ export async function exportWeb(
   portalOrigin: string,
   options: { quiet?: boolean } = {},
 ): Promise<void> {
-  await new Promise<void>((resolve, reject) => {
-    const child = spawnExpo(['export', '--platform', 'web', '--output-dir', outputDir], {
-      cwd: PROJECT_ROOT,
-      env: {
-        ...process.env,
-        PORTAL_ORIGIN: portalOrigin,
-        TMPDIR: metroTempDir(portalOrigin),
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-      },
-      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    });
-    const output: string[] = [];
-    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) return resolve();
-      const tail = output.join('').split('\n').slice(-30).join('\n');
-      reject(new Error(`expo export ended with ${signal ?? `code ${code}`}${tail ? `\n${tail}` : ''}`));
-    });
-  });
+  await runExpoExport(
+    'web',
+    outputDir,
+    { PORTAL_ORIGIN: portalOrigin, TMPDIR: metroTempDir(portalOrigin) },
+    { cwd: PROJECT_ROOT, quiet: options.quiet ?? false },
+  );
   if (!buildNames(outputDir, portalOrigin)) {
     throw new Error(`The web build in ${outputDir} does not name the portal origin ${portalOrigin}`);
   }
