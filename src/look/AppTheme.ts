@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, useTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
-import { type Color, cssColor, mixColors } from './color';
+import { type Color, cssColor, darkenedToRead, mixColors, readableFade, readableOn } from './color';
 import { inter, type InterWeight } from './fonts';
 import * as palette from './palette';
 
@@ -45,9 +45,11 @@ export interface AppComponentStyles {
    * the actions.
    */
   appBar: {
-    header: { mode: 'small'; elevated: false; dark: true; style: ViewStyle };
+    header: { mode: 'small'; elevated: false; dark: boolean; style: ViewStyle };
     titleStyle: TextStyle;
     color: string;
+    /** The faded second line under the title (the tenant's name). */
+    subtitleColor: string;
   };
   card: { mode: 'outlined'; style: ViewStyle };
   raisedButton: {
@@ -80,8 +82,21 @@ export interface AppComponentStyles {
 }
 
 export interface AppThemeData extends MD3Theme {
-  /** The tenant's colours (or the product's when signed out) as ARGB numbers, for tints and gradients. */
-  brand: { primary: Color; secondary: Color };
+  /**
+   * The tenant's colours (or the product's when signed out) as ARGB numbers, for tints and gradients,
+   * with what is drawn on them. `colors.primary` is the primary as text and icons take it on white: the
+   * tenant's own, or a darker shade of it where the tenant's is too pale to read there.
+   */
+  brand: {
+    primary: Color;
+    secondary: Color;
+    /** Text and icons on a fill of the primary: white, or black where the primary is too pale for white. */
+    onPrimary: Color;
+    /** The stops of the branded header: the primary, then a shade of it away from `onPrimary`. */
+    headerGradient: [Color, Color];
+    /** The secondary as an accent on the branded header, or `onPrimary` where it would not read there. */
+    headerAccent: Color;
+  };
   /** Behind every screen's content. */
   pageBackground: string;
   /** Inter text styles with their colours; Paper's `fonts` hold the same without colour. */
@@ -153,18 +168,21 @@ const fonts: MD3Theme['fonts'] = {
   default: { ...inter(400), letterSpacing: 0 },
 };
 
-function componentStyles(primary: string): AppComponentStyles {
+function componentStyles(primary: Color, onPrimary: Color): AppComponentStyles {
+  const fill = cssColor(primary);
+  const onFill = cssColor(onPrimary);
   return {
     appBar: {
-      // `dark` makes Paper draw the actions white on any tenant colour.
+      // `dark` makes Paper draw the actions light; a pale tenant colour takes them dark.
       header: {
         mode: 'small',
         elevated: false,
-        dark: true,
-        style: { backgroundColor: primary, elevation: 0 },
+        dark: onPrimary === palette.white,
+        style: { backgroundColor: fill, elevation: 0 },
       },
-      titleStyle: { ...inter(700), fontSize: 20, lineHeight: 26, color: white },
-      color: white,
+      titleStyle: { ...inter(700), fontSize: 20, lineHeight: 26, color: onFill },
+      color: onFill,
+      subtitleColor: readableFade(onPrimary, 0.78, [primary]),
     },
     card: {
       mode: 'outlined',
@@ -172,8 +190,8 @@ function componentStyles(primary: string): AppComponentStyles {
     },
     raisedButton: {
       mode: 'contained',
-      buttonColor: primary,
-      textColor: white,
+      buttonColor: fill,
+      textColor: onFill,
       style: { borderRadius: 14 },
       labelStyle: { ...inter(700), fontSize: 16, lineHeight: 22 },
     },
@@ -216,8 +234,22 @@ function elevationTints(primary: Color): MD3Theme['colors']['elevation'] {
   };
 }
 
+// Where the primary is drawn as text or an icon: cards, the page, and the faint primary tints on them.
+function lightGrounds(primary: Color): Color[] {
+  return [palette.white, palette.page, mixColors(palette.page, primary, 0.1)];
+}
+
 /** The theme for two colours already read; the animated theme calls this for every frame. */
 function themeForColors(primary: Color, secondary: Color): AppThemeData {
+  const ink = darkenedToRead(primary, lightGrounds(primary));
+  const onPrimary = readableOn([primary], palette.white);
+  const onSecondary = cssColor(readableOn([secondary], palette.black));
+  // The header's shade moves away from the text on it, so the text reads across the whole gradient.
+  const headerGradient: [Color, Color] = [
+    primary,
+    mixColors(primary, onPrimary === palette.white ? palette.black : palette.white, 0.22),
+  ];
+  const inkCss = cssColor(ink);
   const primaryCss = cssColor(primary);
   const secondaryCss = cssColor(secondary);
   return {
@@ -226,18 +258,18 @@ function themeForColors(primary: Color, secondary: Color): AppThemeData {
     fonts,
     colors: {
       ...MD3LightTheme.colors,
-      primary: primaryCss,
-      onPrimary: white,
+      primary: inkCss,
+      onPrimary: cssColor(readableOn([ink], palette.white)),
       primaryContainer: primaryCss,
-      onPrimaryContainer: white,
+      onPrimaryContainer: cssColor(onPrimary),
       secondary: secondaryCss,
-      onSecondary: black,
+      onSecondary,
       secondaryContainer: secondaryCss,
-      onSecondaryContainer: black,
+      onSecondaryContainer: onSecondary,
       tertiary: secondaryCss,
-      onTertiary: black,
+      onTertiary: onSecondary,
       tertiaryContainer: secondaryCss,
-      onTertiaryContainer: black,
+      onTertiaryContainer: onSecondary,
       error: errorColor,
       onError: white,
       errorContainer: errorColor,
@@ -258,10 +290,16 @@ function themeForColors(primary: Color, secondary: Color): AppThemeData {
       backdrop: 'rgba(0, 0, 0, 0.54)',
       elevation: elevationTints(primary),
     },
-    brand: { primary, secondary },
+    brand: {
+      primary,
+      secondary,
+      onPrimary,
+      headerGradient,
+      headerAccent: readableOn(headerGradient, secondary),
+    },
     pageBackground: pageColor,
     text,
-    components: componentStyles(primaryCss),
+    components: componentStyles(primary, onPrimary),
   };
 }
 

@@ -16,7 +16,7 @@ export interface SubmitButtonProps {
 
 /** The full-width primary button of a form. */
 export function SubmitButton({ label, onPress, busy, disabled = false, testID }: SubmitButtonProps) {
-  const theme = useAppTheme();
+  const { buttonColor, textColor } = useAppTheme().components.raisedButton;
   const blocked = busy || disabled;
   return (
     <Pressable
@@ -28,12 +28,16 @@ export function SubmitButton({ label, onPress, busy, disabled = false, testID }:
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: theme.colors.primary },
+        { backgroundColor: buttonColor },
         disabled && !busy && styles.held,
         pressed && styles.pressed,
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.label}>{label}</Text>}
+      {busy ? (
+        <ActivityIndicator size="small" color={textColor} />
+      ) : (
+        <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -48,5 +52,5 @@ const styles = StyleSheet.create({
   },
   held: { opacity: 0.55 },
   pressed: { opacity: 0.88 },
-  label: { ...inter(700), fontSize: 16, lineHeight: 22, color: '#FFFFFF' },
+  label: { ...inter(700), fontSize: 16, lineHeight: 22 },
 });

@@ -4,9 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useAuth } from '../session/AuthScope';
 import { useAppTheme } from './AppTheme';
-import { withOpacity } from './color';
 import { inter } from './fonts';
-import { white } from './palette';
 
 interface TenantAppBarTitleProps {
   title: string;
@@ -29,7 +27,7 @@ export function TenantAppBarTitle({ title, style }: TenantAppBarTitleProps) {
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={styles.subtitle}
+            style={[styles.subtitle, { color: theme.components.appBar.subtitleColor }]}
             testID="tenant_app_bar_subtitle"
           >
             {customer?.companyName ?? 'Your fuel station'}
@@ -46,5 +44,5 @@ TenantAppBarTitle.displayName = 'Appbar.Content';
 
 const styles = StyleSheet.create({
   lines: { alignItems: 'flex-start' },
-  subtitle: { ...inter(500), fontSize: 12, lineHeight: 16, color: withOpacity(white, 0.78) },
+  subtitle: { ...inter(500), fontSize: 12, lineHeight: 16 },
 });

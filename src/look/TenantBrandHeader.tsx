@@ -6,9 +6,8 @@ import { Text } from 'react-native-paper';
 import { AppIcon } from './AppIcon';
 import { useAuth } from '../session/AuthScope';
 import { useAppTheme } from './AppTheme';
-import { cssColor, mixColors, withOpacity } from './color';
+import { cssColor, readableFade, withOpacity } from './color';
 import { inter } from './fonts';
-import { black, white } from './palette';
 import { TenantLogo } from './TenantLogo';
 
 interface TenantBrandHeaderProps {
@@ -20,12 +19,13 @@ interface TenantBrandHeaderProps {
 export function TenantBrandHeader({ showCustomer }: TenantBrandHeaderProps) {
   const { customer } = useAuth();
   const theme = useAppTheme();
-  const { primary, secondary } = theme.brand;
+  const { primary, secondary, onPrimary, headerGradient, headerAccent } = theme.brand;
+  const fadedOn = (opacity: number) => readableFade(onPrimary, opacity, headerGradient);
 
   return (
     <View style={[styles.shadow, { boxShadow: `0px 10px 24px ${withOpacity(primary, 0.28)}` }]}>
       <LinearGradient
-        colors={[cssColor(primary), cssColor(mixColors(primary, black, 0.22))]}
+        colors={[cssColor(headerGradient[0]), cssColor(headerGradient[1])]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}
@@ -33,17 +33,25 @@ export function TenantBrandHeader({ showCustomer }: TenantBrandHeaderProps) {
       >
         <TenantLogo logoUrl={customer?.companyLogo ?? null} iconColor={cssColor(secondary)} />
         <View style={styles.column}>
-          <Text numberOfLines={2} ellipsizeMode="tail" style={[theme.text.titleLarge, styles.company]}>
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[theme.text.titleLarge, styles.company, { color: cssColor(onPrimary) }]}
+          >
             {customer?.companyName ?? 'Your Fuel Station'}
           </Text>
           {showCustomer && (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.customer}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.customer, { color: fadedOn(0.76) }]}>
               {`Customer account · ${customer?.name ?? ''}`}
             </Text>
           )}
           <View style={styles.secured}>
-            <AppIcon name="shield-check" size={14} color={cssColor(secondary)} />
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.securedText}>
+            <AppIcon name="shield-check" size={14} color={cssColor(headerAccent)} />
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.securedText, { color: fadedOn(0.68) }]}
+            >
               Securely powered by BRANTOVEL CLOUD
             </Text>
           </View>
@@ -64,14 +72,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   column: { flex: 1, gap: 4 },
-  company: { ...inter(800), color: cssColor(white) },
-  customer: { ...inter(500), fontSize: 13, lineHeight: 18, color: withOpacity(white, 0.76) },
+  company: { ...inter(800) },
+  customer: { ...inter(500), fontSize: 13, lineHeight: 18 },
   secured: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   securedText: {
     ...inter(500),
     flexShrink: 1,
     fontSize: 12,
     lineHeight: 16,
-    color: withOpacity(white, 0.68),
   },
 });

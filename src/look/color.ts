@@ -41,3 +41,80 @@ export function mixColors(from: Color, to: Color, t: number): Color {
   const lerp = (x: number, y: number) => x + (y - x) * t;
   return argb(lerp(f.a, o.a), lerp(f.r, o.r), lerp(f.g, o.g), lerp(f.b, o.b));
 }
+
+/** The contrast that text and icons keep against what they are drawn on (WCAG 2, normal text). */
+export const minimumContrast = 4.5;
+
+/** WCAG 2 relative luminance of a colour's red, green and blue (alpha is ignored): 0 black, 1 white. */
+export function relativeLuminance(color: Color): number {
+  const { r, g, b } = channels(color);
+  const linear = (value: number) => {
+    const s = value / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** WCAG 2 contrast ratio of two opaque colours, from 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: Color, b: Color): number {
+  const la = relativeLuminance(a);
+  const lb = relativeLuminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** The least contrast of `color` against any of `backgrounds`. */
+function worstContrast(color: Color, backgrounds: readonly Color[]): number {
+  return Math.min(...backgrounds.map((background) => contrastRatio(color, background)));
+}
+
+/**
+ * The colour for text and icons on a fill of `backgrounds` (one colour, or the stops of a gradient):
+ * `preferred` while it keeps the minimum contrast on every one of them, else whichever of white and
+ * black reads better. Either of those two reaches at least 4.58:1 on any single colour.
+ */
+export function readableOn(backgrounds: readonly Color[], preferred: Color): Color {
+  if (worstContrast(preferred, backgrounds) >= minimumContrast) return preferred;
+  const white = 0xffffffff;
+  const black = 0xff000000;
+  return worstContrast(white, backgrounds) >= worstContrast(black, backgrounds) ? white : black;
+}
+
+/**
+ * `color` moved toward black just far enough to keep the minimum contrast on every one of the light
+ * `backgrounds`; a colour that already does comes back unchanged. For a pale tenant colour drawn as
+ * text or an icon on the white surfaces.
+ */
+export function darkenedToRead(color: Color, backgrounds: readonly Color[]): Color {
+  if (worstContrast(color, backgrounds) >= minimumContrast) return color;
+  const black = argb(channels(color).a, 0, 0, 0);
+  // Contrast on a light background grows as the colour darkens, so the least step is found by halving.
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 20; i += 1) {
+    const t = (low + high) / 2;
+    if (worstContrast(mixColors(color, black, t), backgrounds) >= minimumContrast) high = t;
+    else low = t;
+  }
+  return mixColors(color, black, high);
+}
+
+/** `color` laid at `opacity` over an opaque `background`, as the opaque colour the eye sees. */
+function blendOver(color: Color, opacity: number, background: Color): Color {
+  const { r, g, b } = channels(color);
+  return mixColors(background, argb(255, r, g, b), opacity);
+}
+
+/**
+ * `color` at `opacity`, or as much more opaque as it takes to keep the minimum contrast on every one of
+ * `backgrounds`, as a style string. Secondary lines fade the on-colour of a fill; on a fill where the
+ * on-colour only just reads, fading it would lose the line.
+ */
+export function readableFade(color: Color, opacity: number, backgrounds: readonly Color[]): string {
+  const reads = (o: number) =>
+    Math.min(
+      ...backgrounds.map((background) => contrastRatio(blendOver(color, o, background), background)),
+    ) >= minimumContrast;
+  let shown = opacity;
+  while (shown < 1 && !reads(shown)) shown = Math.min(1, shown + 0.02);
+  return withOpacity(color, shown);
+}

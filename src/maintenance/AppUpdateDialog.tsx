@@ -312,6 +312,7 @@ function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDia
         <Button
           {...theme.components.raisedButton}
           buttonColor={cssColor(navy)}
+          textColor={cssColor(white)}
           icon={primaryActions[stage].icon}
           disabled={primaryAction === null}
           onPress={primaryAction === null ? undefined : () => void primaryAction()}

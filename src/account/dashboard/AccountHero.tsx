@@ -34,7 +34,8 @@ export function AccountHero({
   return (
     <View style={[styles.shadow, { boxShadow: `0px 14px 28px ${withOpacity(primary, 0.3)}` }]}>
       <LinearGradient
-        colors={[cssColor(deepNavy), cssColor(primary), cssColor(headingNavyEnd)]}
+        // The primary in its shade for text: a pale tenant colour would lose the white figures.
+        colors={[cssColor(deepNavy), theme.colors.primary, cssColor(headingNavyEnd)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}

@@ -41,7 +41,7 @@ describe('AppTheme.lightThemeFor', () => {
     ['unreadable colours', '#FFF', 'gold'],
   ])('uses the product navy and gold for %s', (_case, primary, secondary) => {
     const theme = AppTheme.lightThemeFor(primary, secondary);
-    expect(theme.brand).toEqual({ primary: navy, secondary: gold });
+    expect(theme.brand).toMatchObject({ primary: navy, secondary: gold });
     expect(theme.colors.primary).toBe('#082B5C');
     expect(theme.colors.secondary).toBe('#F5B51B');
     expect(theme.components.appBar.header.style.backgroundColor).toBe('#082B5C');

@@ -79,6 +79,27 @@ describe('tenant views', () => {
     expect(screen.queryByTestId('tenant_logo_image')).toBeNull();
     expect(iconColourOf('tenant_logo_fallback')).toEqual(drawnIn('#D9A441'));
   });
+
+  test.each([
+    ['a dark primary', '#0F5C4A', '#FFFFFF', /^rgba\(255, 255, 255, /],
+    ['a pale primary', '#FFF4A3', '#000000', /^rgba\(0, 0, 0, /],
+  ])('writes on %s in the colour that reads on it', async (_case, primary, onPrimary, faded) => {
+    await renderWithProviders(
+      <>
+        <AppBarHeader>
+          <TenantAppBarTitle title="Dashboard" />
+        </AppBarHeader>
+        <TenantBrandHeader showCustomer />
+      </>,
+      { auth: signedIn({ company_name: 'Savanna Fuels', primary_color: primary }) },
+    );
+    expect(styleOf('tenant_app_bar_title').color).toBe(onPrimary);
+    expect(styleOf('tenant_app_bar_subtitle').color).toMatch(faded);
+    const header = within(screen.getByTestId('tenant_brand_header'));
+    expect(StyleSheet.flatten(header.getByText('Savanna Fuels').props.style).color).toBe(onPrimary);
+    const securedLine = header.getByText('Securely powered by BRANTOVEL CLOUD');
+    expect(StyleSheet.flatten(securedLine.props.style).color).toMatch(faded);
+  });
 });
 
 describe('state views', () => {

@@ -1,0 +1,148 @@
+import { AppTheme } from '../AppTheme';
+import {
+  type Color,
+  contrastRatio,
+  darkenedToRead,
+  readableOn,
+  relativeLuminance,
+  withOpacity,
+} from '../color';
+
+const white = 0xffffffff;
+const black = 0xff000000;
+const page = 0xfff7f9fc;
+
+/** A style colour ("#RRGGBB" or "rgba(r, g, b, a)") as the opaque colour it shows over `ground`. */
+function shownOver(css: string, ground: Color): Color {
+  const hex = /^#([0-9A-F]{6})$/i.exec(css);
+  if (hex) return parseInt(`FF${hex[1]}`, 16);
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(css);
+  if (!rgba) throw new Error(`Not a style colour: ${css}`);
+  const [r, g, b, a] = rgba.slice(1).map(Number);
+  const channel = (value: number, shift: number) => {
+    const under = Math.floor(ground / 2 ** shift) % 256;
+    return Math.round(under + (value - under) * a);
+  };
+  return 0xff000000 + channel(r, 16) * 2 ** 16 + channel(g, 8) * 2 ** 8 + channel(b, 0);
+}
+
+describe('contrast ratio', () => {
+  test.each([
+    ['black on white', black, white, 21],
+    ['white on white', white, white, 1],
+    ['the order does not matter', white, black, 21],
+    ['mid grey on white', 0xff777777, white, 4.48],
+    ['product navy on white', 0xff082b5c, white, 13.9],
+  ])('%s', (_case, a, b, expected) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(expected, 1);
+  });
+
+  test('luminance runs from black to white', () => {
+    expect(relativeLuminance(black)).toBe(0);
+    expect(relativeLuminance(white)).toBeCloseTo(1, 10);
+  });
+});
+
+describe('readable colours', () => {
+  test('keeps the preferred colour while it reads, else takes the better of white and black', () => {
+    expect(readableOn([0xff082b5c], white)).toBe(white);
+    expect(readableOn([0xfffff4a3], white)).toBe(black);
+    expect(readableOn([0xff777777], white)).toBe(black);
+    expect(readableOn([0xfffff4a3], black)).toBe(black);
+    expect(readableOn([0xff333333], black)).toBe(white);
+  });
+
+  test('darkens a pale colour no further than it needs to read', () => {
+    const pale = 0xffffe066;
+    const darker = darkenedToRead(pale, [white, page]);
+    expect(contrastRatio(darker, page)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(darker, page)).toBeLessThan(4.6);
+    expect(darkenedToRead(0xff0b3d6e, [white, page])).toBe(0xff0b3d6e);
+  });
+});
+
+// Product and seeded tenant colours, then the colours a tenant may pick that white or black alone fail on.
+const tenantColours: [string, string][] = [
+  ['product navy', '#082B5C'],
+  ['product gold', '#F5B51B'],
+  ['tenant default navy', '#061B3D'],
+  ['tenant default gold', '#D9A441'],
+  ['Corvanta blue', '#0B3D6E'],
+  ['Corvanta amber', '#F2A900'],
+  ['Tamarind green', '#0F5C4A'],
+  ['Tamarind orange', '#F07F3C'],
+  ['pale yellow', '#FFF4A3'],
+  ['pure yellow', '#FFFF00'],
+  ['white', '#FFFFFF'],
+  ['mid grey', '#777777'],
+  ['the grey where white and black read alike', '#757575'],
+  ['sky blue', '#7DD3FC'],
+  ['pure red', '#FF0000'],
+  ['near-black', '#111111'],
+];
+
+describe.each(tenantColours)('a tenant primary of %s (%s)', (_name, hex) => {
+  const theme = AppTheme.lightThemeFor(hex, '#D9A441');
+  const colour = AppTheme.colorFromHex(hex, 0);
+  const { onPrimary, headerGradient } = theme.brand;
+
+  test('draws its app bar, buttons and containers with text that reads', () => {
+    const { appBar, raisedButton } = theme.components;
+    expect(theme.brand.primary).toBe(colour);
+    expect(appBar.header.style.backgroundColor).toBe(hex);
+    expect(raisedButton.buttonColor).toBe(hex);
+    for (const onFill of [appBar.color, appBar.titleStyle.color, raisedButton.textColor]) {
+      expect(contrastRatio(shownOver(String(onFill), colour), colour)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrastRatio(shownOver(appBar.subtitleColor, colour), colour)).toBeGreaterThanOrEqual(4.5);
+    expect(appBar.header.dark).toBe(onPrimary === white);
+    expect(contrastRatio(shownOver(theme.colors.onPrimaryContainer, colour), colour)).toBeGreaterThanOrEqual(
+      4.5,
+    );
+  });
+
+  test('keeps the branded header readable from one end of its gradient to the other', () => {
+    expect(headerGradient[0]).toBe(colour);
+    for (const stop of headerGradient) {
+      expect(contrastRatio(onPrimary, stop)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(theme.brand.headerAccent, stop)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  test('draws the primary as text and icons that read on the page, cards and primary tints', () => {
+    const ink = shownOver(theme.colors.primary, white);
+    const tint = shownOver(withOpacity(colour, 0.08), page);
+    for (const ground of [white, page, tint]) {
+      expect(contrastRatio(ink, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrastRatio(shownOver(theme.colors.onPrimary, ink), ink)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('as the secondary, takes text that reads', () => {
+    const { colors } = AppTheme.lightThemeFor('#082B5C', hex);
+    expect(colors.secondary).toBe(hex);
+    for (const onSecondary of [colors.onSecondary, colors.onSecondaryContainer, colors.onTertiary]) {
+      expect(contrastRatio(shownOver(onSecondary, colour), colour)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
+
+describe('tenant colours that already read', () => {
+  test.each([['#061B3D'], ['#0B3D6E'], ['#0F5C4A']])('keep %s and white on it', (hex) => {
+    const theme = AppTheme.lightThemeFor(hex, '#D9A441');
+    expect(theme.colors.primary).toBe(hex);
+    expect(theme.colors.onPrimary).toBe('#FFFFFF');
+    expect(theme.components.appBar.color).toBe('#FFFFFF');
+    expect(theme.brand.onPrimary).toBe(white);
+  });
+
+  test('keep black on a secondary that reads with it', () => {
+    expect(AppTheme.lightThemeFor(null, '#D9A441').colors.onSecondary).toBe('#000000');
+  });
+
+  test('a pale primary takes dark text on its fills and a darker shade of itself as text', () => {
+    const theme = AppTheme.lightThemeFor('#FFF4A3', '#D9A441');
+    expect(theme.components.appBar.color).toBe('#000000');
+    expect(theme.colors.primary).not.toBe('#FFF4A3');
+  });
+});
