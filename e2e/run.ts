@@ -7,17 +7,25 @@ import { freePort } from '../scripts/net';
 import { exportWeb } from '../scripts/webExport';
 import { type Sandbox, startSandbox } from '../sandbox';
 import { journeys } from './journeys';
+import {
+  beginAccessibilityRecord,
+  checkAccessibility,
+  type JourneyAccessibility,
+} from './support/accessibility';
+import { accessibilityReport } from './support/accessibilityReport';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { type ConsoleGuard, guardConsole } from './support/consoleGuard';
 import type { Journey } from './support/journey';
 import { ARTIFACTS_DIR, screenshot } from './support/screenshots';
 
 const STEP_TIMEOUT_MS = 15_000;
+const AXE_RESULTS = path.join(ARTIFACTS_DIR, 'axe-results.md');
 
 // Journeys that never ran because the build, the sandbox or the browser failed count as failed.
 let notRun = journeys.length;
 let passed = 0;
 let failed = 0;
+const accessibility: JourneyAccessibility[] = [];
 
 /**
  * `npm run test:e2e [-- name filter]`: builds the web app for a sandbox on a free port (E2E_PORT, 8799,
@@ -65,7 +73,9 @@ async function main(): Promise<number> {
     await browser?.close();
     await sandbox.stop();
     writeFileSync(path.join(ARTIFACTS_DIR, 'sandbox.log'), log.join('\n') + '\n');
+    writeFileSync(AXE_RESULTS, accessibilityReport(accessibility, new Date()));
   }
+  console.log(`Accessibility results: ${AXE_RESULTS}`);
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;
 }
@@ -76,6 +86,7 @@ async function runJourney(browser: Browser, sandbox: Sandbox, journey: Journey):
   let page: Page | null = null;
   let guard: ConsoleGuard | null = null;
   try {
+    accessibility.push(beginAccessibilityRecord(journey.name));
     sandbox.reset(journey.scenario);
     context = await newPhoneContext(browser, sandbox.origin);
     page = await context.newPage();
@@ -83,6 +94,7 @@ async function runJourney(browser: Browser, sandbox: Sandbox, journey: Journey):
     guard = guardConsole(page, journey.allowedConsoleErrors);
     await journey.run(page, sandbox);
     guard.assertClean();
+    await checkAccessibility(page, 'the end of the journey');
     return null;
   } catch (error) {
     const shot = page ? await screenshot(page, `failed-${journey.name}`).catch(() => null) : null;

@@ -1,3 +1,4 @@
+import { checkAccessibility } from '../support/accessibility';
 import { PHONE_VIEWPORT } from '../support/browser';
 import { expectThat, journey } from '../support/journey';
 import { screenshot } from '../support/screenshots';
@@ -21,4 +22,5 @@ export const appLoads = journey('the app loads and shows its first screen', 'def
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expectThat(width <= PHONE_VIEWPORT.width, `The first screen is ${width}px wide, wider than the phone`);
   await screenshot(page, 'app-loads');
+  await checkAccessibility(page, 'the first screen');
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox';
+import { checkAccessibility } from '../support/accessibility';
 import { expectThat, journey } from '../support/journey';
 import { screenshot } from '../support/screenshots';
 import { onSmallPhone } from '../support/smallPhone';
@@ -52,6 +53,7 @@ async function captureDashboard(page: Page, sandbox: Sandbox, account: SeededAcc
     await scrollTo(page, 'dashboard_content', share);
     await screenshot(page, `${name}-${place}`);
   }
+  await checkAccessibility(page, name);
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expectThat(overflow <= 0, `At ${name} the dashboard is ${overflow}px wider than the phone`);
 }
@@ -71,6 +73,7 @@ async function captureScreens(page: Page, sandbox: Sandbox): Promise<void> {
   await page.getByTestId('more_version').waitFor();
   await settle(page);
   await screenshot(page, `more-${tag}-top`);
+  await checkAccessibility(page, `more-${tag}`);
   await page.getByTestId('more_version').scrollIntoViewIfNeeded();
   await settle(page);
   await screenshot(page, `more-${tag}-bottom`);
@@ -94,6 +97,7 @@ async function captureScreens(page: Page, sandbox: Sandbox): Promise<void> {
     );
     await settle(page);
     await screenshot(page, `dashboard-${tag}-error`);
+    await checkAccessibility(page, `dashboard-${tag}-error`);
   } finally {
     sandbox.clearFaults();
   }

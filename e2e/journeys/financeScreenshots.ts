@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from '../support/accessibility';
 import type { Sandbox } from '../../sandbox';
 import { expectThat, journey } from '../support/journey';
 import { screenshot } from '../support/screenshots';
@@ -29,6 +30,7 @@ async function shoot(page: Page, name: string): Promise<void> {
   await settle(page);
   await expectNoSideways(page, name);
   await screenshot(page, name);
+  await checkAccessibility(page, name);
 }
 
 /** Each of the four screens with data, and the open range calendar, for one customer. */

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from '../support/accessibility';
 import type { Sandbox } from '../../sandbox';
 import { expectThat, journey } from '../support/journey';
 import { screenshot } from '../support/screenshots';
@@ -39,6 +40,7 @@ async function capture(page: Page, name: string): Promise<void> {
   await settle(page);
   await expectNoSideways(page, name);
   await screenshot(page, name);
+  await checkAccessibility(page, name);
 }
 
 /** Each of the three screens as the account shows it; `outcome` says which view must come up. */

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from '../support/accessibility';
 import type { Sandbox } from '../../sandbox';
 import { expectThat, journey } from '../support/journey';
 import { screenshot } from '../support/screenshots';
@@ -21,6 +22,7 @@ async function shoot(page: Page, name: string): Promise<void> {
   await settle(page);
   await expectNoOverflow(page, name);
   await screenshot(page, `requests-${sizeTag(page)}-${name}`);
+  await checkAccessibility(page, `requests-${sizeTag(page)}-${name}`);
 }
 
 async function back(page: Page): Promise<void> {

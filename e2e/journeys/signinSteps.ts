@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../../sandbox';
+import { checkAccessibility } from '../support/accessibility';
 import { PHONE_VIEWPORT } from '../support/browser';
 import { expectThat } from '../support/journey';
 import { screenshot } from '../support/screenshots';
@@ -57,13 +58,18 @@ export async function atRest(page: Page): Promise<void> {
 }
 
 /**
- * Saves the screen, once it is at rest, under its name and the viewport it was drawn at. With the
- * page's clock held, the screen is already as still as it will get.
+ * Saves the screen, once it is at rest, under its name and the viewport it was drawn at, and checks its
+ * accessibility. With the page's clock held, the screen is already as still as it will get, and is only
+ * saved: axe waits on timers that a held clock never fires.
  */
 export async function shot(page: Page, name: string, options: { clockHeld?: boolean } = {}): Promise<string> {
-  if (!options.clockHeld) await atRest(page);
   const size = page.viewportSize() ?? PHONE_VIEWPORT;
-  return screenshot(page, `${name}-${size.width}x${size.height}`);
+  const screen = `${name}-${size.width}x${size.height}`;
+  if (options.clockHeld) return screenshot(page, screen);
+  await atRest(page);
+  const file = await screenshot(page, screen);
+  await checkAccessibility(page, screen);
+  return file;
 }
 
 /**

@@ -1,0 +1,149 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** Touch targets smaller than this, in CSS pixels either way, are too small for a finger. */
+export const MINIMUM_TARGET_PX = 48;
+
+export type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
+
+export const IMPACTS: Impact[] = ['critical', 'serious', 'moderate', 'minor'];
+
+/** Impacts that fail a journey; the others are recorded for the report only. */
+const BLOCKING: Impact[] = ['critical', 'serious'];
+
+export interface RuleViolation {
+  rule: string;
+  impact: Impact;
+  help: string;
+  /** The offending elements: axe's selector and the start of the element's HTML, which names its test id. */
+  targets: string[];
+}
+
+/** A control the finger reaches that is too small, or that tells assistive technology nothing of what it is. */
+export interface ControlProblem {
+  kind: 'small-target' | 'no-role';
+  /** The control's test id, label or text, whichever it has first. */
+  control: string;
+  width: number;
+  height: number;
+}
+
+export interface ScreenCheck {
+  screen: string;
+  violations: RuleViolation[];
+  controls: ControlProblem[];
+}
+
+export interface JourneyAccessibility {
+  journey: string;
+  screens: ScreenCheck[];
+}
+
+let current: JourneyAccessibility | null = null;
+
+/** Starts recording the checks of one journey; the checks made until the next call belong to it. */
+export function beginAccessibilityRecord(journey: string): JourneyAccessibility {
+  current = { journey, screens: [] };
+  return current;
+}
+
+/**
+ * Runs axe and the touch-target check on what `page` shows now, and records the findings under `screen`
+ * for the journey being run. It does not throw on findings: the runner fails the journey once it has
+ * ended, so that every screen it visits is reported.
+ */
+export async function checkAccessibility(page: Page, screen: string): Promise<ScreenCheck> {
+  // The app draws no frames: one run inside the page, rather than frame by frame with a blank page
+  // opened beside the journey's own to put the results together.
+  const results = await new AxeBuilder({ page }).setLegacyMode().analyze();
+  const violations = results.violations.map((violation) => ({
+    rule: violation.id,
+    impact: (violation.impact ?? 'minor') as Impact,
+    help: violation.help,
+    targets: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+  }));
+  const check: ScreenCheck = { screen, violations, controls: await controlProblems(page) };
+  current?.screens.push(check);
+  return check;
+}
+
+/** The findings that fail the journey, one line each; empty when it passed. */
+export function blockingFindings(record: JourneyAccessibility): string[] {
+  const lines: string[] = [];
+  for (const { screen, violations, controls } of record.screens) {
+    for (const violation of violations) {
+      if (!BLOCKING.includes(violation.impact)) continue;
+      lines.push(
+        `at ${screen}: ${violation.impact} ${violation.rule} (${violation.help}) on ${violation.targets.join(', ')}`,
+      );
+    }
+    for (const control of controls) {
+      lines.push(
+        control.kind === 'small-target'
+          ? `at ${screen}: "${control.control}" is ${control.width}×${control.height}, below ${MINIMUM_TARGET_PX}×${MINIMUM_TARGET_PX}`
+          : `at ${screen}: "${control.control}" can be focused but has no role`,
+      );
+    }
+  }
+  return lines;
+}
+
+/**
+ * Every control shown that a finger can reach, measured in the page: those below the minimum size and
+ * those focusable without a role. Hidden controls, and those beneath a modal (aria-hidden), are not on
+ * the screen for the customer.
+ */
+function controlProblems(page: Page): Promise<ControlProblem[]> {
+  return page.evaluate((minimum) => {
+    const interactiveRoles = [
+      'button',
+      'link',
+      'checkbox',
+      'switch',
+      'radio',
+      'tab',
+      'menuitem',
+      'option',
+      'slider',
+      'combobox',
+      'textbox',
+      'searchbox',
+      'spinbutton',
+    ];
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'textarea',
+      'select',
+      '[tabindex]:not([tabindex="-1"])',
+      ...interactiveRoles.map((role) => `[role="${role}"]`),
+    ].join(', ');
+    const nativeControls = ['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT'];
+    const problems: ControlProblem[] = [];
+    const seen = new Set<Element>();
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      if (seen.has(element)) continue;
+      seen.add(element);
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const name =
+        element.dataset.testid ??
+        element.getAttribute('aria-label') ??
+        (element.innerText || element.getAttribute('placeholder') || element.tagName.toLowerCase()).trim();
+      const role = element.getAttribute('role');
+      const width = Math.round(box.width);
+      const height = Math.round(box.height);
+      if (role === null && !nativeControls.includes(element.tagName)) {
+        problems.push({ kind: 'no-role', control: name, width, height });
+      }
+      // Half a pixel of slack: layout rounds a 48 px target to 47.99 at some device scales.
+      if (box.width < minimum - 0.5 || box.height < minimum - 0.5) {
+        problems.push({ kind: 'small-target', control: name, width, height });
+      }
+    }
+    return problems;
+  }, MINIMUM_TARGET_PX);
+}
