@@ -15,6 +15,8 @@ interface ScenarioDefinition {
   creditLimits?: Record<string, number>;
   /** How many credit sales an account holds in place of its seeded count, by sign-in e-mail. */
   salesCounts?: Record<string, number>;
+  /** Brand colours in place of the seeded ones, by tenant slug. */
+  tenantColors?: Record<string, { primaryColor: string; secondaryColor: string }>;
 }
 
 const CURRENT_RELEASE = {
@@ -73,6 +75,12 @@ export const SCENARIOS: Record<string, ScenarioDefinition> = {
     release: CURRENT_RELEASE,
     salesCounts: { 'fleet@selwyn-transport.example': 1000 },
   },
+  'pale-brand': {
+    description: 'As default, with Corvanta Fuels branded in a light yellow and a cream.',
+    activity: true,
+    release: CURRENT_RELEASE,
+    tenantColors: { corvanta: { primaryColor: '#FFE873', secondaryColor: '#FFF6D5' } },
+  },
 };
 
 export function isScenario(name: string): boolean {
@@ -82,7 +90,10 @@ export function isScenario(name: string): boolean {
 export function buildWorld(scenario: string, now: Date = new Date()): World {
   const definition = SCENARIOS[scenario];
   if (!definition) throw new Error(`Unknown scenario "${scenario}"`);
-  const tenants = seedTenants();
+  const tenants = seedTenants().map((tenant) => ({
+    ...tenant,
+    ...definition.tenantColors?.[tenant.slug],
+  }));
   const ids = new IdAllocator();
   const world: World = {
     scenario,
