@@ -1,8 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The portal web origin is compiled into the app. Builds for an operator set PORTAL_ORIGIN;
-// without it the app talks to the local portal sandbox.
-const portalOrigin = process.env.PORTAL_ORIGIN ?? 'http://127.0.0.1:8787';
+import { buildVariantFrom, portalOriginFor } from './plugins/buildVariant';
+
+// APP_VARIANT=release makes a release build; unset, a development build. The portal web origin is
+// compiled into the app: builds for an operator set PORTAL_ORIGIN, and a development build without it
+// talks to the local portal sandbox. Both are read again when Gradle builds the app, so they must be
+// set for that step as well as for prebuild.
+const variant = buildVariantFrom(process.env.APP_VARIANT);
+const portalOrigin = portalOriginFor(variant, process.env.PORTAL_ORIGIN);
 
 const config: ExpoConfig = {
   name: 'BRANTOVEL Customer',
@@ -15,11 +20,25 @@ const config: ExpoConfig = {
     package: 'com.brantovel.customer',
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#082B5C' },
+    // The cache holds the customer's financial data: it must not leave the phone in a cloud backup.
+    allowBackup: false,
+    // Asked for by the project template or by a library's own manifest, and used by nothing in the app:
+    // it keeps its files in its own storage and draws no window over other apps.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  // The system splash is the first frame of the app's own: its deep navy, before the mark fades in.
-  // The update host's install permission and the provider that hands the package to the installer.
-  plugins: [['expo-splash-screen', { backgroundColor: '#041D3D' }], './modules/app-update/app.plugin.js'],
+  plugins: [
+    // The system splash is the first frame of the app's own: its deep navy, before the mark fades in.
+    ['expo-splash-screen', { backgroundColor: '#041D3D' }],
+    // The update host's install permission and the provider that hands the package to the installer.
+    './modules/app-update/app.plugin.js',
+    ['./plugins/withCleartextPolicy.js', { allowCleartext: variant === 'development' }],
+  ],
   extra: { portalOrigin },
 };
 

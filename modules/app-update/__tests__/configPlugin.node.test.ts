@@ -1,36 +1,19 @@
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import { spawnExpo } from '../../../scripts/expoCli';
-
-const PROJECT_ROOT = path.resolve(__dirname, '../../..');
-// What prebuild reads: the config, its assets and plugins, and the local modules it links.
-const PREBUILD_INPUTS = ['app.config.ts', 'package.json', 'assets', 'modules'];
+import {
+  copyProjectForPrebuild,
+  linkedAndroidModules,
+  manifestPathIn,
+  prebuildAndroid,
+  removeCopy,
+} from '../../../scripts/androidPrebuild';
 
 type Element = { $?: Record<string, string> } & Record<string, unknown>;
 
 let copy: string;
-
-function prebuild(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawnExpo(['prebuild', '--platform', 'android', '--no-install'], {
-      cwd: copy,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const output: string[] = [];
-    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`prebuild ended with ${signal ?? code}\n${output.join('')}`)),
-    );
-  });
-}
 
 function children(element: unknown, name: string): Element[] {
   return ((element as Record<string, unknown>)[name] as Element[] | undefined) ?? [];
@@ -44,21 +27,15 @@ function updateProviders(manifest: AndroidConfig.Manifest.AndroidManifest): Elem
 }
 
 beforeAll(async () => {
-  copy = realpathSync(mkdtempSync(path.join(os.tmpdir(), 'brantovel-prebuild-')));
-  for (const input of PREBUILD_INPUTS) {
-    cpSync(path.join(PROJECT_ROOT, input), path.join(copy, input), { recursive: true });
-  }
-  symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(copy, 'node_modules'));
+  copy = copyProjectForPrebuild();
   // Twice, as a developer does: the second run works on the generated project and must not add twice.
-  await prebuild();
-  await prebuild();
+  await prebuildAndroid(copy);
+  await prebuildAndroid(copy);
 }, 120_000);
 
-afterAll(() => {
-  if (copy) rmSync(copy, { recursive: true, force: true });
-});
+afterAll(() => removeCopy(copy));
 
-const manifestPath = () => path.join(copy, 'android/app/src/main/AndroidManifest.xml');
+const manifestPath = () => manifestPathIn(copy);
 
 test('the manifest asks for the permission to install packages', async () => {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath());
@@ -105,27 +82,7 @@ test('the paths file serves only the update folder of the cache', async () => {
 });
 
 test('the Android build links the update module', () => {
-  // The command the Android build's settings plugin runs to find the modules that it compiles.
-  const resolved = JSON.parse(
-    execFileSync(
-      process.execPath,
-      [
-        '--no-warnings',
-        '--eval',
-        "require('expo/bin/autolinking')",
-        'expo-modules-autolinking',
-        'resolve',
-        '--platform',
-        'android',
-        '--json',
-      ],
-      { cwd: copy, encoding: 'utf8' },
-    ),
-  ) as {
-    modules: { packageName: string; projects: { sourceDir: string; modules: { classifier: string }[] }[] }[];
-  };
-
-  const updateModule = resolved.modules.find((entry) => entry.packageName === 'app-update');
+  const updateModule = linkedAndroidModules(copy).find((entry) => entry.packageName === 'app-update');
   expect(updateModule?.projects).toEqual([
     expect.objectContaining({
       sourceDir: path.join(copy, 'modules/app-update/android'),
