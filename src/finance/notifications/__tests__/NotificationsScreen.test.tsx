@@ -43,9 +43,17 @@ test('Read all marks every notification read: the bells and titles change with w
   expect(screen.getAllByTestId('notification_title')[0]).toHaveStyle({ fontFamily: 'Inter_800ExtraBold' });
 
   await fireEvent.press(screen.getByTestId('notifications_read_all'));
+  // The portal's answer first: a failed mark is silent on screen, so only the record tells it apart.
+  await waitFor(() =>
+    expect(
+      sandbox
+        .requests()
+        .filter((r) => r.path === readAllPath)
+        .map((r) => [r.method, r.status]),
+    ).toEqual([['POST', 200]]),
+  );
   await waitFor(() => expect(bells()).toEqual({ read: before.read + before.unread, unread: 0 }));
   expect(screen.getAllByTestId('notification_title')[0]).toHaveStyle({ fontFamily: 'Inter_600SemiBold' });
-  expect(sandbox.requests().filter((r) => r.path === readAllPath && r.method === 'POST')).toHaveLength(1);
 });
 
 test('a failed Read all tells nothing and changes nothing', async () => {
