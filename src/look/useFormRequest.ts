@@ -1,24 +1,36 @@
 import { useState } from 'react';
 
 import { ApiException } from '../portal/ApiException';
-import { failureText } from './loading/failureText';
 import { useMessages } from './MessageHost';
 import { useIsMounted } from './useIsMounted';
 
 export interface FormRequestOptions {
   /**
-   * Whether a failure other than the portal's is shown too, by its text form. Without it such a failure
-   * is taken for a fault of the app itself, not something to tell the customer, and is thrown on.
+   * Whether a failure other than the portal's is told by its text form. Without it the customer is told
+   * only that something unexpected went wrong.
    */
-  showAnyFailure?: boolean;
+  showFailureText?: boolean;
+}
+
+const unexpectedFailure = 'An unexpected error occurred. Please try again.';
+
+/**
+ * What the customer is told about a failed request. Only an `Error` has a text form worth showing: a
+ * thrown string or object would read as "[object Object]" or as nothing at all.
+ */
+function failureMessage(failure: unknown, showFailureText: boolean): string {
+  if (failure instanceof ApiException) return failure.message;
+  if (showFailureText && failure instanceof Error) return String(failure);
+  return unexpectedFailure;
 }
 
 /**
- * The portal request of a form. While it runs, `submitting` holds the button back; a refusal shows its
- * message in a red snack-bar and leaves the form as it was, with everything typed; an answer that comes
- * after the screen has gone is dropped.
+ * The portal request of a form. While it runs, `submitting` holds the button back. Every failure, a
+ * malformed answer or a fault of the app included, ends as a message in a red snack-bar and leaves the
+ * form as it was, with everything typed: nothing of a form's request escapes as an uncaught failure.
+ * An answer that comes after the screen has gone is dropped.
  */
-export function useFormRequest({ showAnyFailure = false }: FormRequestOptions = {}) {
+export function useFormRequest({ showFailureText = false }: FormRequestOptions = {}) {
   const messages = useMessages();
   const isMounted = useIsMounted();
   const [submitting, setSubmitting] = useState(false);
@@ -27,15 +39,11 @@ export function useFormRequest({ showAnyFailure = false }: FormRequestOptions = 
     setSubmitting(true);
     try {
       const answer = await request();
-      if (!isMounted()) return;
-      onAnswer(answer);
+      if (isMounted()) onAnswer(answer);
     } catch (failure) {
-      if (!isMounted()) return;
-      if (!(failure instanceof ApiException) && !showAnyFailure) {
-        setSubmitting(false);
-        throw failure;
+      if (isMounted()) {
+        messages.showSnackbar(failureMessage(failure, showFailureText), { tone: 'error', floating: true });
       }
-      messages.showSnackbar(failureText(failure), { tone: 'error', floating: true });
     }
     if (isMounted()) setSubmitting(false);
   };

@@ -32,7 +32,7 @@ const bookingDays = 365;
 export function CreateFuelRequestScreen() {
   const isMounted = useIsMounted();
   const { completeWith } = useResultOnPop();
-  const { submitting, send } = useFormRequest({ showAnyFailure: true });
+  const { submitting, send } = useFormRequest({ showFailureText: true });
 
   const [options, setOptions] = useState<FuelRequestOptions | null>(null);
   const [loading, setLoading] = useState(true);

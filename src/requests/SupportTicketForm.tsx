@@ -21,7 +21,7 @@ import { TextField } from './TextField';
 /** A new support ticket: what it is about, how urgent, and the customer's message to the station team. */
 export function SupportTicketForm() {
   const { completeWith } = useResultOnPop();
-  const { submitting, send } = useFormRequest({ showAnyFailure: true });
+  const { submitting, send } = useFormRequest({ showFailureText: true });
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [category, setCategory] = useState<TicketCategory>('general');

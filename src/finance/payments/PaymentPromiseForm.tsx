@@ -21,7 +21,7 @@ const promiseWindowDays = 365;
 export function PaymentPromiseForm() {
   const theme = useAppTheme();
   const { completeWith } = useResultOnPop();
-  const { submitting, send } = useFormRequest({ showAnyFailure: true });
+  const { submitting, send } = useFormRequest({ showFailureText: true });
 
   const [amount, setAmount] = useState('');
   const [notes, setNotes] = useState('');
