@@ -11,7 +11,7 @@ import {
 } from '../portal/recordFields';
 import type { Page } from '../look/loading/usePagedLoad';
 
-const saleSchema = z.object({
+export const saleSchema = z.object({
   id: requiredId,
   invoice_number: text(''),
   invoice_date: optionalText,
@@ -62,7 +62,7 @@ export class CreditSale {
   }
 }
 
-const pagingSchema = z.object({ current_page: integer(1), last_page: integer(1) });
+export const pagingSchema = z.object({ current_page: integer(1), last_page: integer(1) });
 const readPaging = recordReader('page of credit sales', pagingSchema);
 
 /** One page of the credit-sales answer: its sales in the order sent, and where it stands among the pages. */

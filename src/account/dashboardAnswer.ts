@@ -58,7 +58,7 @@ const summarySchema = z.object({ total: whole, pending: whole, approved: whole }
 
 export type FuelRequestSummary = z.output<typeof summarySchema>;
 
-const dashboardSchema = z.object({
+export const dashboardSchema = z.object({
   available_credit: decimal,
   monthly_litres: decimal,
   outstanding_balance: decimal,

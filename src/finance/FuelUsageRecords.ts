@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { decimal, listMember, objectMember, optionalText, recordReader, text } from '../portal/recordFields';
 
-const summarySchema = z.object({
+export const summarySchema = z.object({
   total_litres: decimal,
   total_amount: decimal,
   petrol_litres: decimal,
@@ -11,7 +11,7 @@ const summarySchema = z.object({
   date_to: optionalText,
 });
 
-const usageSchema = z.object({
+export const usageSchema = z.object({
   date: text(''),
   station: text(''),
   vehicle: text(''),

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { decimal, listOf, optionalText, recordReader, requiredId, text } from '../portal/recordFields';
 
-const itemSchema = z.object({
+export const itemSchema = z.object({
   product_name: text(''),
   quantity: decimal,
   unit: text('L'),
@@ -10,14 +10,14 @@ const itemSchema = z.object({
   total: decimal,
 });
 
-const paymentSchema = z.object({
+export const paymentSchema = z.object({
   date: optionalText,
   amount: decimal,
   method: optionalText,
   reference: optionalText,
 });
 
-const invoiceSchema = z.object({
+export const invoiceSchema = z.object({
   id: requiredId,
   invoice_number: text(''),
   invoice_date: optionalText,

@@ -11,7 +11,7 @@ import {
   text,
 } from '../portal/recordFields';
 
-const summarySchema = z.object({
+export const summarySchema = z.object({
   total_sales_amount: decimal,
   total_paid: decimal,
   total_balance: decimal,
@@ -24,7 +24,7 @@ const summarySchema = z.object({
   date_to: text(''),
 });
 
-const transactionSchema = z.object({
+export const transactionSchema = z.object({
   date: text(''),
   reference: text(''),
   customer_reference: optionalText,

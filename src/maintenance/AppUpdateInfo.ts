@@ -8,7 +8,7 @@ const wholeNumber = z
   .nullish()
   .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
 
-const releaseSchema = z.object({
+export const releaseSchema = z.object({
   latest_version: shownAs(''),
   latest_build: wholeNumber,
   minimum_build: wholeNumber,

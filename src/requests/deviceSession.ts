@@ -27,7 +27,7 @@ const sessionSchema = z.object({
 /** One device signed in to the account; `last_used_at` is already the short local date, or null. */
 export type DeviceSession = z.output<typeof sessionSchema>;
 
-const sessionsSchema = z.object({ sessions: listOf(sessionSchema) });
+export const sessionsSchema = z.object({ sessions: listOf(sessionSchema) });
 
 /** Reads the sessions answer; anything but a list of session objects is a malformed answer. */
 export function readDeviceSessions(json: unknown): DeviceSession[] {

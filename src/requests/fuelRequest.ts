@@ -20,7 +20,7 @@ const fuelRequestSchema = z.object({
 /** A fuel request as the list shows it, every member already in its shown form. */
 export type FuelRequest = z.output<typeof fuelRequestSchema>;
 
-const fuelRequestsSchema = z.object({ fuel_requests: listOf(fuelRequestSchema) });
+export const fuelRequestsSchema = z.object({ fuel_requests: listOf(fuelRequestSchema) });
 
 /** The requests of an answer (none for no answer); anything but a list of objects is malformed. */
 export function readFuelRequests(answer: JsonObject | null): FuelRequest[] {

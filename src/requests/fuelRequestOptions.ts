@@ -15,7 +15,7 @@ const named = z
   .object({ id: z.number().int(), name: shownAs('') })
   .transform((item): SelectOption<number> => ({ value: item.id, label: item.name }));
 
-const optionsSchema = z.object({
+export const optionsSchema = z.object({
   vehicles: listOf(vehicle),
   products: listOf(named),
   branches: listOf(named),
@@ -80,9 +80,23 @@ export function fuelRequestProblems(draft: FuelRequestDraft): FuelRequestProblem
 
 const trimmedOrNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 
-/** What the portal is sent for a draft that passed `fuelRequestProblems`; all eight members, always. */
-export function fuelRequestBody(draft: FuelRequestDraft): JsonObject {
-  return {
+/** A new fuel request as the portal is sent it; all eight members, always. */
+export const fuelRequestBodySchema = z.object({
+  vehicle_id: z.number().int(),
+  fuel_product_id: z.number().int(),
+  station_id: z.number().int().nullable(),
+  requested_litres: z.number().positive(),
+  required_date: z.iso.date(),
+  priority: z.literal(fuelRequestPriorities.map((option) => option.value)),
+  purpose: z.string().nullable(),
+  customer_notes: z.string().nullable(),
+});
+
+export type FuelRequestBody = z.output<typeof fuelRequestBodySchema>;
+
+/** What the portal is sent for a draft that passed `fuelRequestProblems`. */
+export function fuelRequestBody(draft: FuelRequestDraft): FuelRequestBody {
+  return fuelRequestBodySchema.parse({
     vehicle_id: draft.vehicleId,
     fuel_product_id: draft.productId,
     station_id: draft.branchId,
@@ -91,5 +105,5 @@ export function fuelRequestBody(draft: FuelRequestDraft): JsonObject {
     priority: draft.priority,
     purpose: trimmedOrNull(draft.purpose),
     customer_notes: trimmedOrNull(draft.notes),
-  };
+  });
 }

@@ -16,7 +16,7 @@ const ticketSchema = z.object({
 /** A ticket's summary as the list shows it, every member already in its shown form. */
 export type SupportTicket = z.output<typeof ticketSchema>;
 
-const ticketsSchema = z.object({ support_tickets: listOf(ticketSchema) });
+export const ticketsSchema = z.object({ support_tickets: listOf(ticketSchema) });
 
 /** The tickets of an answer (none for no answer); anything but a list of objects is malformed. */
 export function readSupportTickets(answer: JsonObject | null): SupportTicket[] {
@@ -61,12 +61,22 @@ export function ticketProblems(draft: TicketDraft): { subject?: string; message?
   };
 }
 
+/** A new ticket as the portal is sent it. */
+export const ticketBodySchema = z.object({
+  subject: z.string(),
+  category: z.literal(ticketCategories.map((option) => option.value)),
+  priority: z.literal(ticketPriorities.map((option) => option.value)),
+  message: z.string(),
+});
+
+export type TicketBody = z.output<typeof ticketBodySchema>;
+
 /** What the portal is sent for a new ticket: the texts without their surrounding blanks. */
-export function ticketBody(draft: TicketDraft): JsonObject {
-  return {
+export function ticketBody(draft: TicketDraft): TicketBody {
+  return ticketBodySchema.parse({
     subject: draft.subject.trim(),
     category: draft.category,
     priority: draft.priority,
     message: draft.message.trim(),
-  };
+  });
 }

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
@@ -5,18 +7,35 @@ import { CacheService } from '../portal/CacheService';
 import { isJsonObject, type JsonObject } from '../portal/json';
 import { CustomerModel } from './CustomerModel';
 
+/** A sign-in as the portal is sent it; the device fields name the session that it opens. */
+export const loginBodySchema = z.object({
+  email: z.string(),
+  password: z.string(),
+  device_name: z.string(),
+  device_platform: z.string(),
+});
+
+export const forgotPasswordBodySchema = z.object({ email: z.string() });
+
+export const resetPasswordBodySchema = z.object({
+  email: z.string(),
+  token: z.string(),
+  password: z.string(),
+  password_confirmation: z.string(),
+});
+
 /** The account endpoints of the portal: sign-in, sign-out, profile and password recovery. Stateless. */
 export class AuthService {
   constructor(private readonly api: ApiService = ApiService.instance()) {}
 
   async login(email: string, password: string): Promise<CustomerModel> {
     const answer = await this.api.post(ApiConfig.login, {
-      body: {
+      body: loginBodySchema.parse({
         email,
         password,
         device_name: 'BRANTOVEL Customer Android',
         device_platform: 'android',
-      },
+      }),
     });
     const token = answer.token;
     if (token === undefined || token === null) throw new ApiException('Invalid response from server.');
@@ -44,7 +63,9 @@ export class AuthService {
   }
 
   async requestPasswordReset(email: string): Promise<string> {
-    const answer = await this.api.post(ApiConfig.forgotPassword, { body: { email } });
+    const answer = await this.api.post(ApiConfig.forgotPassword, {
+      body: forgotPasswordBodySchema.parse({ email }),
+    });
     return messageOf(answer, 'Password reset link sent successfully.');
   }
 
@@ -55,7 +76,12 @@ export class AuthService {
     token: string,
   ): Promise<string> {
     const answer = await this.api.post(ApiConfig.resetPassword, {
-      body: { email, token, password, password_confirmation: passwordConfirmation },
+      body: resetPasswordBodySchema.parse({
+        email,
+        token,
+        password,
+        password_confirmation: passwordConfirmation,
+      }),
     });
     return messageOf(answer, 'Password changed successfully.');
   }

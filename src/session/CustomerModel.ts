@@ -9,7 +9,7 @@ const flag = z
 
 // Members are checked in this order, so the first wrong one is the one reported. Members the app does not
 // use are still checked for their kind: a profile of the wrong shape is rejected, never half-read.
-const customerSchema = z.object({
+export const customerSchema = z.object({
   portal_permissions: z.record(z.string(), z.unknown()).nullish(),
   id: z.number().int(),
   name: text,

@@ -26,7 +26,7 @@ const document = z.object({
   url: optionalText,
 });
 
-const documentsAnswer = z.object({ statement_url: optionalText, documents: listOf(document) });
+export const documentsAnswer = z.object({ statement_url: optionalText, documents: listOf(document) });
 
 export type DocumentRow = z.output<typeof document>;
 export type DocumentsAnswer = z.output<typeof documentsAnswer>;

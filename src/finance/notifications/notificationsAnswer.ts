@@ -45,7 +45,9 @@ const notification = z.object({
 
 export type NotificationRow = z.output<typeof notification>;
 
-const readAnswer = recordReader('notifications answer', z.object({ notifications: listOf(notification) }));
+export const notificationsAnswer = z.object({ notifications: listOf(notification) });
+
+const readAnswer = recordReader('notifications answer', notificationsAnswer);
 
 /** The notifications of an answer in the order sent; none when there is no answer. */
 export function notificationRows(answer: JsonObject | null): NotificationRow[] {

@@ -27,11 +27,11 @@ const promiseRow = z.object({
 export type PaymentRow = z.output<typeof paymentRow>;
 export type PromiseRow = z.output<typeof promiseRow>;
 
-const readPaymentsAnswer = recordReader('payments answer', z.object({ payments: listOf(paymentRow) }));
-const readPromisesAnswer = recordReader(
-  'payment promises answer',
-  z.object({ payment_promises: listOf(promiseRow) }),
-);
+export const paymentsAnswer = z.object({ payments: listOf(paymentRow) });
+export const promisesAnswer = z.object({ payment_promises: listOf(promiseRow) });
+
+const readPaymentsAnswer = recordReader('payments answer', paymentsAnswer);
+const readPromisesAnswer = recordReader('payment promises answer', promisesAnswer);
 
 /** The payments of an answer in the order sent; none when there is no answer. */
 export function paymentRows(answer: JsonObject | null): PaymentRow[] {

@@ -1,4 +1,5 @@
-import type { JsonObject } from '../../portal/json';
+import { z } from 'zod';
+
 import { formatRequestDate } from '../../portal/dateForms';
 import { parseDecimal } from '../decimals';
 
@@ -8,12 +9,21 @@ export function promiseAmountError(text: string): string | undefined {
   return amount === null || amount <= 0 ? 'Enter valid amount' : undefined;
 }
 
+/** A new promise as the portal is sent it. */
+export const promiseBodySchema = z.object({
+  promised_amount: z.number(),
+  promise_date: z.iso.date(),
+  notes: z.string().nullable(),
+});
+
+export type PromiseBody = z.output<typeof promiseBodySchema>;
+
 /** What a promise sends: the amount as a number, the day as the portal reads dates, the note or null. */
-export function promiseBody(amountText: string, promiseDate: Date, notes: string): JsonObject {
+export function promiseBody(amountText: string, promiseDate: Date, notes: string): PromiseBody {
   const note = notes.trim();
-  return {
+  return promiseBodySchema.parse({
     promised_amount: parseDecimal(amountText) ?? 0,
     promise_date: formatRequestDate(promiseDate),
     notes: note === '' ? null : note,
-  };
+  });
 }

@@ -1,0 +1,38 @@
+import { writeFileSync } from 'node:fs';
+
+import { parseCommandLine, usage, UsageError } from './commandLine';
+import { openApiFile, openApiText } from './openApi';
+import { checkPortal } from './portalCheck';
+import { redact } from './redact';
+import { formatTable } from './table';
+
+/** The kit's command: its exit status is 0 when every check passed, 1 on a failure, 2 on a wrong command. */
+export async function main(
+  args: readonly string[],
+  env: NodeJS.ProcessEnv,
+  print: (text: string) => void,
+): Promise<number> {
+  let command;
+  try {
+    command = parseCommandLine(args, env);
+  } catch (failure) {
+    if (!(failure instanceof UsageError)) throw failure;
+    print(`${failure.message}\n${usage}`);
+    return 2;
+  }
+  if (command.kind === 'write-openapi') {
+    writeFileSync(openApiFile, await openApiText());
+    print(`Wrote ${openApiFile}`);
+    return 0;
+  }
+  print(`Checking ${command.portal} as ${command.email}${command.writes ? ', with writes' : ''}.`);
+  try {
+    const rows = await checkPortal(command);
+    print(formatTable(rows));
+    return rows.some((row) => row.verdict === 'FAIL') ? 1 : 0;
+  } catch (failure) {
+    const reason = failure instanceof Error ? failure.message : String(failure);
+    print(redact(`The check stopped: ${reason}`, [command.password]));
+    return 1;
+  }
+}
