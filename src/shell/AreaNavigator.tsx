@@ -2,8 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
+import { useAppTheme } from '../look/AppTheme';
+import { AuthStatus } from '../session/AuthStatus';
 import { useAuth } from '../session/AuthScope';
+import { appTitle } from './appTitle';
 import { areaLinking } from './linking';
+import { RecoveryBoundary } from './RecoveryBoundary';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,24 +30,35 @@ interface AreaNavigatorProps {
  * screen, or come back through the browser's history, in the other.
  */
 export function AreaNavigator({ firstRoute, firstScreen, routes, resumeFromAddress }: AreaNavigatorProps) {
-  const customer = useAuth().customer;
-  const title = customer?.appName ?? 'BRANTOVEL Customer';
+  const auth = useAuth();
+  const theme = useAppTheme();
+  const title = appTitle(auth.customer);
   // An area's route table does not change while it is shown: both are fixed when it opens.
   const [linking] = useState(() => areaLinking(firstRoute, [firstRoute, ...Object.keys(routes)]));
-  const [initialState] = useState(() => (resumeFromAddress ? undefined : { routes: [{ name: firstRoute }] }));
+  const [firstRouteOnly] = useState(() => ({ routes: [{ name: firstRoute }] }));
+  // After a screen of the area failed, the area starts afresh at its first screen: resuming from the
+  // address would only bring back the screen that failed.
+  const [recovered, setRecovered] = useState(false);
 
   return (
-    <NavigationContainer
-      linking={linking}
-      initialState={initialState}
-      documentTitle={{ formatter: () => title }}
+    <RecoveryBoundary
+      theme={theme}
+      title={title}
+      signedIn={auth.status === AuthStatus.authenticated}
+      onRecover={() => setRecovered(true)}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={firstRoute} component={firstScreen} />
-        {Object.entries(routes).map(
-          ([name, component]) => component && <Stack.Screen key={name} name={name} component={component} />,
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>
+      <NavigationContainer
+        linking={linking}
+        initialState={resumeFromAddress && !recovered ? undefined : firstRouteOnly}
+        documentTitle={{ formatter: () => title }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={firstRoute} component={firstScreen} />
+          {Object.entries(routes).map(
+            ([name, component]) => component && <Stack.Screen key={name} name={name} component={component} />,
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RecoveryBoundary>
   );
 }

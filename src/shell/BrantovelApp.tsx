@@ -5,10 +5,17 @@ import { AppTheme } from '../look/AppTheme';
 import { useAppFonts } from '../look/fonts';
 import { MessageHost } from '../look/MessageHost';
 import { useAnimatedTheme } from '../look/useAnimatedTheme';
+import { AuthStatus } from '../session/AuthStatus';
 import { useAuth } from '../session/AuthScope';
 import { AppGate } from './AppGate';
+import { appTitle } from './appTitle';
+import { RecoveryBoundary } from './RecoveryBoundary';
 
-/** The app root: the tenant's colours over the gates, each area of which brings its own navigation stack. */
+/**
+ * The app root: the tenant's colours over the gates, each area of which brings its own navigation stack
+ * and catches its own screens' failures. What fails outside the areas (a gate, the lock, a dialog) is
+ * caught here, so that nothing leaves the customer before a blank page.
+ */
 export function BrantovelApp() {
   const auth = useAuth();
   const fontsLoaded = useAppFonts();
@@ -19,10 +26,16 @@ export function BrantovelApp() {
 
   if (!fontsLoaded) return null;
   return (
-    <PaperProvider theme={theme}>
-      <MessageHost>
-        <AppGate />
-      </MessageHost>
-    </PaperProvider>
+    <RecoveryBoundary
+      theme={theme}
+      title={appTitle(customer)}
+      signedIn={auth.status === AuthStatus.authenticated}
+    >
+      <PaperProvider theme={theme}>
+        <MessageHost>
+          <AppGate />
+        </MessageHost>
+      </PaperProvider>
+    </RecoveryBoundary>
   );
 }
