@@ -141,26 +141,35 @@ export function MessageHost({ children }: { children: React.ReactNode }) {
             {dialog.render(dialog.close)}
           </Dialog>
         ))}
-        {snackbar && (
-          <Snackbar
-            key={snackbar.id}
-            visible
-            duration={snackbarDurationMs}
-            onDismiss={() => setSnackbar((shown) => (shown?.id === snackbar.id ? null : shown))}
-            testID="app_snackbar"
-            style={[
-              { backgroundColor: tone === 'error' ? cssColor(red) : theme.colors.inverseSurface },
-              floating ? styles.floating : styles.fixed,
-            ]}
-          >
-            <View style={styles.snackbarContent}>
-              {snackbar.options.icon && (
-                <AppIcon name={snackbar.options.icon} size={20} color={cssColor(white)} />
-              )}
-              <Text style={[theme.text.bodyMedium, styles.snackbarText]}>{snackbar.text}</Text>
-            </View>
-          </Snackbar>
-        )}
+        {/* The snack-bar comes and goes inside a live region that stays: a region that appears with its
+            text already inside is read out neither by TalkBack nor by a browser's screen reader. */}
+        <View
+          accessibilityLiveRegion="polite"
+          pointerEvents="box-none"
+          style={styles.snackbarRegion}
+          testID="app_snackbar_region"
+        >
+          {snackbar && (
+            <Snackbar
+              key={snackbar.id}
+              visible
+              duration={snackbarDurationMs}
+              onDismiss={() => setSnackbar((shown) => (shown?.id === snackbar.id ? null : shown))}
+              testID="app_snackbar"
+              style={[
+                { backgroundColor: tone === 'error' ? cssColor(red) : theme.colors.inverseSurface },
+                floating ? styles.floating : styles.fixed,
+              ]}
+            >
+              <View style={styles.snackbarContent}>
+                {snackbar.options.icon && (
+                  <AppIcon name={snackbar.options.icon} size={20} color={cssColor(white)} />
+                )}
+                <Text style={[theme.text.bodyMedium, styles.snackbarText]}>{snackbar.text}</Text>
+              </View>
+            </Snackbar>
+          )}
+        </View>
       </View>
     </MessagesContext.Provider>
   );
@@ -169,6 +178,7 @@ export function MessageHost({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   dialog: { backgroundColor: cssColor(white) },
+  snackbarRegion: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   fixed: { margin: 0, borderRadius: 0 },
   floating: { marginHorizontal: 16, marginBottom: 12, borderRadius: 14 },
   snackbarContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },

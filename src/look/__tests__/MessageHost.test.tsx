@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
@@ -73,6 +73,17 @@ describe('dialogs', () => {
 });
 
 describe('snack-bars', () => {
+  test('appear inside a live region that was there before them, so that each one is read out', async () => {
+    await renderWithProviders(<Probe />);
+    const region = screen.getByTestId('app_snackbar_region');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(within(region).queryByTestId('app_snackbar')).toBeNull();
+
+    await act(async () => messages().showSnackbar('Promise to pay sent.'));
+    expect(screen.getByTestId('app_snackbar_region')).toBe(region);
+    expect(within(region).getByText('Promise to pay sent.')).toBeOnTheScreen();
+  });
+
   test('an error shows on red and replaces the message before it', async () => {
     await renderWithProviders(<Probe />);
     await act(async () => messages().showSnackbar('Saved'));
