@@ -237,7 +237,12 @@ async function checkCreditSales(run: CheckRun): Promise<number | null> {
     const past = readCreditSalesPage(answer).items;
     return past.length === 0
       ? []
-      : [{ member: 'credit_sales', expected: `an empty list on page ${pastLast}, got ${past.length} sales` }];
+      : [
+          {
+            member: 'credit_sales',
+            expected: `an empty list past last_page ${lastPage}, got ${past.length} sales on page ${pastLast}`,
+          },
+        ];
   });
   return items[0]?.id ?? null;
 }

@@ -14,12 +14,13 @@ export interface Failure {
 
 const wholeAnswer = '(answer)';
 
-/** The answer as a JSON object, or the failure of it not being one. */
-export function answerObject(exchange: Exchange): JsonObject | Failure {
-  if (exchange.problem !== null)
-    return { member: wholeAnswer, expected: `a JSON object, got ${exchange.problem}` };
-  if (!isJsonObject(exchange.json)) return { member: wholeAnswer, expected: 'a JSON object' };
-  return exchange.json;
+/** The answer when it is a JSON object, else why it is not one. */
+function objectOf(exchange: Exchange): { answer: JsonObject } | { notObject: string } {
+  if (exchange.problem !== null) return { notObject: `a JSON object, got ${exchange.problem}` };
+  const json = exchange.json;
+  if (isJsonObject(json)) return { answer: json };
+  const kind = Array.isArray(json) ? 'a list' : json === null ? 'null' : `a ${typeof json}`;
+  return { notObject: `a JSON object, got ${kind}` };
 }
 
 /** The schema's complaints about a value, each named by the member it concerns. */
@@ -34,22 +35,18 @@ export function schemaFailures(schema: z.ZodType, value: unknown): Failure[] {
 
 /** What is wrong with a successful call's answer, as the app would read it; empty when nothing is. */
 export function successFailures(use: EndpointUse, exchange: Exchange): Failure[] {
+  const wanted = String(use.successStatus);
   if (exchange.status === null)
-    return [{ member: '(status)', expected: `${use.successStatus}, got ${exchange.problem}` }];
+    return [{ member: '(status)', expected: `${wanted}, got ${exchange.problem}` }];
   if (exchange.status < 200 || exchange.status > 299) {
-    return [
-      {
-        member: '(status)',
-        expected: `${use.successStatus}, got ${exchange.status}${portalMessage(exchange)}`,
-      },
-    ];
+    return [{ member: '(status)', expected: `${wanted}, got ${exchange.status}${portalMessage(exchange)}` }];
   }
-  const answer = answerObject(exchange);
-  if (!isJsonObject(answer)) return [answer];
-  const failures = schemaFailures(use.answer, answer);
+  const body = objectOf(exchange);
+  if ('notObject' in body) return [{ member: wholeAnswer, expected: body.notObject }];
+  const failures = schemaFailures(use.answer, body.answer);
   if (failures.length > 0 || !use.read) return failures;
   try {
-    use.read(answer);
+    use.read(body.answer);
     return [];
   } catch (failure) {
     // The schema let the answer pass but the app's own reading did not: the description has drifted.
@@ -67,19 +64,18 @@ export function refusalFailures(exchange: Exchange, expectedStatus?: number): Fa
       ? exchange.status < 400 || exchange.status > 499
       : exchange.status !== expectedStatus;
   if (wrongStatus) return [{ member: '(status)', expected: `${wanted}, got ${exchange.status}` }];
-  const answer = answerObject(exchange);
-  if (!isJsonObject(answer)) return [{ ...answer, expected: `the error form, ${answer.expected}` }];
-  const failures = schemaFailures(errorForm, answer);
+  const body = objectOf(exchange);
+  if ('notObject' in body) return [{ member: wholeAnswer, expected: `the error form, ${body.notObject}` }];
+  const failures = schemaFailures(errorForm, body.answer);
   if (failures.length > 0) return failures;
-  return explainsItself(answer)
+  return explainsItself(body.answer)
     ? []
     : [{ member: 'message', expected: 'a text for the customer, in "message" or in a list of "errors"' }];
 }
 
 function portalMessage(exchange: Exchange): string {
-  return isJsonObject(exchange.json) && typeof exchange.json.message === 'string'
-    ? ` ("${exchange.json.message}")`
-    : exchange.problem === null
-      ? ''
-      : ` with ${exchange.problem}`;
+  if (isJsonObject(exchange.json) && typeof exchange.json.message === 'string') {
+    return ` ("${exchange.json.message}")`;
+  }
+  return exchange.problem === null ? '' : ` with ${exchange.problem}`;
 }

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { authenticate } from './api/account';
+import { brokenAnswer } from './api/brokenContract';
 import { API_PREFIX, portalRouter } from './api/index';
 import { DOWNLOADS_PATH } from './api/maintenance';
 import { serveUpdatePackage } from './assets/download';
@@ -23,6 +24,7 @@ import { PRINT_PREFIX, printPage } from './pages/print';
 import { logLine, recordedQuery, redactedBody } from './requestLog';
 import type { Runtime } from './runtime';
 import { serveStatic } from './staticFiles';
+import { SCENARIOS } from './world/scenarios';
 
 export interface ServerOptions {
   runtime: Runtime;
@@ -189,7 +191,12 @@ export function createSandboxServer(options: ServerOptions): Server {
       runtime,
       account,
     });
-    sendJson(res, reply.status ?? 200, reply.body);
+    const breaks = SCENARIOS[runtime.world.scenario]?.breaksContract === true;
+    sendJson(
+      res,
+      reply.status ?? 200,
+      breaks ? brokenAnswer(method, match.route.path, reply.body) : reply.body,
+    );
   }
 
   /** True when the fault has answered (or refused to), false when the real answer should follow. */

@@ -17,6 +17,8 @@ interface ScenarioDefinition {
   salesCounts?: Record<string, number>;
   /** Brand colours in place of the seeded ones, by tenant slug. */
   tenantColors?: Record<string, { primaryColor: string; secondaryColor: string }>;
+  /** Answers are changed after the fact so that they no longer read as the app expects (api/brokenContract.ts). */
+  breaksContract?: true;
 }
 
 const CURRENT_RELEASE = {
@@ -80,6 +82,12 @@ export const SCENARIOS: Record<string, ScenarioDefinition> = {
     activity: true,
     release: CURRENT_RELEASE,
     tenantColors: { corvanta: { primaryColor: '#FFE873', secondaryColor: '#FFF6D5' } },
+  },
+  'broken-contract': {
+    description: 'As default, with answers of eight endpoints changed so that the app cannot read them.',
+    activity: true,
+    release: CURRENT_RELEASE,
+    breaksContract: true,
   },
 };
 
