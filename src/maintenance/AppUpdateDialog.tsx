@@ -138,6 +138,13 @@ function progressLabel(received: number, total: number): string {
   return `${Math.round(progress * 100)}%  ·  ${megabytes(received)} of ${megabytes(total)} MB`;
 }
 
+/** The download's progress as read out: in steps of a tenth, so that it is not read out chunk by chunk. */
+function progressAnnouncement(received: number, total: number): string {
+  const progress = progressOf(received, total);
+  if (progress === null) return 'Downloading the update';
+  return `Downloading the update: ${Math.floor(progress * 10) * 10}%`;
+}
+
 const primaryActions: Record<UpdateStage, { icon: IconName; label: string }> = {
   ready: { icon: 'download', label: 'Download inside app' },
   downloading: { icon: 'download', label: 'Download inside app' },
@@ -274,53 +281,62 @@ function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDia
           </View>
         )}
 
-        {stage === 'downloading' && (
-          <View style={styles.progress}>
-            {/* On the web the bar takes the height of its parent: give it a track of its own. */}
-            <View style={styles.progressTrack}>
-              <ProgressBar
-                progress={progress ?? 0}
-                indeterminate={progress === null}
-                color={cssColor(gold)}
-                style={styles.progressBar}
-                testID="app_update_progress"
-              />
-            </View>
-            <Text style={styles.progressLabel} testID="app_update_progress_label">
-              {progressLabel(received, total)}
+        {/* A live region that stays while the stages come and go in it, so that each stage is read out as
+            it comes; of the download's running figures only the tenths are. */}
+        <View accessibilityLiveRegion="polite" style={styles.stage} testID="app_update_stage">
+          {stage === 'downloading' && (
+            <Text style={styles.announcement} testID="app_update_progress_announcement">
+              {progressAnnouncement(received, total)}
             </Text>
-          </View>
-        )}
-        {stage === 'downloaded' && (
-          <StatusMessage
-            icon="check-decagram"
-            color={green}
-            text="Download complete and security check passed."
-          />
-        )}
-        {stage === 'permission' && (
-          <StatusMessage
-            icon="shield-account"
-            color={amber}
-            text="Allow BRANTOVEL to install this update in Android settings, return here, then tap Install update again."
-          />
-        )}
-        {stage === 'error' && errorMessage !== null && (
-          <StatusMessage icon="alert-circle" color={red} text={errorMessage} />
-        )}
+          )}
+          {stage === 'downloading' && (
+            <View style={styles.progress} accessibilityLiveRegion="none">
+              {/* On the web the bar takes the height of its parent: give it a track of its own. */}
+              <View style={styles.progressTrack}>
+                <ProgressBar
+                  progress={progress ?? 0}
+                  indeterminate={progress === null}
+                  color={cssColor(gold)}
+                  style={styles.progressBar}
+                  testID="app_update_progress"
+                />
+              </View>
+              <Text style={styles.progressLabel} testID="app_update_progress_label">
+                {progressLabel(received, total)}
+              </Text>
+            </View>
+          )}
+          {stage === 'downloaded' && (
+            <StatusMessage
+              icon="check-decagram"
+              color={green}
+              text="Download complete and security check passed."
+            />
+          )}
+          {stage === 'permission' && (
+            <StatusMessage
+              icon="shield-account"
+              color={amber}
+              text="Allow BRANTOVEL to install this update in Android settings, return here, then tap Install update again."
+            />
+          )}
+          {stage === 'error' && errorMessage !== null && (
+            <StatusMessage icon="alert-circle" color={red} text={errorMessage} />
+          )}
 
-        <Button
-          {...theme.components.raisedButton}
-          buttonColor={cssColor(navy)}
-          textColor={cssColor(white)}
-          icon={primaryActions[stage].icon}
-          disabled={primaryAction === null}
-          onPress={primaryAction === null ? undefined : () => void primaryAction()}
-          contentStyle={styles.primaryContent}
-          testID="app_update_primary_action"
-        >
-          {primaryActions[stage].label}
-        </Button>
+          <Button
+            {...theme.components.raisedButton}
+            buttonColor={cssColor(navy)}
+            textColor={cssColor(white)}
+            icon={primaryActions[stage].icon}
+            disabled={primaryAction === null}
+            onPress={primaryAction === null ? undefined : () => void primaryAction()}
+            contentStyle={styles.primaryContent}
+            testID="app_update_primary_action"
+          >
+            {primaryActions[stage].label}
+          </Button>
+        </View>
         {!required && stage !== 'downloading' && (
           <Button
             mode="text"
@@ -379,6 +395,9 @@ const styles = StyleSheet.create({
   wrappingText: { flex: 1, flexShrink: 1 },
   notes: { gap: 8 },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  stage: { gap: 16 },
+  // Read out, drawn nowhere; out of the layout, so that it takes no gap of its own.
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   progress: { gap: 8 },
   progressTrack: { height: 8, borderRadius: 4, overflow: 'hidden' },
   progressBar: { height: 8, backgroundColor: cssColor(border) },

@@ -178,9 +178,10 @@ describe('a running download', () => {
       10_485_760,
       '50%  ·  5.0 of 10.0 MB',
       { min: 0, max: 100, now: 50 },
+      'Downloading the update: 50%',
     ],
-    ['an unknown total moves the bar', {}, null, '3.5 MB downloaded', {}],
-  ])('%s and labels it', async (_case, headers, sizeBytes, label, value) => {
+    ['an unknown total moves the bar', {}, null, '3.5 MB downloaded', {}, 'Downloading the update'],
+  ])('%s and labels it', async (_case, headers, sizeBytes, label, value, announced) => {
     android.size_bytes = sizeBytes;
     packageReply = stallAfter(sizeBytes === null ? 3_670_016 : 5_242_880, headers);
     await openSignedInArea();
@@ -188,6 +189,9 @@ describe('a running download', () => {
 
     await waitFor(() => expect(screen.getByTestId('app_update_progress_label')).toHaveTextContent(label));
     expect(screen.getByTestId('app_update_progress')).toHaveProp('accessibilityValue', value);
+    // Read out from the live region that was there before the download began.
+    expect(screen.getByTestId('app_update_stage')).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByTestId('app_update_progress_announcement')).toHaveTextContent(announced);
     expect(primary()).toBeDisabled();
     expect(screen.queryByText('Remind me later')).toBeNull();
     await fireEvent.press(screen.getByTestId('app_update_dialog-backdrop'));
