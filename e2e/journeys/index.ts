@@ -21,6 +21,7 @@ import { shellTabs } from './shellTabs';
 import { wrongPassword } from './signinFailure';
 import { fuelUsageInKes, statementRange } from './reports';
 import { rememberMe } from './signinRemember';
+import { screenFailure } from './screenFailure';
 import { firstRun } from './startup';
 import { staticSplash } from './staticSplash';
 import { tenantSwitch } from './tenantSwitch';
@@ -41,6 +42,7 @@ export const journeys: Journey[] = [
   lockOverPushedScreens,
   signOutFromLockOverPushedScreen,
   browserHistory,
+  screenFailure,
   dashboardFigures,
   dashboardCache,
   tenantSwitch,
