@@ -21,7 +21,7 @@ export async function main(
     return 2;
   }
   if (command.kind === 'write-openapi') {
-    writeFileSync(openApiFile, await openApiText());
+    writeFileSync(openApiFile, openApiText());
     print(`Wrote ${openApiFile}`);
     return 0;
   }

@@ -1,4 +1,5 @@
-import { format, resolveConfig } from 'prettier';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 
 import { type EndpointUse, endpointUses, portalPrefix } from './endpoints';
 import { errorForm } from './errorForm';
@@ -93,8 +94,13 @@ export function openApiDocument(): Record<string, unknown> {
   };
 }
 
-/** The committed file's text, laid out as the project's formatter lays out JSON. */
-export async function openApiText(): Promise<string> {
-  const options = await resolveConfig(openApiFile);
-  return format(JSON.stringify(openApiDocument()), { ...options, parser: 'json' });
+/**
+ * The committed file's text, laid out by the project's formatter, which `npm run lint` holds every JSON file
+ * to. Run as its own process: its module loads parts of itself in a way that Jest's module system refuses.
+ */
+export function openApiText(): string {
+  return execFileSync(path.join('node_modules', '.bin', 'prettier'), ['--stdin-filepath', openApiFile], {
+    input: JSON.stringify(openApiDocument()),
+    encoding: 'utf8',
+  });
 }

@@ -13,7 +13,6 @@ buildSync({
   bundle: true,
   platform: 'node',
   target: 'node20',
-  external: ['prettier'],
   alias: { 'expo-constants': path.join(__dirname, 'noAppConfig.ts') },
   outfile,
   logLevel: 'warning',
