@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { exportAndroid } from './androidExport';
 import { hermesBytecodeBytes, KB, MB, webSizes } from './bundleSizes';
+import { checkWebConsoleLogs } from './consoleLogCheck';
 import { exportWeb } from './webExport';
 
 const WEB_JS_GZIP_BUDGET = 450 * KB;
@@ -26,7 +27,8 @@ function inUnit(bytes: number, unit: Figure['unit']): string {
 /**
  * `tsx scripts/sizeBudget.ts [--web <web export>] [--android <android export>]`: fails when the web
  * scripts, gzipped, or the Android bytecode outgrow their budgets. Without a folder it exports afresh,
- * both platforms side by side.
+ * both platforms side by side. Beside them it exports the web bundle once more with its source maps
+ * and fails when the app's own modules left a `console.log` in it.
  */
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
@@ -37,6 +39,7 @@ async function main(): Promise<number> {
   // A folder of this run's own: several runs may share the machine.
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'brantovel-size-budget-'));
   let figures: Figure[];
+  let consoleLogs: Awaited<ReturnType<typeof checkWebConsoleLogs>>;
   try {
     const webDir = given('--web') ?? path.join(scratch, 'web');
     const androidDir = given('--android') ?? path.join(scratch, 'android');
@@ -44,11 +47,10 @@ async function main(): Promise<number> {
       given('--web') ? null : exportWeb(webDir, WEB_ORIGIN, { quiet: true }),
       given('--android') ? null : exportAndroid(androidDir),
     ].filter((running) => running !== null);
-    if (exports.length > 0) {
-      const started = Date.now();
-      await Promise.all(exports);
-      console.log(`Size budget: exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-    }
+    const consoleLogCheck = checkWebConsoleLogs(path.join(scratch, 'web-source-mapped'));
+    const started = Date.now();
+    [consoleLogs] = await Promise.all([consoleLogCheck, ...exports]);
+    console.log(`Size budget: exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     figures = [
       {
         name: 'Web JS, gzipped',
@@ -72,7 +74,8 @@ async function main(): Promise<number> {
       `${bytes > budget ? '✗' : '✓'} ${name}: ${inUnit(bytes, unit)} of ${inUnit(budget, unit)}, ${verdict}`,
     );
   }
-  return figures.every((figure) => figure.bytes <= figure.budget) ? 0 : 1;
+  for (const line of consoleLogs.lines) console.log(line);
+  return figures.every((figure) => figure.bytes <= figure.budget) && consoleLogs.passed ? 0 : 1;
 }
 
 main().then(
