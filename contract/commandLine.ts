@@ -1,3 +1,6 @@
+/** The variables of the environment that the kit reads. */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
 /** What `npm run contract` was asked to do. */
 export type Command =
   | { kind: 'check'; portal: string; email: string; password: string; writes: boolean }
@@ -15,7 +18,7 @@ export class UsageError extends Error {}
 const valued = new Set(['--portal', '--email', '--password']);
 
 /** Reads the arguments after `--`; the password may come from the environment, off the command line. */
-export function parseCommandLine(args: readonly string[], env: NodeJS.ProcessEnv = {}): Command {
+export function parseCommandLine(args: readonly string[], env: Environment = {}): Command {
   const values = new Map<string, string>();
   let writes = false;
   let writeOpenApi = false;

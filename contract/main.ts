@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 
-import { parseCommandLine, usage, UsageError } from './commandLine';
+import { type Environment, parseCommandLine, usage, UsageError } from './commandLine';
 import { openApiFile, openApiText } from './openApi';
 import { checkPortal } from './portalCheck';
 import { redact } from './redact';
@@ -9,7 +9,7 @@ import { formatTable } from './table';
 /** The kit's command: its exit status is 0 when every check passed, 1 on a failure, 2 on a wrong command. */
 export async function main(
   args: readonly string[],
-  env: NodeJS.ProcessEnv,
+  env: Environment,
   print: (text: string) => void,
 ): Promise<number> {
   let command;

@@ -1,5 +1,6 @@
 import { type Sandbox, startSandbox } from '../../sandbox';
 import { startLocalServer } from '../../src/testing/localServer';
+import type { Environment } from '../commandLine';
 import { main } from '../main';
 
 const PASSWORD = 'Pa55-word-of-the-test';
@@ -28,7 +29,7 @@ afterAll(async () => {
   await hostile.stop();
 });
 
-async function run(args: string[], env: NodeJS.ProcessEnv = {}) {
+async function run(args: string[], env: Environment = {}) {
   const printed: string[] = [];
   const status = await main(args, env, (text) => printed.push(text));
   return { status, text: printed.join('\n') };
