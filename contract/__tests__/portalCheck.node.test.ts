@@ -42,12 +42,15 @@ describe('against the sandbox as it is', () => {
     expect(rows.filter((row) => row.verdict === 'pass').length).toBeGreaterThanOrEqual(20);
   });
 
-  test('a refused customer passes only because the refusal is in the error form', async () => {
+  test.each([
+    ['refused in the error form: pass', { status: 403, json: { message: 'Not for you.' } }, 'pass'],
+    ['refused without a text for the customer: fail', { status: 403, json: { errors: {} } }, 'FAIL'],
+    ['answered with a list that reads: pass', { status: 200, json: { fuel_requests: [] } }, 'pass'],
+    ['answered with a list of another kind: fail', { status: 200, json: { fuel_requests: {} } }, 'FAIL'],
+  ])('the fuel requests of a customer who may not use them, %s', async (_case, answer, verdict) => {
+    sandbox.addFault({ path: `${API}/fuel-requests`, ...answer });
     const rows = await check(KES);
-    expect(rowOf(rows, 'GET /fuel-requests (customer may not use them)')).toMatchObject({
-      status: '403',
-      verdict: 'pass',
-    });
+    expect(rowOf(rows, 'GET /fuel-requests (customer may not use them)').verdict).toBe(verdict);
   });
 
   test('without --writes nothing is sent that changes the account, and the session is ended', async () => {
