@@ -63,8 +63,11 @@ export interface EndpointUse {
   answer: z.ZodType;
   /** The app's own reading of the answer, which must not fail either. */
   read?: (answer: JsonObject) => unknown;
-  /** Changes data on the portal (beyond the session that a sign-in opens). */
-  writes: boolean;
+  /**
+   * What a call changes on the portal beyond the session that a sign-in opens: nothing, a record that the
+   * check may create marked as a test (with --writes), or the account itself, which the check never does.
+   */
+  writes: 'nothing' | 'test record' | 'account';
 }
 
 /** An answer that carries nothing the app reads: any JSON object. */
@@ -99,7 +102,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: customerAnswer.extend({ token: z.string() }),
     read: readCustomer,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'logout',
@@ -109,7 +112,7 @@ export const endpointUses: readonly EndpointUse[] = [
     auth: true,
     successStatus: 200,
     answer: anyObject,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'getProfile',
@@ -120,7 +123,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: customerAnswer,
     read: readCustomer,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'forgotPassword',
@@ -131,7 +134,7 @@ export const endpointUses: readonly EndpointUse[] = [
     body: forgotPasswordBodySchema,
     successStatus: 200,
     answer: messageAnswer,
-    writes: true,
+    writes: 'account',
   },
   {
     operationId: 'resetPassword',
@@ -142,7 +145,7 @@ export const endpointUses: readonly EndpointUse[] = [
     body: resetPasswordBodySchema,
     successStatus: 200,
     answer: messageAnswer,
-    writes: true,
+    writes: 'account',
   },
   {
     operationId: 'getDashboard',
@@ -153,7 +156,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: dashboardSchema,
     read: readDashboard,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'listCreditSales',
@@ -165,7 +168,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: creditSalesAnswer,
     read: readCreditSalesPage,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'getInvoice',
@@ -176,7 +179,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: invoiceAnswer,
     read: (answer) => InvoiceDetail.fromJson(objectMember(answer, 'invoice')),
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'getDetailedStatement',
@@ -188,7 +191,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: statementAnswer,
     read: readStatement,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'getFuelUsage',
@@ -200,7 +203,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: fuelUsageAnswer,
     read: readFuelUsage,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'listPayments',
@@ -211,7 +214,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: paymentsAnswer,
     read: paymentRows,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'listPaymentPromises',
@@ -222,7 +225,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: promisesAnswer,
     read: promiseRows,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'createPaymentPromise',
@@ -233,7 +236,7 @@ export const endpointUses: readonly EndpointUse[] = [
     body: promiseBodySchema,
     successStatus: 201,
     answer: anyObject,
-    writes: true,
+    writes: 'test record',
   },
   {
     operationId: 'listDocuments',
@@ -244,7 +247,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: documentsAnswer,
     read: readDocumentsAnswer,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'listNotifications',
@@ -255,7 +258,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: notificationsAnswer,
     read: notificationRows,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'readAllNotifications',
@@ -265,7 +268,7 @@ export const endpointUses: readonly EndpointUse[] = [
     auth: true,
     successStatus: 200,
     answer: anyObject,
-    writes: true,
+    writes: 'account',
   },
   {
     operationId: 'listFuelRequests',
@@ -276,7 +279,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: fuelRequestsSchema,
     read: readFuelRequests,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'getFuelRequestOptions',
@@ -287,7 +290,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: optionsSchema,
     read: readFuelRequestOptions,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'createFuelRequest',
@@ -298,7 +301,7 @@ export const endpointUses: readonly EndpointUse[] = [
     body: fuelRequestBodySchema,
     successStatus: 201,
     answer: anyObject,
-    writes: true,
+    writes: 'test record',
   },
   {
     operationId: 'listSupportTickets',
@@ -309,7 +312,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: ticketsSchema,
     read: readSupportTickets,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'createSupportTicket',
@@ -320,7 +323,7 @@ export const endpointUses: readonly EndpointUse[] = [
     body: ticketBodySchema,
     successStatus: 201,
     answer: anyObject,
-    writes: true,
+    writes: 'test record',
   },
   {
     operationId: 'listSessions',
@@ -331,7 +334,7 @@ export const endpointUses: readonly EndpointUse[] = [
     successStatus: 200,
     answer: sessionsSchema,
     read: readDeviceSessions,
-    writes: false,
+    writes: 'nothing',
   },
   {
     operationId: 'revokeSession',
@@ -341,7 +344,7 @@ export const endpointUses: readonly EndpointUse[] = [
     auth: true,
     successStatus: 200,
     answer: anyObject,
-    writes: true,
+    writes: 'account',
   },
   {
     operationId: 'getAppVersion',
@@ -355,7 +358,7 @@ export const endpointUses: readonly EndpointUse[] = [
       readAnnouncedRelease(answer);
       return isJsonObject(answer.android) ? AppUpdateInfo.fromJson(answer.android) : null;
     },
-    writes: false,
+    writes: 'nothing',
   },
 ];
 

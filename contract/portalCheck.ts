@@ -77,11 +77,8 @@ export async function checkPortal(options: CheckOptions): Promise<CheckRow[]> {
 
 function skipReason(use: EndpointUse, writes: boolean, signedIn: boolean): string {
   if (!signedIn && use.auth) return 'not called: no sign-in';
-  if (!use.writes) return 'not called';
-  return writes ||
-    !['createPaymentPromise', 'createSupportTicket', 'createFuelRequest'].includes(use.operationId)
-    ? 'not called: changes the account'
-    : 'not called without --writes';
+  if (use.writes === 'account') return 'not called: changes the account';
+  return use.writes === 'test record' && !writes ? 'not called without --writes' : 'not called';
 }
 
 class CheckRun {
@@ -134,7 +131,7 @@ class CheckRun {
     this.rows.push({ endpoint: endpointName(use), status: '-', verdict: 'skipped', failures: [], note });
   }
 
-  private record(use: EndpointUse, label: string | undefined, exchange: Exchange, failures: Failure[]): void {
+  record(use: EndpointUse, label: string | undefined, exchange: Exchange, failures: Failure[]): void {
     this.checked.add(use);
     this.rows.push({
       endpoint: endpointName(use, label),
@@ -158,6 +155,26 @@ const signInBody = (email: string, password: string) =>
     device_platform: 'contract-check',
   });
 
+/**
+ * Signs in; the profile, or null when it does not read. A token is taken whenever a successful answer holds
+ * one, even beside a profile that fails, so that the check goes on and its session is ended.
+ */
+async function signIn(run: CheckRun, options: CheckOptions): Promise<CustomerModel | null> {
+  const use = endpointUse('login');
+  const exchange = await run.call(use, { body: signInBody(options.email, options.password) });
+  run.record(use, undefined, exchange, successFailures(use, exchange));
+  const answer = exchange.json;
+  const success = exchange.status !== null && exchange.status >= 200 && exchange.status <= 299;
+  if (!success || !isJsonObject(answer) || typeof answer.token !== 'string') return null;
+  run.token = run.issuedToken = answer.token;
+  run.signedIn = true;
+  try {
+    return CustomerModel.fromJson(objectMember(answer, 'customer'));
+  } catch {
+    return null;
+  }
+}
+
 async function checkAll(run: CheckRun, options: CheckOptions): Promise<void> {
   const login = endpointUse('login');
   const profile = endpointUse('getProfile');
@@ -167,11 +184,8 @@ async function checkAll(run: CheckRun, options: CheckOptions): Promise<void> {
   });
   await run.expectRefusal(profile, 'no token', {}, 401);
 
-  const signIn = await run.expectSuccess(login, { body: signInBody(options.email, options.password) });
-  if (signIn === null) return;
-  run.token = run.issuedToken = String(signIn.token);
-  run.signedIn = true;
-  const customer = CustomerModel.fromJson(objectMember(signIn, 'customer'));
+  const customer = await signIn(run, options);
+  if (!run.signedIn) return;
 
   await run.expectSuccess(profile);
   await run.expectSuccess(endpointUse('getDashboard'));
@@ -270,13 +284,17 @@ async function checkInvoice(run: CheckRun, saleId: number | null): Promise<void>
 
 type OptionsAnswer = ReturnType<typeof readFuelRequestOptions> | null;
 
-/** The app never asks for the fuel requests of a customer who may not use them; the portal may refuse. */
-async function checkFuelRequests(run: CheckRun, customer: CustomerModel): Promise<OptionsAnswer> {
+/**
+ * The app never asks for the fuel requests of a customer who may not use them, so there the portal may also
+ * refuse; so too when the profile did not read and the permission is unknown.
+ */
+async function checkFuelRequests(run: CheckRun, customer: CustomerModel | null): Promise<OptionsAnswer> {
   const list = endpointUse('listFuelRequests');
   const options = endpointUse('getFuelRequestOptions');
-  if (!customer.canUseFuelRequests) {
-    await run.expectAnswerOrRefusal(list, 'customer may not use them');
-    await run.expectAnswerOrRefusal(options, 'customer may not use them');
+  if (customer === null || !customer.canUseFuelRequests) {
+    const label = customer === null ? 'profile unread' : 'customer may not use them';
+    await run.expectAnswerOrRefusal(list, label);
+    await run.expectAnswerOrRefusal(options, label);
     return null;
   }
   await run.expectSuccess(list);
@@ -286,13 +304,14 @@ async function checkFuelRequests(run: CheckRun, customer: CustomerModel): Promis
 
 async function createFuelRequest(
   run: CheckRun,
-  customer: CustomerModel,
+  customer: CustomerModel | null,
   options: OptionsAnswer,
   day: string,
 ): Promise<void> {
   const use = endpointUse('createFuelRequest');
   const vehicle = options?.vehicles[0];
   const product = options?.products[0];
+  if (customer === null) return run.skip(use, 'the profile did not read');
   if (!customer.canCreateFuelRequests) return run.skip(use, 'the customer may not create fuel requests');
   if (vehicle === undefined || product === undefined) return run.skip(use, 'no vehicle or product offered');
   await run.expectSuccess(use, {

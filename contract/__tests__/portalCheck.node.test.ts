@@ -1,4 +1,5 @@
 import { type Sandbox, startSandbox } from '../../sandbox';
+import { startLocalServer } from '../../src/testing/localServer';
 import { type CheckOptions, type CheckRow, checkPortal, testMarker } from '../portalCheck';
 
 const FLEET = { email: 'fleet@selwyn-transport.example', password: 'Selwyn-Fleet-2041' };
@@ -189,6 +190,29 @@ describe('against the sandbox with faults', () => {
       failures: [{ member: '(status)', expected: '200, got no answer (timed out)' }],
     });
     expect(rowOf(rows, 'GET /app-version').verdict).toBe('pass');
+  });
+
+  test('a sign-in whose profile does not read fails, and the check goes on and ends its session', async () => {
+    const portal = await startLocalServer();
+    portal.replyWith((request, response) => {
+      const signIn = request.url.endsWith('/login') && request.body.includes(FLEET.password);
+      response.writeHead(signIn ? 200 : 401, { 'Content-Type': 'application/json' });
+      response.end(
+        JSON.stringify(signIn ? { token: 'T-1', customer: { id: '1' } } : { message: 'Unauthenticated.' }),
+      );
+    });
+    try {
+      const rows = await checkPortal({ portal: portal.origin, writes: false, ...FLEET });
+      expect(rowOf(rows, 'POST /login')).toMatchObject({
+        verdict: 'FAIL',
+        failures: [{ member: 'customer.id' }],
+      });
+      expect(rowOf(rows, 'GET /dashboard').verdict).toBe('FAIL');
+      const withToken = portal.requests.filter((request) => request.headers.authorization === 'Bearer T-1');
+      expect(withToken.map((request) => request.url)).toContain(`${API}/logout`);
+    } finally {
+      await portal.stop();
+    }
   });
 
   test('a failed sign-in leaves every signed-in call unchecked, and fails', async () => {
