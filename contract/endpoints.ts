@@ -23,7 +23,6 @@ import {
   transactionSchema,
 } from '../src/finance/StatementRecords';
 import { AppUpdateInfo, releaseSchema } from '../src/maintenance/AppUpdateInfo';
-import { readAnnouncedRelease } from '../src/maintenance/settings/versionAnswer';
 import { isJsonObject, type JsonObject } from '../src/portal/json';
 import { listOf, objectMember } from '../src/portal/recordFields';
 import { readDeviceSessions, sessionsSchema } from '../src/requests/deviceSession';
@@ -354,10 +353,7 @@ export const endpointUses: readonly EndpointUse[] = [
     auth: true,
     successStatus: 200,
     answer: appVersionAnswer,
-    read: (answer) => {
-      readAnnouncedRelease(answer);
-      return isJsonObject(answer.android) ? AppUpdateInfo.fromJson(answer.android) : null;
-    },
+    read: (answer) => (isJsonObject(answer.android) ? AppUpdateInfo.fromJson(answer.android) : null),
     writes: 'nothing',
   },
 ];
