@@ -27,6 +27,11 @@ export class ApiService {
     return ApiService.shared;
   }
 
+  /** Puts `service` in the shared place from now on: tests hand the screens a client with a short limit. */
+  static replaceInstance(service: ApiService): void {
+    ApiService.shared = service;
+  }
+
   private token: string | null = null;
   private readonly timeoutMs: number;
 

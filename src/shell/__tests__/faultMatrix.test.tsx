@@ -1,0 +1,354 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { demoSignIns } from '../../../sandbox';
+import { CreditSalesScreen } from '../../account/CreditSalesScreen';
+import { DashboardScreen } from '../../account/DashboardScreen';
+import { DetailedStatementScreen } from '../../finance/DetailedStatementScreen';
+import { DocumentsScreen } from '../../finance/documents/DocumentsScreen';
+import { FuelUsageScreen } from '../../finance/FuelUsageScreen';
+import { InvoiceDetailScreen } from '../../finance/InvoiceDetailScreen';
+import { NotificationsScreen } from '../../finance/notifications/NotificationsScreen';
+import { PaymentsScreen } from '../../finance/payments/PaymentsScreen';
+import { AppSettingsScreen } from '../../maintenance/AppSettingsScreen';
+import { AppUpdateDialogHost } from '../../maintenance/AppUpdateDialog';
+import type { JsonObject } from '../../portal/json';
+import { ApiConfig } from '../../portal/ApiConfig';
+import { ApiService } from '../../portal/ApiService';
+import { CacheService } from '../../portal/CacheService';
+import { MoneyFormatter } from '../../portal/MoneyFormatter';
+import { CreateFuelRequestScreen } from '../../requests/CreateFuelRequestScreen';
+import { DeviceSessionsScreen } from '../../requests/DeviceSessionsScreen';
+import { FuelRequestsScreen } from '../../requests/FuelRequestsScreen';
+import { SupportTicketsScreen } from '../../requests/SupportTicketsScreen';
+import { AuthProvider } from '../../session/AuthProvider';
+import { AuthStatus } from '../../session/AuthStatus';
+import { memory } from '../../testing/memoryPlatform';
+import { renderScreen } from '../../testing/render';
+import { sandboxPortal } from '../../testing/sandboxPortal';
+
+// Every screen here reaches the portal through the shared client; with this limit a stall ends quickly.
+const requestLimitMs = 1_000;
+const sandbox = sandboxPortal();
+const API = '/api/customer-portal';
+const tokenKey = 'customer_portal_api_token';
+
+beforeAll(() => ApiService.replaceInstance(new ApiService({ timeoutMs: requestLimitMs })));
+afterAll(() => ApiService.replaceInstance(new ApiService()));
+beforeEach(() => {
+  sandbox.clearFaults();
+  // The date-range screens ask for the thirty days before the device's today, where the seeded sales lie.
+  memory().clock.advance(Date.now());
+});
+
+/** What the customer is left looking at after a faulted load. */
+type Outcome =
+  /** The error view, with this message and a way to try again. */
+  | { error: string }
+  /** The error view with whatever text the failed reading gives, as long as it says something. */
+  | { error: 'any' }
+  /** The answer read with every member at its default, as an answer without them reads. */
+  | 'defaults'
+  /** The answer of the last good load, read back from the cache without a word of the failure. */
+  | 'cached';
+
+interface ScreenCase {
+  name: string;
+  Screen: React.ComponentType<object>;
+  /** The portal path the faults are set on; a trailing "*" takes every path that starts so. */
+  path: string;
+  /** Whether a good load leaves a copy that stands in for a failed one. */
+  caches: boolean;
+  /** The route params, which may need the signed-in portal (an invoice of the customer's own). */
+  params?: () => Promise<object>;
+  /** Waits for the data view and returns what it shows of the answer, never an empty list. */
+  shown: () => Promise<string[]>;
+  /** Waits for the data view of an answer whose members are all absent. */
+  showsDefaults: (currency: string | null) => Promise<void>;
+  /**
+   * How the screen shows a 2xx answer that carries none of its members: an empty 204 or a JSON value
+   * that is not an object. A screen that requires a member fails; the others show their defaults.
+   */
+  emptyAnswer: Outcome;
+}
+
+/** Every text drawn inside `element`, in order. */
+function textsIn(element: Parameters<typeof within>[0]): string[] {
+  return within(element)
+    .queryAllByText(/./)
+    .map((node) => [node.props.children].flat(Infinity).join(''));
+}
+
+async function textsOf(testID: string | RegExp): Promise<string[]> {
+  const found = await screen.findAllByTestId(testID);
+  return found.flatMap(textsIn);
+}
+
+const fleet = demoSignIns().find((s) => s.email === 'fleet@selwyn-transport.example')!;
+
+const money = (currency: string | null) => (amount: number) => MoneyFormatter.format(currency, amount);
+
+const screens: ScreenCase[] = [
+  {
+    name: 'dashboard',
+    Screen: DashboardScreen,
+    path: `${API}/dashboard`,
+    caches: true,
+    shown: async () => {
+      await screen.findByTestId('dashboard_content');
+      return textsOf('dashboard_sale_row');
+    },
+    showsDefaults: async (currency) => {
+      await screen.findByTestId('dashboard_content');
+      await waitFor(() =>
+        expect(screen.getByTestId('dashboard_hero_available')).toHaveTextContent(money(currency)(0)),
+      );
+      expect(screen.getByText('No recent sales activity.')).toBeOnTheScreen();
+    },
+    emptyAnswer: 'defaults',
+  },
+  {
+    name: 'credit sales',
+    Screen: CreditSalesScreen,
+    path: `${API}/credit-sales`,
+    caches: false,
+    shown: async () => {
+      await screen.findByTestId('credit_sales_list');
+      return textsOf(/^credit_sale_\d+$/);
+    },
+    showsDefaults: async () => {
+      expect(await screen.findByText('No credit sales found.')).toBeOnTheScreen();
+    },
+    emptyAnswer: 'defaults',
+  },
+  {
+    name: 'invoice detail',
+    Screen: InvoiceDetailScreen,
+    path: `${API}/invoices/*`,
+    caches: false,
+    params: async () => {
+      const answer = (await ApiService.instance().get(ApiConfig.creditSales)) as {
+        credit_sales: { id: number }[];
+      };
+      return { invoiceId: answer.credit_sales[0]!.id };
+    },
+    shown: () => textsOf('invoice_header'),
+    showsDefaults: () => Promise.reject(new Error('An invoice answer without "invoice" cannot be shown')),
+    emptyAnswer: { error: 'any' },
+  },
+  {
+    name: 'statement',
+    Screen: DetailedStatementScreen,
+    path: `${API}/detailed-statement`,
+    caches: false,
+    shown: () => textsOf('statement_row'),
+    showsDefaults: () => Promise.reject(new Error('A statement without "summary" cannot be shown')),
+    emptyAnswer: { error: 'any' },
+  },
+  {
+    name: 'fuel usage',
+    Screen: FuelUsageScreen,
+    path: `${API}/fuel-usage`,
+    caches: false,
+    shown: () => textsOf('fuel_usage_row'),
+    showsDefaults: () => Promise.reject(new Error('A fuel usage answer without "summary" cannot be shown')),
+    emptyAnswer: { error: 'any' },
+  },
+  {
+    name: 'payments and promises',
+    Screen: PaymentsScreen,
+    // Both of the screen's requests: the payments and the promises.
+    path: `${API}/payment*`,
+    caches: true,
+    shown: () => textsOf('payment_card'),
+    showsDefaults: async () => {
+      expect(await screen.findByText('No payments yet')).toBeOnTheScreen();
+      expect(screen.getByText('No active promises.')).toBeOnTheScreen();
+    },
+    emptyAnswer: 'defaults',
+  },
+  {
+    name: 'documents',
+    Screen: DocumentsScreen,
+    path: `${API}/documents`,
+    caches: false,
+    shown: () => textsOf(/^document_(invoice|receipt)$/),
+    showsDefaults: async () => {
+      expect(await screen.findByText('No documents yet')).toBeOnTheScreen();
+    },
+    emptyAnswer: 'defaults',
+  },
+  {
+    name: 'notifications',
+    Screen: NotificationsScreen,
+    path: `${API}/notifications`,
+    caches: true,
+    shown: () => textsOf(/^notification_(read|unread)$/),
+    showsDefaults: async () => {
+      expect(await screen.findByText('No notifications')).toBeOnTheScreen();
+    },
+    emptyAnswer: 'defaults',
+  },
+  {
+    name: 'fuel requests',
+    Screen: FuelRequestsScreen,
+    path: `${API}/fuel-requests`,
+    caches: true,
+    shown: () => textsOf('fuel_request'),
+    showsDefaults: async () => {
+      expect(await screen.findByText('No fuel requests yet')).toBeOnTheScreen();
+    },
+    emptyAnswer: 'defaults',
+  },
+  {
+    name: 'support tickets',
+    Screen: SupportTicketsScreen,
+    path: `${API}/support-tickets`,
+    caches: true,
+    shown: () => textsOf('support_ticket'),
+    showsDefaults: async () => {
+      expect(await screen.findByText('No support tickets')).toBeOnTheScreen();
+    },
+    emptyAnswer: 'defaults',
+  },
+  {
+    name: 'device sessions',
+    Screen: DeviceSessionsScreen,
+    path: `${API}/sessions`,
+    caches: false,
+    shown: () => textsOf('device_session'),
+    showsDefaults: async () => {
+      await screen.findByTestId('device_sessions_list');
+      expect(screen.queryAllByTestId('device_session')).toHaveLength(0);
+    },
+    emptyAnswer: 'defaults',
+  },
+  {
+    name: 'fuel request form options',
+    Screen: CreateFuelRequestScreen,
+    path: `${API}/fuel-request-options`,
+    caches: false,
+    shown: () => textsOf('fuel_request_vehicle'),
+    showsDefaults: async () => {
+      expect(await screen.findByTestId('fuel_request_vehicle')).toBeOnTheScreen();
+    },
+    emptyAnswer: 'defaults',
+  },
+];
+
+/** The settings screen is not a data screen: any failure of its version check leaves the same card. */
+function HostedSettings() {
+  return (
+    <AppUpdateDialogHost>
+      <AppSettingsScreen />
+    </AppUpdateDialogHost>
+  );
+}
+
+interface Fault {
+  name: string;
+  fault: JsonObject;
+  /** The outcome on a load without a cached copy; with one, a screen that caches shows it instead. */
+  outcome: (screenCase: ScreenCase) => Outcome;
+}
+
+const faults: Fault[] = [
+  {
+    name: 'a stall past the limit',
+    fault: { behaviour: 'hang' },
+    outcome: () => ({ error: 'An unexpected error occurred.' }),
+  },
+  {
+    name: 'a connection reset',
+    fault: { behaviour: 'drop' },
+    outcome: () => ({ error: 'No internet connection. Please check your network.' }),
+  },
+  {
+    name: 'an HTML 503',
+    fault: { status: 503, body: '<html><body>Down for upkeep</body></html>', content_type: 'text/html' },
+    outcome: () => ({ error: 'The server is temporarily unavailable. Please try again.' }),
+  },
+  { name: 'an empty 204', fault: { status: 204 }, outcome: (c) => c.emptyAnswer },
+  { name: 'a non-object JSON body', fault: { status: 200, json: [1, 2] }, outcome: (c) => c.emptyAnswer },
+  {
+    name: 'a 401 in the middle of the session',
+    fault: { status: 401, json: { message: 'Unauthenticated.' } },
+    outcome: () => ({ error: 'Unauthenticated.' }),
+  },
+  {
+    name: 'a 422 with "errors"',
+    fault: { status: 422, json: { errors: { date_from: [], account: ['The account is under review.'] } } },
+    outcome: () => ({ error: 'The account is under review.' }),
+  },
+];
+
+async function signIn(): Promise<AuthProvider> {
+  const auth = new AuthProvider();
+  expect(await auth.login(fleet.email, fleet.password)).toBe(true);
+  return auth;
+}
+
+async function expectOutcome(outcome: Outcome, screenCase: ScreenCase, auth: AuthProvider, kept: string[]) {
+  if (outcome === 'cached') {
+    expect(await screenCase.shown()).toEqual(kept);
+    expect(screen.queryByText('Retry')).toBeNull();
+  } else if (outcome === 'defaults') {
+    await screenCase.showsDefaults(auth.customer?.currencyCode ?? null);
+    expect(screen.queryByText('Retry')).toBeNull();
+  } else {
+    expect(await screen.findByText('Retry')).toBeOnTheScreen();
+    if (outcome.error !== 'any') expect(screen.getByText(outcome.error)).toBeOnTheScreen();
+  }
+}
+
+const cases = screens.flatMap((screenCase) =>
+  faults.flatMap((fault) =>
+    (screenCase.caches ? [false, true] : [false]).map((withCopy) => ({
+      screenCase,
+      fault,
+      withCopy,
+      label: `${screenCase.name}: ${fault.name}${screenCase.caches ? (withCopy ? ', with a cached copy' : ', no cached copy') : ''}`,
+    })),
+  ),
+);
+
+test.each(cases)('$label', async ({ screenCase, fault, withCopy }) => {
+  const auth = await signIn();
+  const params = await screenCase.params?.();
+  const good = await renderScreen(screenCase.Screen, { auth, params });
+  const kept = await screenCase.shown();
+  expect(kept.length).toBeGreaterThan(0);
+  await good.unmount();
+  if (!withCopy) await CacheService.clearCurrentTenant();
+
+  sandbox.addFault({ path: screenCase.path, ...fault.fault });
+  await renderScreen(screenCase.Screen, { auth, params });
+  const outcome = fault.outcome(screenCase);
+  const failed = typeof outcome === 'object';
+  await expectOutcome(withCopy && failed ? 'cached' : outcome, screenCase, auth, kept);
+
+  const is401 = fault.fault.status === 401;
+  expect(await memory().secureStore.getItem(tokenKey)).toEqual(is401 ? null : expect.any(String));
+  // The portal's refusal ends no session by itself: the customer stays on the screen they were on.
+  expect(auth.status).toBe(AuthStatus.authenticated);
+});
+
+test.each([
+  ['no fault', null, 'Latest v1.0.0'],
+  ...faults.map((fault) => [fault.name, fault.fault, 'Could not check latest version.'] as const),
+])(
+  "settings' version card after %s: the announced release, or none, beside a working screen",
+  async (_name, fault, latest) => {
+    const auth = await signIn();
+    if (fault !== null) sandbox.addFault({ path: `${API}/app-version`, ...fault });
+    await renderScreen(HostedSettings, { auth });
+    // The installed version shows once every one of the screen's reads has ended, the check included.
+    await waitFor(
+      () => expect(screen.getByTestId('app_settings_version_subtitle')).toHaveTextContent(/^Installed v/),
+      { timeout: requestLimitMs * 5 },
+    );
+    expect(screen.getByTestId('app_settings_update_subtitle')).toHaveTextContent(latest);
+    expect(screen.getByText('App is up to date')).toBeOnTheScreen();
+    expect(screen.getByTestId('app_settings_devices')).toBeOnTheScreen();
+  },
+);
