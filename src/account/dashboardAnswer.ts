@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { ApiException } from '../portal/ApiException';
 import type { JsonValue } from '../portal/json';
+import { shownAs, textFormIn } from '../portal/jsonText';
 
 // The summary the portal answers for the dashboard. Absent and null take the default; a member of the
 // wrong kind fails the whole reading, so a malformed answer never reaches the cache or the screen.
@@ -14,23 +15,10 @@ const decimal = z
 /** Members counted in whole units: the integer part, truncated toward zero. */
 const whole = decimal.transform((value) => Math.trunc(value));
 
-/** Text form of any JSON value, as the portal's free-form members are shown. */
-function textForm(value: JsonValue): string {
-  if (typeof value === 'string') return value;
-  // A missing label leaves its bar unlabelled rather than captioned "null".
-  if (value === null) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-const anyText = z.custom<JsonValue>().transform(textForm);
-
-/** Free-form members with a default: absent or null give the default, anything else its text form. */
-const shownAs = (fallback: string) =>
-  z
-    .custom<JsonValue>()
-    .optional()
-    .transform((value) => (value === undefined || value === null ? fallback : textForm(value)));
+// A missing label leaves its bar unlabelled rather than captioned "null".
+const anyText = z
+  .custom<JsonValue>()
+  .transform((value, context) => (value === null ? '' : textFormIn(value, context)));
 
 const saleSchema = z.object({
   // Not part of the summary proper: it only lets a row open its invoice, so a row without a usable id

@@ -16,6 +16,8 @@ export function parseDecimal(text: string): number | null {
  * number as it is, anything else read from its text, 0 when that fails (1500 gives 1500.00, "abc" 0.00).
  */
 export function amountText(value: JsonValue | undefined): string {
-  const amount = typeof value === 'number' ? value : parseDecimal(value == null ? '' : String(value));
+  // Only text is read, never a list's or object's own string form: [5] is no amount, and a list nested
+  // deeper than the call stack would overflow it.
+  const amount = typeof value === 'number' ? value : typeof value === 'string' ? parseDecimal(value) : null;
   return (amount ?? 0).toFixed(2);
 }

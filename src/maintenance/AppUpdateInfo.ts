@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonValue } from '../portal/json';
-import { shownAs, textForm } from '../portal/jsonText';
+import { shownAs, textFormIn } from '../portal/jsonText';
 
 const wholeNumber = z
   .number()
@@ -16,12 +16,14 @@ export const releaseSchema = z.object({
   sha256: z
     .custom<JsonValue>()
     .optional()
-    .transform((value) => (value === undefined || value === null ? null : textForm(value))),
+    .transform((value, context) =>
+      value === undefined || value === null ? null : textFormIn(value, context),
+    ),
   size_bytes: wholeNumber,
   release_notes: z
     .array(z.custom<JsonValue>())
     .nullish()
-    .transform((notes) => (notes ?? []).map(textForm)),
+    .transform((notes, context) => (notes ?? []).map((note) => textFormIn(note, context))),
 });
 
 /** The Android release that the portal announces. */

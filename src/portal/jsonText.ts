@@ -9,9 +9,25 @@ export function textForm(value: JsonValue): string {
   return String(value);
 }
 
+/**
+ * `textForm` inside a record's schema. A list or object nested deeper than the call stack cannot be
+ * written out: it fails the reading of the record like a member of the wrong kind.
+ */
+export function textFormIn(value: JsonValue, context: z.RefinementCtx): string {
+  try {
+    return textForm(value);
+  } catch (failure) {
+    if (!(failure instanceof RangeError)) throw failure;
+    context.addIssue({ code: 'custom', message: 'is nested too deeply to be shown' });
+    return z.NEVER;
+  }
+}
+
 /** A free-form member: absent or null give `fallback`, any other value its text form. */
 export const shownAs = (fallback: string) =>
   z
     .custom<JsonValue>()
     .optional()
-    .transform((value) => (value === undefined || value === null ? fallback : textForm(value)));
+    .transform((value, context) =>
+      value === undefined || value === null ? fallback : textFormIn(value, context),
+    );

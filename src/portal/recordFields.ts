@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { isJsonObject } from './json';
+
 // Field readers shared by the portal's records. Absent and null take the field's default; a member of
 // the wrong JSON kind fails the whole record, never silently defaulted.
 
@@ -78,7 +80,7 @@ export function recordReader<T extends z.ZodType>(recordName: string, schema: T)
 
 /** The member `key` of an answer, which must be a JSON object. */
 export function objectMember(answer: unknown, key: string): unknown {
-  const value = (answer as Record<string, unknown>)[key];
+  const value = isJsonObject(answer) ? answer[key] : undefined;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new RecordFormatError(`The portal's answer holds no "${key}".`);
   }
@@ -87,7 +89,7 @@ export function objectMember(answer: unknown, key: string): unknown {
 
 /** The member `key` of an answer as a list, empty when absent or null. */
 export function listMember(answer: unknown, key: string): unknown[] {
-  const value = (answer as Record<string, unknown>)[key];
+  const value = isJsonObject(answer) ? answer[key] : undefined;
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new RecordFormatError(`The portal sent "${key}" that is not a list.`);
   return value;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { JsonObject, JsonValue } from '../../portal/json';
-import { shownAs, textForm } from '../../portal/jsonText';
+import { shownAs, textFormIn } from '../../portal/jsonText';
 import { listOf, recordReader } from '../../portal/recordFields';
 import { amountText } from '../decimals';
 
@@ -9,7 +9,7 @@ import { amountText } from '../decimals';
 const optionalText = z
   .custom<JsonValue>()
   .optional()
-  .transform((value) => (value === undefined || value === null ? null : textForm(value)));
+  .transform((value, context) => (value === undefined || value === null ? null : textFormIn(value, context)));
 
 const document = z.object({
   // Only the portal's own lower-case word marks a receipt.

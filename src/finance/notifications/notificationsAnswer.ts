@@ -4,7 +4,7 @@ import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { formatShortDate } from '../../portal/dateForms';
 import type { JsonObject, JsonValue } from '../../portal/json';
-import { shownAs, textForm } from '../../portal/jsonText';
+import { shownAs } from '../../portal/jsonText';
 import { listOf, recordReader } from '../../portal/recordFields';
 
 // An ISO 8601 date, or date and time with an optional zone; nothing looser, so that a stray number or
@@ -40,7 +40,8 @@ const notification = z.object({
   created_at: z
     .custom<JsonValue>()
     .optional()
-    .transform((value) => (value === undefined || value === null ? '' : notificationDate(textForm(value)))),
+    // Only text can hold a date; the text form of any other value never matches one.
+    .transform((value) => (typeof value === 'string' ? notificationDate(value) : '')),
 });
 
 export type NotificationRow = z.output<typeof notification>;

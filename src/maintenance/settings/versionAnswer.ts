@@ -1,14 +1,25 @@
 import { z } from 'zod';
 
 import type { JsonValue } from '../../portal/json';
-import { textForm } from '../../portal/jsonText';
+import { textFormIn } from '../../portal/jsonText';
 
 const versionSchema = z.object({
   android: z
     .object({
       latest_build: z.number().nullish(),
-      latest_version: z.custom<JsonValue>().optional(),
-      release_notes: z.custom<JsonValue>().optional(),
+      latest_version: z
+        .custom<JsonValue>()
+        .optional()
+        .transform((version, context) =>
+          version === undefined || version === null ? null : textFormIn(version, context),
+        ),
+      // Anything but a list is as good as no notes.
+      release_notes: z
+        .custom<JsonValue>()
+        .optional()
+        .transform((notes, context) =>
+          Array.isArray(notes) ? notes.map((note) => textFormIn(note, context)) : null,
+        ),
     })
     .nullish(),
 });
@@ -33,7 +44,7 @@ export function readAnnouncedRelease(json: unknown): AnnouncedRelease | null {
   const { latest_build: build, latest_version: version, release_notes: notes } = android;
   return {
     latestBuild: build === null || build === undefined ? null : Math.trunc(build),
-    latestVersion: version === undefined || version === null ? null : textForm(version),
-    releaseNotes: Array.isArray(notes) ? notes.map(textForm) : null,
+    latestVersion: version,
+    releaseNotes: notes,
   };
 }

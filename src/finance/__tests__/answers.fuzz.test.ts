@@ -1,0 +1,92 @@
+import { FuelUsage, FuelUsageSummary, readFuelUsage } from '../FuelUsageRecords';
+import { InvoiceDetail } from '../InvoiceDetail';
+import { readStatement, StatementSummary, Transaction } from '../StatementRecords';
+import { readDocumentsAnswer } from '../documents/documentsAnswer';
+import { notificationRows } from '../notifications/notificationsAnswer';
+import { paymentRows, promiseRows } from '../payments/paymentsAnswer';
+import type { JsonObject } from '../../portal/json';
+import { RecordFormatError } from '../../portal/recordFields';
+import { nested } from '../../testing/hostileJson';
+import {
+  expectReaderSurvives,
+  readerRuns,
+  type ReaderCase,
+  recordFormatFailure,
+} from '../../testing/readerProperty';
+import {
+  validDocuments,
+  validFuelUsage,
+  validInvoice,
+  validNotifications,
+  validPayments,
+  validPromises,
+  validStatement,
+} from '../../testing/validAnswers';
+
+const firstRow = (answer: JsonObject) => (answer.rows as JsonObject[])[0]!;
+
+const records = (read: ReaderCase['read'], valid: ReaderCase['valid']): ReaderCase => ({
+  read,
+  valid,
+  failsWith: recordFormatFailure,
+});
+
+// These are handed the portal's answer or its kept copy, which are always objects.
+const answers = (read: ReaderCase['read'], valid: ReaderCase['valid']): ReaderCase => ({
+  ...records(read, valid),
+  objectsOnly: true,
+});
+
+test.each<[string, ReaderCase]>([
+  ['InvoiceDetail.fromJson', records(InvoiceDetail.fromJson, validInvoice.invoice!)],
+  ['StatementSummary.fromJson', records(StatementSummary.fromJson, validStatement.summary!)],
+  ['Transaction.fromJson', records(Transaction.fromJson, firstRow(validStatement))],
+  ['readStatement', records(readStatement, validStatement)],
+  ['FuelUsageSummary.fromJson', records(FuelUsageSummary.fromJson, validFuelUsage.summary!)],
+  ['FuelUsage.fromJson', records(FuelUsage.fromJson, firstRow(validFuelUsage))],
+  ['readFuelUsage', records(readFuelUsage, validFuelUsage)],
+  ['readDocumentsAnswer', answers(readDocumentsAnswer, validDocuments)],
+  ['notificationRows', answers(notificationRows, validNotifications)],
+  ['paymentRows', answers(paymentRows, validPayments)],
+  ['promiseRows', answers(promiseRows, validPromises)],
+])(`%s of ${readerRuns} hostile answers reads or raises its own failure`, (_reader, reader) => {
+  expectReaderSurvives(reader);
+});
+
+// Answers the properties found to escape as a raw TypeError or RangeError.
+test.each([
+  ['a statement answer that is null', () => readStatement(null)],
+  ['a fuel usage answer that is null', () => readFuelUsage(null)],
+  [
+    'a document title nested past the call stack',
+    () => readDocumentsAnswer({ documents: [{ title: nested('') }] }),
+  ],
+])('%s is a format error', (_case, read) => {
+  expect(read).toThrow(RecordFormatError);
+});
+
+test.each([
+  [
+    'a document amount nested past the call stack',
+    () => readDocumentsAnswer({ documents: [{ amount: nested(5) }] }).documents[0]!.amount,
+  ],
+  [
+    'a document amount in a list',
+    () => readDocumentsAnswer({ documents: [{ amount: [5] }] }).documents[0]!.amount,
+  ],
+  [
+    'a payment amount nested past the call stack',
+    () => paymentRows({ payments: [{ amount_base: nested(5) }] })[0]!.amount_base,
+  ],
+  [
+    'a promised amount nested past the call stack',
+    () => promiseRows({ payment_promises: [{ promised_amount: nested(5) }] })[0]!.promised_amount,
+  ],
+])('%s reads as no amount', (_case, read) => {
+  expect(read()).toBe('0.00');
+});
+
+test('a notification date nested past the call stack reads as no date', () => {
+  const [row] = notificationRows({ notifications: [{ title: 'Paid', created_at: nested('2026-12-05') }] });
+  expect(row).toMatchObject({ title: 'Paid', created_at: '' });
+});
