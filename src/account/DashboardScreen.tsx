@@ -11,6 +11,7 @@ import { useAppNavigation } from '../look/navigation';
 import { NotificationBell } from '../look/NotificationBell';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
+import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
 import { useRefreshControl } from '../look/useRefreshControl';
 import { platform } from '../platform';
@@ -208,6 +209,7 @@ export function DashboardScreen() {
           <Appbar.Action
             icon="refresh"
             accessibilityLabel="Refresh dashboard"
+            style={touchTargets.icon}
             testID="dashboard_refresh"
             onPress={loadDashboard}
           />
@@ -218,6 +220,7 @@ export function DashboardScreen() {
             accessibilityLabel="Sign out"
             accessibilityState={{ busy: auth.signingOut }}
             disabled={auth.signingOut}
+            style={touchTargets.icon}
             testID="dashboard_sign_out"
             onPress={() => void auth.logout()}
           />

@@ -9,6 +9,7 @@ import { cssColor } from '../look/color';
 import { useAppNavigation } from '../look/navigation';
 import { amber, green, grey, page as pageColour } from '../look/palette';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
+import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
@@ -105,7 +106,11 @@ export function AppSettingsScreen() {
     <View style={styles.page} testID="app_settings_screen">
       <AppBarHeader>
         {navigation.canGoBack() && (
-          <Appbar.BackAction color={theme.components.appBar.color} onPress={() => navigation.goBack()} />
+          <Appbar.BackAction
+            color={theme.components.appBar.color}
+            onPress={() => navigation.goBack()}
+            style={touchTargets.icon}
+          />
         )}
         <TenantAppBarTitle title="App Settings" />
       </AppBarHeader>

@@ -12,6 +12,7 @@ import { red } from '../look/palette';
 import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
 import { ScreenAppBar } from '../look/ScreenAppBar';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
+import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
@@ -86,6 +87,7 @@ export function DeviceSessionsScreen() {
               iconColor={cssColor(red)}
               accessibilityLabel="Revoke session"
               onPress={() => void revoke(session.id)}
+              style={touchTargets.icon}
               testID="device_session_revoke"
             />
           </Tooltip>

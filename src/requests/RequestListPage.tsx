@@ -5,6 +5,7 @@ import { Appbar, Card, Tooltip } from 'react-native-paper';
 import { AppErrorState } from '../look/AppErrorState';
 import { useAppTheme } from '../look/AppTheme';
 import { ScreenAppBar } from '../look/ScreenAppBar';
+import { touchTargets } from '../look/touchTargets';
 import { useRefreshControl } from '../look/useRefreshControl';
 import { CentredProgress } from './CentredProgress';
 import { createButtonClearance } from './CreateButton';
@@ -59,6 +60,7 @@ export function RequestListPage<T>(props: RequestListPageProps<T>) {
           <Appbar.Action
             icon="refresh"
             accessibilityLabel="Refresh"
+            style={touchTargets.icon}
             testID={refreshTestID}
             onPress={reload}
           />

@@ -11,6 +11,7 @@ import type { IconName } from '../../look/icons';
 import { LoadingSpinner } from '../../look/LoadingSpinner';
 import { grey, navy } from '../../look/palette';
 import { ScreenAppBar } from '../../look/ScreenAppBar';
+import { touchTargets } from '../../look/touchTargets';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { LinkService } from '../../portal/LinkService';
@@ -70,6 +71,7 @@ export function DocumentsScreen() {
           icon="refresh"
           color={theme.components.appBar.color}
           accessibilityLabel="Refresh documents"
+          style={touchTargets.icon}
           testID="documents_refresh"
           onPress={reload}
         />

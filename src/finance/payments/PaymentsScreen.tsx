@@ -12,6 +12,7 @@ import { useCachedLoad } from '../../look/loading/useCachedLoad';
 import { pushForResult, useAppNavigation } from '../../look/navigation';
 import { amber, gold, navy, white } from '../../look/palette';
 import { ScreenAppBar } from '../../look/ScreenAppBar';
+import { touchTargets } from '../../look/touchTargets';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { useRefreshControl } from '../../look/useRefreshControl';
@@ -88,6 +89,7 @@ export function PaymentsScreen() {
           icon="refresh"
           color={theme.components.appBar.color}
           accessibilityLabel="Refresh payments"
+          style={touchTargets.icon}
           testID="payments_refresh"
           onPress={() => void reload()}
         />

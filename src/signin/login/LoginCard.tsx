@@ -5,7 +5,9 @@ import { Button, Checkbox, TextInput } from 'react-native-paper';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { inter } from '../../look/fonts';
+import { decorativeFieldIcon } from '../../look/fieldIcon';
 import { FieldError } from '../../look/FieldError';
+import { touchTargets } from '../../look/touchTargets';
 import { SignInButton } from './SignInButton';
 
 /** Below this width the remember box and the forgot link stand on two lines. */
@@ -41,26 +43,28 @@ export function LoginCard(props: LoginCardProps) {
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const stacked = rowWidth !== null && rowWidth < oneLineFrom;
 
+  // One control for the box and its words, so that the screen reader meets one checkbox with its name.
   const rememberGroup = (
-    <View style={[styles.rememberGroup, !stacked && styles.rememberGroupInline]}>
-      <Checkbox.Android
-        status={props.rememberMe ? 'checked' : 'unchecked'}
-        onPress={() => props.onRememberChange(!props.rememberMe)}
-        color="#F5B51B"
-        uncheckedColor="#6B7280"
-        testID="login_remember"
-      />
-      <Pressable
-        onPress={() => props.onRememberChange(!props.rememberMe)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: props.rememberMe }}
-        // The browser build reads the ARIA form only.
-        aria-checked={props.rememberMe}
-        hitSlop={6}
-      >
-        <Text style={styles.rememberLabel}>Remember me</Text>
-      </Pressable>
-    </View>
+    <Pressable
+      onPress={() => props.onRememberChange(!props.rememberMe)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: props.rememberMe }}
+      // The browser build reads the ARIA form only.
+      aria-checked={props.rememberMe}
+      style={[styles.rememberGroup, !stacked && styles.rememberGroupInline]}
+      testID="login_remember"
+    >
+      <View pointerEvents="none">
+        <Checkbox.Android
+          status={props.rememberMe ? 'checked' : 'unchecked'}
+          color="#F5B51B"
+          uncheckedColor="#6B7280"
+          aria-hidden
+          tabIndex={-1}
+        />
+      </View>
+      <Text style={styles.rememberLabel}>Remember me</Text>
+    </Pressable>
   );
   const forgotButton = (
     <Button
@@ -68,6 +72,7 @@ export function LoginCard(props: LoginCardProps) {
       textColor="#C78900"
       labelStyle={styles.linkLabel}
       compact
+      contentStyle={touchTargets.buttonContent}
       onPress={props.onForgotPassword}
       testID="login_forgot"
     >
@@ -89,7 +94,7 @@ export function LoginCard(props: LoginCardProps) {
           placeholder="name@company.com"
           value={props.email}
           onChangeText={props.onEmailChange}
-          left={<TextInput.Icon icon="email-outline" color="#6B7280" />}
+          left={<TextInput.Icon icon="email-outline" {...decorativeFieldIcon} />}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -113,13 +118,14 @@ export function LoginCard(props: LoginCardProps) {
           value={props.password}
           onChangeText={props.onPasswordChange}
           secureTextEntry={props.obscurePassword}
-          left={<TextInput.Icon icon="lock-outline" color="#6B7280" />}
+          left={<TextInput.Icon icon="lock-outline" {...decorativeFieldIcon} />}
           right={
             <TextInput.Icon
               icon={props.obscurePassword ? 'eye-off-outline' : 'eye-outline'}
               color="#6B7280"
               onPress={props.onToggleObscure}
               accessibilityLabel={props.obscurePassword ? 'Show password' : 'Hide password'}
+              style={touchTargets.icon}
               testID="login_password_visibility"
             />
           }
@@ -187,7 +193,7 @@ const styles = StyleSheet.create({
   rememberRow: { marginTop: 6, marginBottom: 12 },
   rememberRowInline: { flexDirection: 'row', alignItems: 'center' },
   rememberRowStacked: { flexDirection: 'column', alignItems: 'stretch' },
-  rememberGroup: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  rememberGroup: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginLeft: -8 },
   rememberGroupInline: { flex: 1 },
   rememberLabel: { ...inter(500), fontSize: 14, lineHeight: 20, color: '#0A2854' },
   forgotStacked: { alignItems: 'flex-end' },

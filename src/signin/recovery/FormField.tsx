@@ -4,7 +4,9 @@ import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../../look/AppTheme';
 import { FieldError } from '../../look/FieldError';
+import { decorativeFieldIcon } from '../../look/fieldIcon';
 import type { IconName } from '../../look/icons';
+import { touchTargets } from '../../look/touchTargets';
 
 export interface FormFieldProps {
   label: string;
@@ -40,7 +42,7 @@ export function FormField(props: FormFieldProps) {
         returnKeyType={props.returnKeyType}
         onSubmitEditing={props.onSubmitEditing}
         secureTextEntry={secret?.hidden ?? false}
-        left={<TextInput.Icon icon={props.icon} color="#6B7280" />}
+        left={<TextInput.Icon icon={props.icon} {...decorativeFieldIcon} />}
         right={
           secret && (
             <TextInput.Icon
@@ -48,6 +50,7 @@ export function FormField(props: FormFieldProps) {
               color="#6B7280"
               onPress={secret.onToggle}
               accessibilityLabel={secret.hidden ? 'Show password' : 'Hide password'}
+              style={touchTargets.icon}
               testID={`${props.testID}_visibility`}
             />
           )

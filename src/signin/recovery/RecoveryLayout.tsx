@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { AppBarHeader } from '../../look/AppBarHeader';
 import { useAppTheme } from '../../look/AppTheme';
 import { useAppNavigation } from '../../look/navigation';
+import { touchTargets } from '../../look/touchTargets';
 import { BrantovelLogo } from '../artwork/BrantovelLogo';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 
@@ -23,7 +24,11 @@ export function RecoveryLayout({ title, testID, children }: RecoveryLayoutProps)
     <View style={styles.page} testID={testID}>
       <AppBarHeader>
         {navigation.canGoBack() && (
-          <Appbar.BackAction color={theme.components.appBar.color} onPress={() => navigation.goBack()} />
+          <Appbar.BackAction
+            color={theme.components.appBar.color}
+            onPress={() => navigation.goBack()}
+            style={touchTargets.icon}
+          />
         )}
         <Appbar.Content title={title} titleStyle={theme.components.appBar.titleStyle} />
       </AppBarHeader>
