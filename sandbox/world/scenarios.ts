@@ -2,6 +2,7 @@ import { hashPassword, newToken, tokenHash } from '../auth/passwords';
 import { daysAgo, stamp } from '../dates';
 import { accountFacts, buildSales, IdAllocator } from './activity';
 import { CUSTOMER_SEEDS, type CustomerSeed } from './customers';
+import { PREFIX_ID_CUSTOMERS } from './prefixCustomers';
 import { Random } from './random';
 import { seedTenants } from './tenants';
 import type { AndroidRelease, Customer, DeviceSession, World } from './types';
@@ -19,6 +20,8 @@ interface ScenarioDefinition {
   tenantColors?: Record<string, { primaryColor: string; secondaryColor: string }>;
   /** Answers are changed after the fact so that they no longer read as the app expects (api/brokenContract.ts). */
   breaksContract?: true;
+  /** Accounts this scenario holds beside the seeded ones. */
+  extraCustomers?: CustomerSeed[];
 }
 
 const CURRENT_RELEASE = {
@@ -89,6 +92,12 @@ export const SCENARIOS: Record<string, ScenarioDefinition> = {
     release: CURRENT_RELEASE,
     breaksContract: true,
   },
+  'prefix-ids': {
+    description: 'As default, with three more accounts whose ids are prefixes of each other: 3, 34 and 345.',
+    activity: true,
+    release: CURRENT_RELEASE,
+    extraCustomers: PREFIX_ID_CUSTOMERS,
+  },
 };
 
 export function isScenario(name: string): boolean {
@@ -120,7 +129,7 @@ export function buildWorld(scenario: string, now: Date = new Date()): World {
     ticket: () => world.nextId.ticket++,
     notification: () => world.nextId.notification++,
   };
-  for (const seed of CUSTOMER_SEEDS) {
+  for (const seed of [...CUSTOMER_SEEDS, ...(definition.extraCustomers ?? [])]) {
     const customer = seedCustomer(world, seed, definition.creditLimits?.[seed.email] ?? seed.creditLimit);
     if (definition.activity) {
       const { sales, payments } = buildSales(
