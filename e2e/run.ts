@@ -74,6 +74,7 @@ async function main(): Promise<number> {
     await sandbox.stop();
     writeFileSync(path.join(ARTIFACTS_DIR, 'sandbox.log'), log.join('\n') + '\n');
     writeFileSync(AXE_RESULTS, accessibilityReport(accessibility, new Date()));
+    writeFileSync(AXE_RESULTS.replace(/\.md$/, '.json'), JSON.stringify(accessibility, null, 1));
   }
   console.log(`Accessibility results: ${AXE_RESULTS}`);
   console.log(`${passed} passed, ${failed} failed`);

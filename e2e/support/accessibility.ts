@@ -139,8 +139,11 @@ function controlProblems(page: Page): Promise<ControlProblem[]> {
       if (role === null && !nativeControls.includes(element.tagName)) {
         problems.push({ kind: 'no-role', control: name, width, height });
       }
-      // Half a pixel of slack: layout rounds a 48 px target to 47.99 at some device scales.
-      if (box.width < minimum - 0.5 || box.height < minimum - 0.5) {
+      // A link inside a sentence is sized by its text, as the web's own rules for target size allow; a
+      // disabled control is no target. Half a pixel of slack: layout rounds 48 px to 47.99 at some scales.
+      const exempt =
+        getComputedStyle(element).display === 'inline' || element.getAttribute('aria-disabled') === 'true';
+      if (!exempt && (box.width < minimum - 0.5 || box.height < minimum - 0.5)) {
         problems.push({ kind: 'small-target', control: name, width, height });
       }
     }

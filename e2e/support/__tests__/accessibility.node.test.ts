@@ -48,6 +48,12 @@ describe('the controls a finger reaches', () => {
       '<div tabindex="0" style="width:60px;height:60px">Open</div>',
       [{ kind: 'no-role', control: 'Open', width: 60, height: 60 }],
     ],
+    ['a link inside a sentence', '<p>Read our <a href="#terms">terms</a> first.</p>', []],
+    [
+      'a disabled small button',
+      '<button aria-disabled="true" style="width:40px;height:40px">Wait</button>',
+      [],
+    ],
     ['a small control not displayed', '<button style="display:none;width:10px">Gone</button>', []],
     ['a small control faded out', '<button style="opacity:0;width:10px;height:10px">Faded</button>', []],
     [
