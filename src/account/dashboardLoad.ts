@@ -18,11 +18,12 @@ export interface LoadResult {
 
 /** One load: the portal's answer, cached once it has been read; on any failure the last good copy. */
 export async function fetchDashboard(): Promise<LoadResult> {
+  const scope = CacheService.scope();
   try {
     const answer = await ApiService.instance().get(ApiConfig.dashboard);
     // Read before caching: an answer the screen cannot show must not replace the last good copy.
     const dashboard = readDashboard(answer);
-    await CacheService.writeJson(cacheEntry, answer);
+    await CacheService.writeJson(cacheEntry, answer, scope);
     return { dashboard, error: null };
   } catch (failure) {
     const cached = await readCachedDashboard();

@@ -112,7 +112,9 @@ export class ApiService {
     const json = decodeResponse(response.status, bytes, response.header('content-type'));
     if (response.status >= 200 && response.status <= 299) return json;
 
-    if (response.status === 401) await this.setToken(null);
+    // Only the token this request carried is refused: one that has replaced it meanwhile (a sign-out and
+    // a new sign-in while the request was under way) belongs to another session and stays.
+    if (response.status === 401 && this.token === token) await this.setToken(null);
     throw new ApiException(failureMessage(json, response.status));
   }
 }

@@ -4,6 +4,15 @@ import { isJsonObject, type JsonObject } from './json';
 
 // Never read by a screen: every screen that caches is reached only after a profile set the namespace.
 let namespace = 'tenant_none_customer_none';
+// Moves on when the namespace changes and when it is cleared. A load that began before keeps its answer
+// out of the cache: it was asked for by a session that has ended since, and would land in the next
+// customer's entries, or leave entries behind a sign-out.
+let generation = 0;
+
+/** The namespace as it stood when a load began; its answer is written there or nowhere. */
+export interface CacheScope {
+  readonly generation: number;
+}
 
 /**
  * The last successful answers of a few screens, kept per tenant and customer so that two customers on one
@@ -11,8 +20,15 @@ let namespace = 'tenant_none_customer_none';
  */
 export const CacheService = {
   setNamespace(companyId: number, customerId: number): string {
-    namespace = `tenant_${companyId}_customer_${customerId}`;
+    const next = `tenant_${companyId}_customer_${customerId}`;
+    if (next !== namespace) generation += 1;
+    namespace = next;
     return namespace;
+  },
+
+  /** Taken before a load's requests, and handed to `writeJson` with their answers. */
+  scope(): CacheScope {
+    return { generation };
   },
 
   async readJson(name: string): Promise<JsonObject | null> {
@@ -26,13 +42,21 @@ export const CacheService = {
     }
   },
 
-  async writeJson(name: string, json: JsonObject): Promise<void> {
+  async writeJson(name: string, json: JsonObject, scope: CacheScope = CacheService.scope()): Promise<void> {
     const preferences = platform().preferences;
-    await preferences.setString(key(name), JSON.stringify(json));
-    await preferences.setString(key(`${name}_synced_at`), formatTimestamp(new Date()));
+    const writes: [string, string][] = [
+      [name, JSON.stringify(json)],
+      [`${name}_synced_at`, formatTimestamp(new Date())],
+    ];
+    for (const [entry, text] of writes) {
+      // Checked before each of the two writes: a sign-out may come between them.
+      if (scope.generation !== generation) return;
+      await preferences.setString(key(entry), text);
+    }
   },
 
   async clearCurrentTenant(): Promise<void> {
+    generation += 1;
     const preferences = platform().preferences;
     const prefix = `${namespace}_`;
     const keys = (await preferences.keys()).filter((k) => k.startsWith(prefix));

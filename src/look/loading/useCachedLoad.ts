@@ -103,12 +103,13 @@ interface Outcome<T> {
 
 async function loadOnce<K extends string, T>(options: CachedLoadOptions<K, T>): Promise<Outcome<T>> {
   const names = Object.keys(options.requests) as K[];
+  const scope = CacheService.scope();
   try {
     const answers = {} as Record<K, JsonObject>;
     for (const name of names) answers[name] = await options.requests[name]();
     // Read before caching: an answer the screen cannot show must not replace the last good copy.
     const data = options.read(answers);
-    for (const name of names) await CacheService.writeJson(name, answers[name]);
+    for (const name of names) await CacheService.writeJson(name, answers[name], scope);
     return { data, error: null };
   } catch (failure) {
     const cached = {} as Record<K, JsonObject | null>;

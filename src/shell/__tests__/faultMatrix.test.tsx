@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { demoSignIns } from '../../../sandbox';
@@ -26,6 +26,7 @@ import { AuthStatus } from '../../session/AuthStatus';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
 import { sandboxPortal } from '../../testing/sandboxPortal';
+import { textsOf } from '../../testing/screenTexts';
 
 // Every screen here reaches the portal through the shared client; with this limit a stall ends quickly.
 const requestLimitMs = 1_000;
@@ -70,18 +71,6 @@ interface ScreenCase {
    * that is not an object. A screen that requires a member fails; the others show their defaults.
    */
   emptyAnswer: Outcome;
-}
-
-/** Every text drawn inside `element`, in order. */
-function textsIn(element: Parameters<typeof within>[0]): string[] {
-  return within(element)
-    .queryAllByText(/./)
-    .map((node) => [node.props.children].flat(Infinity).join(''));
-}
-
-async function textsOf(testID: string | RegExp): Promise<string[]> {
-  const found = await screen.findAllByTestId(testID);
-  return found.flatMap(textsIn);
 }
 
 const fleet = demoSignIns().find((s) => s.email === 'fleet@selwyn-transport.example')!;
