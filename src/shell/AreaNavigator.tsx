@@ -45,6 +45,7 @@ export function AreaNavigator({ firstRoute, firstScreen, routes, resumeFromAddre
       theme={theme}
       title={title}
       signedIn={auth.status === AuthStatus.authenticated}
+      onSignOut={() => void auth.logout()}
       onRecover={() => setRecovered(true)}
     >
       <NavigationContainer

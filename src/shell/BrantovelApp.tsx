@@ -30,6 +30,7 @@ export function BrantovelApp() {
       theme={theme}
       title={appTitle(customer)}
       signedIn={auth.status === AuthStatus.authenticated}
+      onSignOut={() => void auth.logout()}
     >
       <PaperProvider theme={theme}>
         <MessageHost>

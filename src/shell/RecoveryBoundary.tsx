@@ -10,6 +10,8 @@ interface RecoveryBoundaryProps {
   signedIn: boolean;
   /** Called as the customer takes the way back, before what failed is drawn afresh. */
   onRecover?: () => void;
+  /** Ends the session from the recovery view; offered only when signed in. */
+  onSignOut?: () => void;
   children: React.ReactNode;
 }
 
@@ -34,9 +36,22 @@ export class RecoveryBoundary extends React.Component<RecoveryBoundaryProps, Rec
     this.setState({ failed: false });
   };
 
+  private readonly signOut = () => {
+    this.props.onSignOut?.();
+    this.setState({ failed: false });
+  };
+
   override render() {
-    const { theme, title, signedIn, children } = this.props;
+    const { theme, title, signedIn, onSignOut, children } = this.props;
     if (!this.state.failed) return children;
-    return <RecoveryView theme={theme} title={title} signedIn={signedIn} onBack={this.recover} />;
+    return (
+      <RecoveryView
+        theme={theme}
+        title={title}
+        signedIn={signedIn}
+        onBack={this.recover}
+        onSignOut={onSignOut && this.signOut}
+      />
+    );
   }
 }

@@ -13,13 +13,15 @@ interface RecoveryViewProps {
   title: string;
   signedIn: boolean;
   onBack: () => void;
+  /** Offered when signed in: a dashboard that keeps failing must not trap the customer in the session. */
+  onSignOut?: () => void;
 }
 
 /**
  * What stands in place of a part of the app that failed to draw. It is built from plain views and the
  * theme's values alone, none of the app's own components, so that it still draws whatever else broke.
  */
-export function RecoveryView({ theme, title, signedIn, onBack }: RecoveryViewProps) {
+export function RecoveryView({ theme, title, signedIn, onBack, onSignOut }: RecoveryViewProps) {
   const insets = useSafeAreaInsets();
   const { buttonColor, textColor } = theme.components.raisedButton;
   const backLabel = signedIn ? 'Back to Dashboard' : 'Back to Sign In';
@@ -73,6 +75,17 @@ export function RecoveryView({ theme, title, signedIn, onBack }: RecoveryViewPro
         >
           <Text style={[styles.buttonLabel, { color: textColor }]}>{backLabel}</Text>
         </Pressable>
+        {signedIn && onSignOut && (
+          <Pressable
+            onPress={onSignOut}
+            accessibilityRole="button"
+            accessibilityLabel="Sign out"
+            testID="recovery_sign_out"
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonLabel, { color: cssColor(grey) }]}>Sign out</Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text } from 'react-native';
 
@@ -108,4 +108,17 @@ test('the first screen of an area that fails is drawn afresh by the way back', a
   await fireEvent.press(screen.getByTestId('recovery_back'));
   await act(async () => undefined);
   expect(screen.getByText('Open the pushed screen')).toBeOnTheScreen();
+});
+
+test('signed in, the recovery view also offers a way out of the session; signed out it does not', async () => {
+  const auth = signedInSession();
+  await showArea(auth);
+  await fireEvent.press(screen.getByText('Open the pushed screen'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+  await waitFor(() => expect(auth.status).toBe(AuthStatus.unauthenticated));
+
+  await showArea(signedOut());
+  await fireEvent.press(screen.getByText('Open the pushed screen'));
+  expect(screen.getByTestId('recovery_view')).toBeOnTheScreen();
+  expect(screen.queryByTestId('recovery_sign_out')).toBeNull();
 });
