@@ -10,6 +10,8 @@ import { isJsonObject, type JsonValue } from '../portal/json';
 export interface HostileLimits {
   /** The longest list made; screens render every element, so their tests keep this small. */
   maxListLength?: number;
+  /** The deepest nesting made; by default deeper than the call stack. */
+  maxDepth?: number;
 }
 
 // Deeper than the engine's call stack: anything that walks or prints such a value recursively overflows.
@@ -76,14 +78,15 @@ export function nested(leaf: JsonValue, depth = beyondTheStack, inObjects = fals
   return value;
 }
 
-/** A list or object nested so deep that only a reader that never recurses into it survives. */
-const deepJson: fc.Arbitrary<JsonValue> = fc
-  .record({
-    depth: fc.integer({ min: 1_000, max: beyondTheStack }),
-    inObjects: fc.boolean(),
-    leaf: hostileLeaf,
-  })
-  .map(({ depth, inObjects, leaf }) => nested(leaf, depth, inObjects));
+/** A list or object nested so deep that, by default, only a reader that never recurses into it survives. */
+const deepJson = (maxDepth: number): fc.Arbitrary<JsonValue> =>
+  fc
+    .record({
+      depth: fc.integer({ min: Math.min(1_000, maxDepth), max: maxDepth }),
+      inObjects: fc.boolean(),
+      leaf: hostileLeaf,
+    })
+    .map(({ depth, inObjects, leaf }) => nested(leaf, depth, inObjects));
 
 const longList = (maxLength: number): fc.Arbitrary<JsonValue> =>
   fc
@@ -94,11 +97,14 @@ const longList = (maxLength: number): fc.Arbitrary<JsonValue> =>
     .map(({ length, item }) => repeated([item], length));
 
 /** Any JSON value, leaning to the kinds of trouble a reader meets. */
-export function hostileJson({ maxListLength = 5_000 }: HostileLimits = {}): fc.Arbitrary<JsonValue> {
+export function hostileJson({
+  maxListLength = 5_000,
+  maxDepth = beyondTheStack,
+}: HostileLimits = {}): fc.Arbitrary<JsonValue> {
   return fc.oneof(
     { arbitrary: hostileLeaf, weight: 3 },
     { arbitrary: shallowJson, weight: 3 },
-    { arbitrary: deepJson, weight: 1 },
+    { arbitrary: deepJson(maxDepth), weight: 1 },
     { arbitrary: longList(maxListLength), weight: 1 },
   );
 }
@@ -259,9 +265,10 @@ const shownCharacters = 600;
  * Reports a failed property without printing the counterexample in full: fast-check's own report
  * recurses into it and overflows on the deepest values, hiding the failure that was found.
  */
-export function reportBriefly(details: fc.RunDetails<[JsonValue]>): void {
+export function reportBriefly<Ts extends [unknown]>(details: fc.RunDetails<Ts>): void {
   if (!details.failed) return;
-  const text = details.counterexample === null ? '(none)' : jsonTextOf(details.counterexample[0]);
+  const text =
+    details.counterexample === null ? '(none)' : jsonTextOf(details.counterexample[0] as JsonValue);
   const shown =
     text.length > shownCharacters ? `${text.slice(0, shownCharacters)}… (${text.length} characters)` : text;
   throw new Error(

@@ -1,0 +1,71 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type React from 'react';
+
+import type { JsonObject } from '../portal/json';
+import type { answeringPortal } from './answeringPortal';
+import { hostileAnswerFor, jsonTextOf, reportBriefly } from './hostileJson';
+import { renderScreen } from './render';
+
+/** How many hostile answers each screen is rendered with; each run renders the whole screen. */
+export const screenRuns = 20;
+
+/** A screen renders every element of a list; longer lists only make the runs slow. */
+export const screenListLength = 40;
+
+// Nesting stays within what the tenant cache can write out (JSON.stringify recurses); the readers' own
+// tests go deeper.
+const screenLimits = { maxListLength: screenListLength, maxDepth: 1_000 };
+
+// What a customer must never read: the text of an exception that was not meant for them.
+const rawFailure = /TypeError|RangeError|ReferenceError|SyntaxError|ZodError|Cannot read propert|\[object /;
+
+export interface ScreenCase {
+  Screen: React.ComponentType<object>;
+  params?: object;
+  /** The answers the screen reads, by path under the portal prefix, each well-formed. */
+  answers: Record<string, JsonObject>;
+  /**
+   * Test ids of which one is shown once the screen has dealt with its answers (its data, its empty view
+   * or its error view); or, where no view of its own tells, whether it has.
+   */
+  shown: readonly string[] | (() => boolean);
+}
+
+type Portal = ReturnType<typeof answeringPortal>;
+
+const isShown = (shown: ScreenCase['shown']) =>
+  typeof shown === 'function' ? shown() : shown.some((id) => screen.queryByTestId(id) !== null);
+
+/**
+ * Renders the screen `screenRuns` times, each time with one of its answers hostile and the others
+ * well-formed. Each time it must come to one of its `shown` views, without a crash and without the text
+ * of a raw exception.
+ */
+export async function expectScreenSurvives(portal: Portal, { Screen, params, answers, shown }: ScreenCase) {
+  const auth = await portal.signIn();
+  const paths = Object.keys(answers);
+  const hostile = fc.constantFrom(...paths).chain((path) =>
+    hostileAnswerFor(answers[path]!, screenLimits).map((answer) => ({
+      path,
+      answer,
+    })),
+  );
+  await fc.assert(
+    fc.asyncProperty(hostile, async ({ path, answer }) => {
+      for (const each of paths) {
+        // Sent as text made without recursion: some answers are nested past what JSON.stringify survives.
+        const body = jsonTextOf(each === path ? answer : answers[each]!);
+        portal.answer(each, (_request, response) => {
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.end(body);
+        });
+      }
+      const { unmount } = await renderScreen(Screen, { auth, params });
+      await waitFor(() => expect(isShown(shown)).toBe(true));
+      expect(screen.queryAllByText(rawFailure)).toEqual([]);
+      await unmount();
+    }),
+    { numRuns: screenRuns, reporter: reportBriefly },
+  );
+}
