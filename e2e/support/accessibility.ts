@@ -15,7 +15,8 @@ export interface RuleViolation {
   rule: string;
   impact: Impact;
   help: string;
-  /** The offending elements: axe's selector and the start of the element's HTML, which names its test id. */
+  /** The offending elements: axe's selector, the start of the element's HTML (which names its test id) and
+   * what axe found wrong with it. */
   targets: string[];
 }
 
@@ -60,7 +61,10 @@ export async function checkAccessibility(page: Page, screen: string): Promise<Sc
     rule: violation.id,
     impact: (violation.impact ?? 'minor') as Impact,
     help: violation.help,
-    targets: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+    targets: violation.nodes.map(
+      (node) =>
+        `${node.target.join(' ')} ${node.html.slice(0, 120)} (${(node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200)})`,
+    ),
   }));
   const check: ScreenCheck = { screen, violations, controls: await controlProblems(page) };
   current?.screens.push(check);

@@ -6,6 +6,7 @@ import { useAppTheme } from '../look/AppTheme';
 import { LoadFailureView } from '../look/LoadFailureView';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import { ScreenAppBar } from '../look/ScreenAppBar';
+import { scrollRegion } from '../look/scrollRegion';
 import { useRefreshControl } from '../look/useRefreshControl';
 import { FinanceCard } from './FinanceCard';
 import { RangeFilterBar } from './RangeFilterBar';
@@ -51,6 +52,7 @@ export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
             renderItem={({ item }) => renderRow(item)}
             keyExtractor={(_row, index) => String(index)}
             testID={`${testID}_list`}
+            {...scrollRegion(title)}
             style={styles.page}
             contentContainerStyle={styles.content}
             ListHeaderComponent={header(data)}

@@ -3,4 +3,4 @@
  * Paper draws it as a button, but it only decorates, and the field's label already says what it is for,
  * so neither the screen reader nor the tab key stops at it.
  */
-export const decorativeFieldIcon = { color: '#6B7280', 'aria-hidden': true, tabIndex: -1 } as const;
+export const decorativeFieldIcon = { 'aria-hidden': true, tabIndex: -1 } as const;

@@ -145,6 +145,7 @@ export function AppSettingsScreen() {
               value={biometricEnabled}
               onValueChange={(value) => void toggleBiometric(value)}
               color={theme.colors.primary}
+              accessibilityLabel="Biometric Unlock"
               testID="app_settings_biometric_switch"
             />
           }

@@ -298,6 +298,7 @@ function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDia
                   indeterminate={progress === null}
                   color={cssColor(gold)}
                   style={styles.progressBar}
+                  accessibilityLabel="Update download"
                   testID="app_update_progress"
                 />
               </View>

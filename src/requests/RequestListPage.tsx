@@ -5,6 +5,7 @@ import { Appbar, Card, Tooltip } from 'react-native-paper';
 import { AppErrorState } from '../look/AppErrorState';
 import { useAppTheme } from '../look/AppTheme';
 import { ScreenAppBar } from '../look/ScreenAppBar';
+import { scrollRegion } from '../look/scrollRegion';
 import { touchTargets } from '../look/touchTargets';
 import { useRefreshControl } from '../look/useRefreshControl';
 import { CentredProgress } from './CentredProgress';
@@ -39,7 +40,12 @@ export function RequestListPage<T>(props: RequestListPageProps<T>) {
   else if (items.length === 0) body = empty;
   else
     body = (
-      <ScrollView contentContainerStyle={styles.content} testID={listTestID} refreshControl={refreshControl}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        testID={listTestID}
+        refreshControl={refreshControl}
+        {...scrollRegion(title)}
+      >
         {items.map((item, index) => (
           <Card
             key={index}

@@ -4,6 +4,7 @@ import { Menu, TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
+import { decorativeFieldIcon } from '../look/fieldIcon';
 import { FieldError } from '../look/FieldError';
 import { white } from '../look/palette';
 
@@ -48,37 +49,42 @@ export function SelectField<V>({ label, options, value, onSelect, error, testID 
             }}
             onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
+            accessibilityState={{ expanded: open }}
             testID={testID}
           >
-            {/* The field only shows the choice; the press lands on the wrapper, not on a text cursor. */}
-            <View pointerEvents="none">
+            {/* The field only shows the choice; the press lands on the wrapper, not on a text cursor, and
+                the screen reader meets the wrapper alone, which names the field and the choice. */}
+            <View pointerEvents="none" aria-hidden>
               <TextInput
                 {...theme.components.textInput}
                 label={label}
                 value={chosen?.label ?? ''}
                 editable={false}
+                tabIndex={-1}
                 error={error !== undefined}
-                right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+                right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} {...decorativeFieldIcon} />}
                 testID={`${testID}_value`}
               />
             </View>
           </Pressable>
         }
       >
-        {options.map((option, index) => (
-          <Menu.Item
-            key={index}
-            title={option.label}
-            onPress={() => {
-              setOpen(false);
-              onSelect(option.value);
-            }}
-            style={{ maxWidth: width > 0 ? width : undefined, minWidth: width }}
-            titleStyle={option.value === value ? styles.chosen : undefined}
-            testID={`${testID}_option_${index}`}
-          />
-        ))}
+        <View role="menu" accessibilityLabel={label}>
+          {options.map((option, index) => (
+            <Menu.Item
+              key={index}
+              title={option.label}
+              onPress={() => {
+                setOpen(false);
+                onSelect(option.value);
+              }}
+              style={{ maxWidth: width > 0 ? width : undefined, minWidth: width }}
+              titleStyle={option.value === value ? styles.chosen : undefined}
+              testID={`${testID}_option_${index}`}
+            />
+          ))}
+        </View>
       </Menu>
       <FieldError message={error} />
     </View>

@@ -30,6 +30,9 @@ export function TextField({ lines, suffix, error, ...props }: TextFieldProps) {
       <TextInput
         {...theme.components.textInput}
         {...props}
+        // Paper floats its label beside the input rather than naming it: the browser's screen reader
+        // would meet a field without a name.
+        accessibilityLabel={props.label}
         multiline={lines !== undefined}
         numberOfLines={lines}
         // The box grows from the text, not from a fixed height: Paper centres the label of a fixed-height

@@ -110,7 +110,6 @@ function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={`${title}, ${subtitle}`}
       testID={testID}
       style={({ pressed }) => pressed && styles.pressed}
     >

@@ -12,6 +12,7 @@ import { AppLoadingState } from '../../look/AppLoadingState';
 import { useCachedLoad } from '../../look/loading/useCachedLoad';
 import { white } from '../../look/palette';
 import { ScreenAppBar } from '../../look/ScreenAppBar';
+import { scrollRegion } from '../../look/scrollRegion';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { useRefreshControl } from '../../look/useRefreshControl';
@@ -60,6 +61,7 @@ export function NotificationsScreen() {
         contentContainerStyle={styles.content}
         alwaysBounceVertical
         testID="notifications_content"
+        {...scrollRegion('Notifications')}
         refreshControl={pullToRefresh}
       >
         {notifications.map((notification, index) => (

@@ -52,6 +52,7 @@ export function PaymentPromiseForm() {
           <TextInput
             {...theme.components.textInput}
             label="Amount USD"
+            accessibilityLabel="Amount USD"
             value={amount}
             onChangeText={setAmount}
             // Android's number pad has no decimal point; this keyboard keeps one for amounts with cents.
@@ -71,6 +72,7 @@ export function PaymentPromiseForm() {
         <TextInput
           {...theme.components.textInput}
           label="Notes or payment proof reference"
+          accessibilityLabel="Notes or payment proof reference"
           value={notes}
           onChangeText={setNotes}
           multiline

@@ -12,6 +12,7 @@ import { useCachedLoad } from '../../look/loading/useCachedLoad';
 import { pushForResult, useAppNavigation } from '../../look/navigation';
 import { amber, gold, navy, white } from '../../look/palette';
 import { ScreenAppBar } from '../../look/ScreenAppBar';
+import { scrollRegion } from '../../look/scrollRegion';
 import { touchTargets } from '../../look/touchTargets';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
@@ -56,6 +57,7 @@ export function PaymentsScreen() {
         contentContainerStyle={styles.content}
         alwaysBounceVertical
         testID="payments_content"
+        {...scrollRegion('Payments')}
         refreshControl={pullToRefresh}
       >
         <Text style={theme.text.titleLarge}>Recent Payments</Text>

@@ -246,7 +246,9 @@ describe('the form', () => {
     await openMenu(field);
     await fireEvent.press(screen.getByTestId(`${field}_option_${index}`));
   };
-  const fieldValue = (testID: string) => screen.getByTestId(`${testID}_value`).props.value;
+  // The drawn field is hidden from the screen reader, which reads the choice from the field's button.
+  const fieldValue = (testID: string) =>
+    screen.getByTestId(`${testID}_value`, { includeHiddenElements: true }).props.value;
 
   test('opens with the first of each list chosen, normal priority and today', async () => {
     await openForm();
@@ -254,6 +256,7 @@ describe('the form', () => {
     expect(fieldValue('fuel_request_product')).toBe('Diesel');
     expect(fieldValue('fuel_request_branch')).toBe('Kisumu Road');
     expect(fieldValue('fuel_request_priority')).toBe('Normal');
+    expect(screen.getByTestId('fuel_request_vehicle')).toHaveAccessibleName('Vehicle, KDA 114X');
     expect(screen.getByText('2026-03-07')).toBeOnTheScreen();
     expect(screen.getByText('New Fuel Request')).toBeOnTheScreen();
     await openMenu('fuel_request_priority');

@@ -229,7 +229,9 @@ describe('the form', () => {
       'Statement Dispute',
     ]);
     await fireEvent.press(screen.getByTestId('ticket_category_option_1'));
-    expect(screen.getByTestId('ticket_category_value').props.value).toBe('Fuel Request');
+    expect(screen.getByTestId('ticket_category_value', { includeHiddenElements: true }).props.value).toBe(
+      'Fuel Request',
+    );
     await openMenu('ticket_priority');
     expect(optionLabels('ticket_priority')).toEqual(['Low', 'Normal', 'High', 'Urgent']);
   });
@@ -264,7 +266,9 @@ describe('the form', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('SupportTicketForm');
     expect(screen.getByTestId('ticket_subject').props.value).toBe('Long subject');
     expect(screen.getByTestId('ticket_message').props.value).toBe('Details');
-    expect(screen.getByTestId('ticket_priority_value').props.value).toBe('High');
+    expect(screen.getByTestId('ticket_priority_value', { includeHiddenElements: true }).props.value).toBe(
+      'High',
+    );
     await waitFor(() => expect(screen.getByTestId('ticket_submit')).toBeEnabled());
   });
 });

@@ -94,7 +94,7 @@ export function LoginCard(props: LoginCardProps) {
           placeholder="name@company.com"
           value={props.email}
           onChangeText={props.onEmailChange}
-          left={<TextInput.Icon icon="email-outline" {...decorativeFieldIcon} />}
+          left={<TextInput.Icon icon="email-outline" color="#6B7280" {...decorativeFieldIcon} />}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -118,7 +118,7 @@ export function LoginCard(props: LoginCardProps) {
           value={props.password}
           onChangeText={props.onPasswordChange}
           secureTextEntry={props.obscurePassword}
-          left={<TextInput.Icon icon="lock-outline" {...decorativeFieldIcon} />}
+          left={<TextInput.Icon icon="lock-outline" color="#6B7280" {...decorativeFieldIcon} />}
           right={
             <TextInput.Icon
               icon={props.obscurePassword ? 'eye-off-outline' : 'eye-outline'}
@@ -131,7 +131,7 @@ export function LoginCard(props: LoginCardProps) {
           }
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="done"
           onSubmitEditing={props.onLogin}

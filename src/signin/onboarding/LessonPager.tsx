@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { scrollRegion } from '../../look/scrollRegion';
 import { curves } from '../curves';
 import { scriptedPaging } from './scriptedPaging';
 import { useMouseDrag } from './useMouseDrag';
@@ -152,6 +153,7 @@ export function LessonPager({ pages, onPageChanged, ref }: LessonPagerProps) {
         onScroll={onScroll}
         onScrollBeginDrag={stopAnimation}
         testID="onboarding_pager"
+        {...scrollRegion('Lessons')}
       >
         {pages.map((page, index) => (
           <View key={index} style={{ width: width || undefined }}>

@@ -42,7 +42,7 @@ export function FormField(props: FormFieldProps) {
         returnKeyType={props.returnKeyType}
         onSubmitEditing={props.onSubmitEditing}
         secureTextEntry={secret?.hidden ?? false}
-        left={<TextInput.Icon icon={props.icon} {...decorativeFieldIcon} />}
+        left={<TextInput.Icon icon={props.icon} color="#6B7280" {...decorativeFieldIcon} />}
         right={
           secret && (
             <TextInput.Icon
