@@ -1,15 +1,8 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { SourceMap, type SourceMapPayload } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
 
-import { spawnExpo } from './expoCli';
-
 const PROJECT_ROOT = path.resolve(__dirname, '..');
-// Metro keeps its cache under the temporary directory; a fixed one lets later checks reuse it. The
-// origin compiled in is of no interest here, so one cache serves every run.
-const METRO_TEMP_DIR = path.join(os.tmpdir(), 'brantovel-console-log-check');
-const ANY_ORIGIN = 'http://127.0.0.1:8799';
 
 // The minifier writes every reach for it, `console['log']` too, as this.
 const CONSOLE_LOG = /\bconsole\.log\b/g;
@@ -90,37 +83,7 @@ export function consoleLogVerdict(logs: ConsoleLog[]): { passed: boolean; lines:
   };
 }
 
-/** Exports the production web bundle with its source maps, into a folder that must not exist yet. */
-function exportWebWithSourceMaps(outputDir: string): Promise<void> {
-  mkdirSync(METRO_TEMP_DIR, { recursive: true });
-  return new Promise<void>((resolve, reject) => {
-    const child = spawnExpo(['export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'], {
-      cwd: PROJECT_ROOT,
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        PORTAL_ORIGIN: ANY_ORIGIN,
-        TMPDIR: METRO_TEMP_DIR,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const output: string[] = [];
-    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) return resolve();
-      const tail = output.join('').split('\n').slice(-30).join('\n');
-      reject(
-        new Error(`expo export for web with source maps ended with ${signal ?? `code ${code}`}\n${tail}`),
-      );
-    });
-  });
-}
-
-/** Exports the web bundle with its source maps into `outputDir` and judges its `console.log` calls. */
-export async function checkWebConsoleLogs(outputDir: string): Promise<{ passed: boolean; lines: string[] }> {
-  await exportWebWithSourceMaps(outputDir);
-  return consoleLogVerdict(consoleLogsIn(outputDir));
+/** Judges the `console.log` calls of a web export written with its source maps. */
+export function checkWebConsoleLogs(webDir: string): { passed: boolean; lines: string[] } {
+  return consoleLogVerdict(consoleLogsIn(webDir));
 }

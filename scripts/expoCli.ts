@@ -10,16 +10,19 @@ export function spawnExpo(args: string[], options: SpawnOptions) {
 
 /**
  * `expo export` for one platform into `outputDir`, with the given extra environment. Resolves when it
- * succeeds; otherwise rejects with the last lines it printed. `quiet` keeps its output to itself.
+ * succeeds; otherwise rejects with the last lines it printed. `quiet` keeps its output to itself;
+ * `sourceMaps` writes each script's map beside it.
  */
 export function runExpoExport(
   platform: 'web' | 'android',
   outputDir: string,
   env: Record<string, string>,
-  options: { cwd: string; quiet: boolean },
+  options: { cwd: string; quiet: boolean; sourceMaps?: boolean },
 ): Promise<void> {
+  const args = ['export', '--platform', platform, '--output-dir', outputDir];
+  if (options.sourceMaps) args.push('--source-maps');
   return new Promise<void>((resolve, reject) => {
-    const child = spawnExpo(['export', '--platform', platform, '--output-dir', outputDir], {
+    const child = spawnExpo(args, {
       cwd: options.cwd,
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',

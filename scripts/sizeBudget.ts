@@ -26,9 +26,9 @@ function inUnit(bytes: number, unit: Figure['unit']): string {
 
 /**
  * `tsx scripts/sizeBudget.ts [--web <web export>] [--android <android export>]`: fails when the web
- * scripts, gzipped, or the Android bytecode outgrow their budgets. Without a folder it exports afresh,
- * both platforms side by side. Beside them it exports the web bundle once more with its source maps
- * and fails when the app's own modules left a `console.log` in it.
+ * scripts, gzipped, or the Android bytecode outgrow their budgets, and when the app's own modules left
+ * a `console.log` in the web scripts (placed through their source maps, which a given web export must
+ * hold). Without a folder it exports afresh, both platforms side by side.
  */
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
@@ -39,18 +39,18 @@ async function main(): Promise<number> {
   // A folder of this run's own: several runs may share the machine.
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'brantovel-size-budget-'));
   let figures: Figure[];
-  let consoleLogs: Awaited<ReturnType<typeof checkWebConsoleLogs>>;
+  let consoleLogs: ReturnType<typeof checkWebConsoleLogs>;
   try {
     const webDir = given('--web') ?? path.join(scratch, 'web');
     const androidDir = given('--android') ?? path.join(scratch, 'android');
     const exports = [
-      given('--web') ? null : exportWeb(webDir, WEB_ORIGIN, { quiet: true }),
+      given('--web') ? null : exportWeb(webDir, WEB_ORIGIN, { quiet: true, sourceMaps: true }),
       given('--android') ? null : exportAndroid(androidDir),
     ].filter((running) => running !== null);
-    const consoleLogCheck = checkWebConsoleLogs(path.join(scratch, 'web-source-mapped'));
     const started = Date.now();
-    [consoleLogs] = await Promise.all([consoleLogCheck, ...exports]);
+    await Promise.all(exports);
     console.log(`Size budget: exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    consoleLogs = checkWebConsoleLogs(webDir);
     figures = [
       {
         name: 'Web JS, gzipped',

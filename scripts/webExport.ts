@@ -53,17 +53,20 @@ function buildNames(outputDir: string, portalOrigin: string): boolean {
   return files.some((name) => readFileSync(path.join(scripts, name), 'utf8').includes(portalOrigin));
 }
 
-/** Exports the web app with the portal origin compiled in, and checks that it really is. */
+/**
+ * Exports the web app with the portal origin compiled in, and checks that it really is. With
+ * `sourceMaps`, each script's map is written beside it.
+ */
 export async function exportWeb(
   outputDir: string,
   portalOrigin: string,
-  options: { quiet?: boolean } = {},
+  options: { quiet?: boolean; sourceMaps?: boolean } = {},
 ): Promise<void> {
   await runExpoExport(
     'web',
     outputDir,
     { PORTAL_ORIGIN: portalOrigin, TMPDIR: metroTempDir(portalOrigin) },
-    { cwd: PROJECT_ROOT, quiet: options.quiet ?? false },
+    { cwd: PROJECT_ROOT, quiet: options.quiet ?? false, sourceMaps: options.sourceMaps },
   );
   if (!buildNames(outputDir, portalOrigin)) {
     throw new Error(`The web build in ${outputDir} does not name the portal origin ${portalOrigin}`);
