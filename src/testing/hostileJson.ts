@@ -181,8 +181,11 @@ function withChange(node: JsonValue, path: Path, change: Change): JsonValue {
     ? [...node]
     : { ...(node as Record<string, JsonValue>) };
   const members = copy as Record<string | number, JsonValue>;
-  if (rest.length > 0) members[step] = withChange(members[step]!, rest, change);
-  else if (change.kind !== 'drop') members[step] = changed(members[step]!, change);
+  // Defined, not assigned: a member named "__proto__" would otherwise set the copy's prototype.
+  const set = (value: JsonValue) =>
+    Object.defineProperty(copy, step, { value, enumerable: true, writable: true, configurable: true });
+  if (rest.length > 0) set(withChange(members[step]!, rest, change));
+  else if (change.kind !== 'drop') set(changed(members[step]!, change));
   else if (Array.isArray(copy)) copy.splice(step as number, 1);
   else delete members[step];
   return copy;
