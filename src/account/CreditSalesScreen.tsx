@@ -1,5 +1,13 @@
-import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
@@ -51,14 +59,17 @@ export function CreditSalesScreen() {
     (invoiceId: number) => navigation.push('InvoiceDetailScreen', { invoiceId }),
     [navigation],
   );
+  const textScale = useTextScale();
   const layouts = useMemo(() => cardLayouts(items), [items]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<CreditSale> | null | undefined, index: number) => ({ index, ...layouts[index]! }),
     [layouts],
   );
   const renderSale = useCallback(
-    ({ item }: { item: CreditSale }) => <SaleCard sale={item} money={money} onOpen={openInvoice} />,
-    [money, openInvoice],
+    ({ item }: { item: CreditSale }) => (
+      <SaleCard sale={item} money={money} onOpen={openInvoice} textScale={textScale.scale} />
+    ),
+    [money, openInvoice, textScale.scale],
   );
 
   let body: React.ReactNode;
@@ -72,7 +83,7 @@ export function CreditSalesScreen() {
         data={items}
         keyExtractor={saleKey}
         renderItem={renderSale}
-        getItemLayout={getItemLayout}
+        getItemLayout={textScale.scale >= flowingTextScale ? undefined : getItemLayout}
         testID="credit_sales_list"
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -95,6 +106,7 @@ export function CreditSalesScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <ScreenAppBar title="Credit Sales" tenant />
+      {textScale.probe}
       {body}
     </View>
   );
@@ -103,16 +115,47 @@ export function CreditSalesScreen() {
 const saleKey = (sale: CreditSale) => String(sale.id);
 
 // Every line of a card has a fixed height, so a card's height follows from whether it has a vehicle
-// line, and the list can place any card without drawing the ones before it.
+// line, and the list can place any card without drawing the ones before it. Those heights hold text at
+// its own size: where the system draws text larger, the cards take the height their lines need, the
+// list measures them, and lines wrap rather than cut.
 const cardGap = 12;
 const lineGap = 10;
 const cardHeightWithoutVehicle = 2 + 2 * cardPadding + 24 + lineGap + 17 + lineGap + 40;
 const vehicleLineHeight = lineGap + 17;
+const amountLineHeight = 20;
+
+/** Text drawn this much larger than its style no longer fits the fixed lines. */
+const flowingTextScale = 1.05;
+/** Text drawn this much larger leaves too little room for three amounts side by side. */
+const stackedAmountsTextScale = 1.5;
 
 const hasVehicle = (sale: CreditSale): sale is CreditSale & { vehicle: string } =>
   sale.vehicle !== null && sale.vehicle !== '';
 const cardHeight = (sale: CreditSale) =>
   cardHeightWithoutVehicle + (hasVehicle(sale) ? vehicleLineHeight : 0);
+
+/**
+ * How much larger than its style the system draws text (Android's font scale), read once from a hidden
+ * line rather than from every card: the ratio of that line's drawn height to its line height.
+ */
+function useTextScale(): { scale: number; probe: React.ReactNode } {
+  const [scale, setScale] = useState(1);
+  const probe = (
+    <View style={styles.probeRoom} pointerEvents="none" aria-hidden>
+      <Text
+        style={styles.amount}
+        numberOfLines={1}
+        testID="credit_sales_text_probe"
+        onLayout={(event: LayoutChangeEvent) =>
+          setScale(Math.max(1, event.nativeEvent.layout.height / amountLineHeight))
+        }
+      >
+        0
+      </Text>
+    </View>
+  );
+  return { scale, probe };
+}
 
 /** Where each card lies in the list: its height, and its offset from the top of the scrolled content. */
 function cardLayouts(sales: readonly CreditSale[]): { length: number; offset: number }[] {
@@ -138,12 +181,15 @@ interface SaleCardProps {
   sale: CreditSale;
   money: (amount: number) => string;
   onOpen: (invoiceId: number) => void;
+  textScale: number;
 }
 
-const SaleCard = React.memo(function SaleCard({ sale, money, onOpen }: SaleCardProps) {
+const SaleCard = React.memo(function SaleCard({ sale, money, onOpen, textScale }: SaleCardProps) {
   const theme = useAppTheme();
+  const flowing = textScale >= flowingTextScale;
+  const fixedLine = (height: number) => (flowing ? styles.flowingLine : { height });
   return (
-    <View style={[styles.cardFrame, { height: cardHeight(sale) }]}>
+    <View style={[styles.cardFrame, flowing ? null : { height: cardHeight(sale) }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Invoice ${sale.invoiceNumber}`}
@@ -152,8 +198,12 @@ const SaleCard = React.memo(function SaleCard({ sale, money, onOpen }: SaleCardP
         android_ripple={{ color: withOpacity(navy, 0.08) }}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <View style={styles.titleLine}>
-          <Text style={[theme.text.titleMedium, styles.title]} numberOfLines={1} ellipsizeMode="tail">
+        <View style={[styles.titleLine, fixedLine(24)]}>
+          <Text
+            style={[theme.text.titleMedium, styles.title]}
+            numberOfLines={flowing ? 2 : 1}
+            ellipsizeMode="tail"
+          >
             {sale.invoiceNumber}
           </Text>
           <StatusBadge
@@ -162,36 +212,48 @@ const SaleCard = React.memo(function SaleCard({ sale, money, onOpen }: SaleCardP
             testID={`credit_sale_${sale.id}_status`}
           />
         </View>
-        <View style={styles.chips}>
+        <View style={[styles.chips, fixedLine(17)]}>
           <DetailChip
             icon="calendar-blank-outline"
             text={sale.invoiceDate ?? 'No date'}
-            style={styles.chip}
+            style={[styles.chip, flowing && styles.flowingChip]}
           />
-          <DetailChip icon="map-marker-outline" text={sale.station ?? 'Unknown'} style={styles.chip} />
+          <DetailChip
+            icon="map-marker-outline"
+            text={sale.station ?? 'Unknown'}
+            style={[styles.chip, flowing && styles.flowingChip]}
+          />
         </View>
         {hasVehicle(sale) && (
-          <View style={styles.chips}>
+          <View style={[styles.chips, fixedLine(17)]}>
             <DetailChip icon="car-outline" text={sale.vehicle} testID={`credit_sale_${sale.id}_vehicle`} />
           </View>
         )}
-        <View style={styles.amounts}>
+        <View
+          style={[
+            styles.amounts,
+            textScale >= stackedAmountsTextScale ? styles.stackedAmounts : fixedLine(38),
+          ]}
+        >
           <AmountColumn
             caption="Total"
             color={navy}
             amount={money(sale.totalAmount)}
+            textScale={textScale}
             testID={`credit_sale_${sale.id}_total`}
           />
           <AmountColumn
             caption="Paid"
             color={green}
             amount={money(sale.paidAmount)}
+            textScale={textScale}
             testID={`credit_sale_${sale.id}_paid`}
           />
           <AmountColumn
             caption="Due"
             color={sale.outstandingAmount > 0 ? red : green}
             amount={money(sale.outstandingAmount)}
+            textScale={textScale}
             testID={`credit_sale_${sale.id}_due`}
           />
         </View>
@@ -204,6 +266,7 @@ interface AmountColumnProps {
   caption: string;
   color: Color;
   amount: string;
+  textScale: number;
   testID: string;
 }
 
@@ -220,10 +283,14 @@ export function amountSize(amount: string, width: number): number {
   return Math.max(amountSizes.smallest, Math.min(amountSizes.largest, Math.floor(fitting * 2) / 2));
 }
 
-function AmountColumn({ caption, color, amount, testID }: AmountColumnProps) {
-  const width = useAmountColumnWidth();
+function AmountColumn({ caption, color, amount, textScale, testID }: AmountColumnProps) {
+  const stacked = textScale >= stackedAmountsTextScale;
+  // The size is the style's; the system draws it `textScale` times larger. Stacked, an amount has the
+  // card's width less its caption's.
+  const columnWidth = useAmountColumnWidth();
+  const width = ((stacked ? 2 : 1) * columnWidth) / textScale;
   return (
-    <View style={styles.amountColumn}>
+    <View style={stacked ? styles.amountRow : styles.amountColumn}>
       <Text style={styles.amountCaption}>{caption}</Text>
       <Text
         style={[styles.amount, { color: cssColor(color), fontSize: amountSize(amount, width) }]}
@@ -244,6 +311,7 @@ function useAmountColumnWidth(): number {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  probeRoom: { position: 'absolute', left: 0, top: 0, opacity: 0 },
   list: { flex: 1 },
   content: { padding: listPadding, paddingBottom: 32, gap: cardGap },
   empty: { marginTop: 80, textAlign: 'center' },
@@ -258,18 +326,21 @@ const styles = StyleSheet.create({
   },
   card: { flex: 1, padding: cardPadding, gap: lineGap },
   pressed: { backgroundColor: withOpacity(navy, 0.04) },
-  titleLine: { height: 24, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, minWidth: 0 },
-  chips: { height: 17, flexDirection: 'row', alignItems: 'center', gap: 16 },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   chip: { maxWidth: '50%' },
   amounts: {
-    height: 38,
     flexDirection: 'row',
     justifyContent: 'space-between',
     gap: columnGap,
     marginTop: 2,
   },
   amountColumn: { flex: 1, minWidth: 0, gap: 2 },
+  stackedAmounts: { flexDirection: 'column', gap: 4 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 },
+  flowingLine: { flexWrap: 'wrap', rowGap: 6 },
+  flowingChip: { maxWidth: '100%' },
   amountCaption: { ...inter(600), fontSize: 12, lineHeight: 16, color: cssColor(grey) },
   amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
 });

@@ -178,7 +178,8 @@ function componentStyles(primary: Color, onPrimary: Color): AppComponentStyles {
         mode: 'small',
         elevated: false,
         dark: onPrimary === palette.white,
-        style: { backgroundColor: fill, elevation: 0 },
+        // The bar grows with its title where the system font is set large, rather than cut it.
+        style: { backgroundColor: fill, elevation: 0, height: 'auto', minHeight: 64 },
       },
       titleStyle: { ...inter(700), fontSize: 20, lineHeight: 26, color: onFill },
       color: onFill,

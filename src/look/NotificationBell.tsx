@@ -48,7 +48,8 @@ export function NotificationBell({ countUnread, onPress, testID }: NotificationB
         />
       </Tooltip>
       {unread > 0 && (
-        <Badge size={18} style={styles.badge} testID={`${testID}_unread`}>
+        // The count sits in a circle of a fixed size, so it keeps its size; the label above carries it too.
+        <Badge size={18} maxFontSizeMultiplier={1} style={styles.badge} testID={`${testID}_unread`}>
           {unread > 99 ? '99+' : unread}
         </Badge>
       )}

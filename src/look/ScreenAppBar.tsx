@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { AppBarHeader } from './AppBarHeader';
 import { useAppTheme } from './AppTheme';
 import { useAppNavigation } from './navigation';
-import { TenantAppBarTitle } from './TenantAppBarTitle';
+import { appBarTextScaleLimit, TenantAppBarTitle } from './TenantAppBarTitle';
 
 interface ScreenAppBarProps {
   title: string;
@@ -30,7 +30,11 @@ export function ScreenAppBar({ title, tenant, children }: ScreenAppBarProps) {
       {tenant ? (
         <TenantAppBarTitle title={title} />
       ) : (
-        <Appbar.Content title={title} titleStyle={theme.components.appBar.titleStyle} />
+        <Appbar.Content
+          title={title}
+          titleStyle={theme.components.appBar.titleStyle}
+          titleMaxFontSizeMultiplier={appBarTextScaleLimit}
+        />
       )}
       {children}
     </AppBarHeader>

@@ -6,6 +6,12 @@ import { useAuth } from '../session/AuthScope';
 import { useAppTheme } from './AppTheme';
 import { inter } from './fonts';
 
+/**
+ * How far the system's font scale grows the app bar's lines. Beside three actions on a small phone a title
+ * at twice its size keeps only a few letters; at one and a half it stays whole.
+ */
+export const appBarTextScaleLimit = 1.5;
+
 interface TenantAppBarTitleProps {
   title: string;
   /** Set by the app bar when this stands among its children. */
@@ -21,12 +27,18 @@ export function TenantAppBarTitle({ title, style }: TenantAppBarTitleProps) {
       style={style}
       title={
         <View style={styles.lines}>
-          <Text numberOfLines={1} style={theme.components.appBar.titleStyle} testID="tenant_app_bar_title">
+          <Text
+            numberOfLines={1}
+            maxFontSizeMultiplier={appBarTextScaleLimit}
+            style={theme.components.appBar.titleStyle}
+            testID="tenant_app_bar_title"
+          >
             {title}
           </Text>
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
+            maxFontSizeMultiplier={appBarTextScaleLimit}
             style={[styles.subtitle, { color: theme.components.appBar.subtitleColor }]}
             testID="tenant_app_bar_subtitle"
           >

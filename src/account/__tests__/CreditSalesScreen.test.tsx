@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type http from 'node:http';
+import { StyleSheet } from 'react-native';
 
 import { answeringPortal, sendJson } from '../../testing/answeringPortal';
 import { renderScreen } from '../../testing/render';
@@ -133,3 +134,32 @@ test('a pull-to-refresh while page 2 is on its way starts again; the late page 2
   expect(salesShown()).toBe(2);
   expect(screen.getByTestId('credit_sales_more')).toBeOnTheScreen();
 });
+
+test.each([
+  ['at its own size', 20, 162, true, 'row'],
+  ['a little larger', 26, undefined, false, 'row'],
+  ['at twice its size', 40, undefined, false, 'column'],
+])(
+  'with the system drawing text %s, cards keep or give up their fixed height and amounts their columns',
+  async (_case, drawnLineHeight, cardHeight, placedWithoutMeasuring, amountsDirection) => {
+    await openWith({ credit_sales: [sale(1)], current_page: 1, last_page: 1 });
+    await screen.findByTestId('credit_sale_1');
+    await fireEvent(
+      screen.getByTestId('credit_sales_text_probe', { includeHiddenElements: true }),
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 0, width: 12, height: drawnLineHeight } },
+      },
+    );
+
+    const card = screen.getByTestId('credit_sale_1');
+    // The frame around the pressable card carries its height.
+    const frame = StyleSheet.flatten(card.parent?.props.style);
+    expect(frame.height).toBe(cardHeight);
+    expect(typeof screen.getByTestId('credit_sales_list').props.getItemLayout === 'function').toBe(
+      placedWithoutMeasuring,
+    );
+    const amounts = screen.getByTestId('credit_sale_1_total').parent?.parent;
+    expect(StyleSheet.flatten(amounts?.props.style).flexDirection).toBe(amountsDirection);
+  },
+);

@@ -44,7 +44,7 @@ export function AccountHero({
           <AppIcon name="gas-station" size={168} color={withOpacity(white, 0.06)} />
         </View>
         <View style={styles.topLine}>
-          <Text style={styles.greeting} numberOfLines={1} ellipsizeMode="tail" testID="dashboard_greeting">
+          <Text style={styles.greeting} numberOfLines={2} ellipsizeMode="tail" testID="dashboard_greeting">
             {greeting(customerName)}
           </Text>
           <View style={styles.monthPill}>
@@ -89,7 +89,7 @@ function HeroValue({ caption, value, icon, color, testID }: HeroValueProps) {
     <View style={styles.heroValue}>
       <View style={styles.captionLine}>
         <AppIcon name={icon} size={14} color={cssColor(color)} />
-        <Text style={styles.caption} numberOfLines={1}>
+        <Text style={styles.caption} numberOfLines={2}>
           {caption}
         </Text>
       </View>
@@ -104,8 +104,17 @@ const styles = StyleSheet.create({
   shadow: { borderRadius: 26 },
   card: { borderRadius: 26, overflow: 'hidden', padding: 18 },
   watermark: { position: 'absolute', top: -34, right: -38 },
-  topLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  greeting: { ...inter(800), flex: 1, fontSize: 22, lineHeight: 29, color: cssColor(white) },
+  // A greeting that needs the whole width, as with large system text, puts the month beneath it.
+  topLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 6 },
+  greeting: {
+    ...inter(800),
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: '50%',
+    fontSize: 22,
+    lineHeight: 29,
+    color: cssColor(white),
+  },
   monthPill: {
     backgroundColor: withOpacity(white, 0.1),
     borderRadius: 999,

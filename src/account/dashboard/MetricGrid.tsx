@@ -39,7 +39,8 @@ export function MetricGrid({ metrics, initialWidth }: MetricGridProps) {
         <AnimatedReveal
           key={metric.caption}
           stagger={metricStagger(position)}
-          style={{ width: layout.tileWidth, height: layout.tileHeight }}
+          // At least the tile's own shape; taller where large system text needs it.
+          style={{ width: layout.tileWidth, minHeight: layout.tileHeight }}
         >
           <MetricCard metric={metric} />
         </AnimatedReveal>
@@ -70,7 +71,7 @@ export function MetricCard({ metric }: { metric: MetricData }) {
           <ScaleDownText style={styles.value} testID={`dashboard_metric_${metric.caption}`}>
             {metric.value}
           </ScaleDownText>
-          <Text style={styles.caption} numberOfLines={1}>
+          <Text style={styles.caption} numberOfLines={2}>
             {metric.caption}
           </Text>
         </View>

@@ -47,7 +47,7 @@ function ActionTile({ action, onPress }: { action: ActionData; onPress: () => vo
         <View style={[styles.iconBox, { backgroundColor: withOpacity(action.accent, 0.12) }]}>
           <AppIcon name={action.icon} size={22} color={cssColor(action.accent)} />
         </View>
-        <Text style={styles.caption} numberOfLines={1}>
+        <Text style={styles.caption} numberOfLines={2}>
           {action.caption}
         </Text>
       </Pressable>
@@ -57,19 +57,21 @@ function ActionTile({ action, onPress }: { action: ActionData; onPress: () => vo
 
 const styles = StyleSheet.create({
   section: { gap: 14 },
-  strip: { height: 106, flexGrow: 0 },
+  strip: { flexGrow: 0 },
   stripContent: { gap: 10 },
   // The frame clips the ripple to the tile's rounded shape.
+  // Tiles grow with their caption where the system text is large, and stay alike otherwise.
   tileFrame: {
-    width: 112,
-    height: 106,
+    minWidth: 112,
+    maxWidth: 176,
+    minHeight: 106,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: cssColor(trackGrey),
     backgroundColor: cssColor(white),
     overflow: 'hidden',
   },
-  tile: { flex: 1, padding: 12, justifyContent: 'space-between' },
+  tile: { flexGrow: 1, padding: 12, gap: 8, justifyContent: 'space-between' },
   pressed: { backgroundColor: 'rgba(8, 43, 92, 0.04)' },
   iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   caption: { ...inter(700), fontSize: 13, lineHeight: 18, color: cssColor(titleNavy) },

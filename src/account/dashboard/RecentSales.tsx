@@ -59,7 +59,7 @@ function SaleRow({ sale, money }: { sale: RecentSale; money: (amount: number) =>
         <AppIcon name="receipt-text-outline" size={21} color={cssColor(color)} />
       </View>
       <View style={styles.middle}>
-        <Text style={theme.text.titleMedium} numberOfLines={1}>
+        <Text style={theme.text.titleMedium} numberOfLines={2}>
           {sale.invoice_number}
         </Text>
         <Text style={[theme.text.bodySmall, styles.subtitle]} numberOfLines={1} ellipsizeMode="tail">
@@ -87,11 +87,12 @@ const styles = StyleSheet.create({
   section: { gap: 14 },
   emptyText: { textAlign: 'center' },
   divider: { height: 1, backgroundColor: cssColor(trackGrey) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  // An amount too wide beside the invoice, as with large system text, goes to a line of its own.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingVertical: 12 },
   iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, minWidth: 0, gap: 2 },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: '40%', gap: 2 },
   subtitle: { color: cssColor(captionGrey) },
-  end: { alignItems: 'flex-end', gap: 5, flexShrink: 0, maxWidth: '45%' },
+  end: { alignItems: 'flex-end', gap: 5, flexShrink: 1, maxWidth: '100%', marginLeft: 'auto' },
   amount: { ...inter(700), fontSize: 14.5, lineHeight: 19, color: cssColor(titleNavy) },
   pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3, minWidth: 28, minHeight: 18 },
   pillText: { ...inter(800), fontSize: 9.5, lineHeight: 12, letterSpacing: 0.6 },

@@ -40,7 +40,7 @@ export function SectionHeading({ eyebrow, title, icon, compact = false }: Sectio
         </Text>
         <Text
           style={[styles.title, { fontSize: size.title, lineHeight: Math.round(size.title * 1.3) }]}
-          numberOfLines={1}
+          numberOfLines={2}
         >
           {title}
         </Text>

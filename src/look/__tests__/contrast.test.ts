@@ -18,7 +18,7 @@ function shownOver(css: string, ground: Color): Color {
   if (hex) return parseInt(`FF${hex[1]}`, 16);
   const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(css);
   if (!rgba) throw new Error(`Not a style colour: ${css}`);
-  const [r, g, b, a] = rgba.slice(1).map(Number);
+  const [r = 0, g = 0, b = 0, a = 1] = rgba.slice(1).map(Number);
   const channel = (value: number, shift: number) => {
     const under = Math.floor(ground / 2 ** shift) % 256;
     return Math.round(under + (value - under) * a);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { processColor, StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { renderWithProviders } from '../../testing/render';
 import { signedInSession } from '../../testing/session';
@@ -88,12 +89,14 @@ describe('tenant views', () => {
       <>
         <AppBarHeader>
           <TenantAppBarTitle title="Dashboard" />
+          <Appbar.Action icon="refresh" accessibilityLabel="Refresh" testID="bar_action" />
         </AppBarHeader>
         <TenantBrandHeader showCustomer />
       </>,
       { auth: signedIn({ company_name: 'Savanna Fuels', primary_color: primary }) },
     );
     expect(styleOf('tenant_app_bar_title').color).toBe(onPrimary);
+    expect(iconColourOf('bar_action')).toEqual(drawnIn(onPrimary));
     expect(styleOf('tenant_app_bar_subtitle').color).toMatch(faded);
     const header = within(screen.getByTestId('tenant_brand_header'));
     expect(StyleSheet.flatten(header.getByText('Savanna Fuels').props.style).color).toBe(onPrimary);
