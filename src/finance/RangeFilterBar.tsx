@@ -8,6 +8,7 @@ import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import { inter } from '../look/fonts';
 import { border, grey, navy, page, text, white } from '../look/palette';
+import { minimumTouchTarget } from '../look/touchTargets';
 import { platform } from '../platform';
 import { formatRangeLabel } from '../portal/dateForms';
 import { type DateRange, firstSelectableDay, pickedRange } from './reportRange';
@@ -91,6 +92,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 16,
     paddingVertical: 9,
+    minHeight: minimumTouchTarget,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: cssColor(border),

@@ -6,6 +6,7 @@ import { AppIcon } from './AppIcon';
 import { useAppTheme } from './AppTheme';
 import { withOpacity } from './color';
 import type { IconName } from './icons';
+import { touchTargets } from './touchTargets';
 
 interface AppEmptyStateProps {
   icon: IconName;
@@ -30,6 +31,7 @@ export function AppEmptyState({ icon, title, message, actionLabel, onAction }: A
           {...theme.components.raisedButton}
           onPress={onAction}
           style={[theme.components.raisedButton.style, styles.action]}
+          contentStyle={touchTargets.buttonContent}
           testID="app_empty_state_action"
         >
           {actionLabel}

@@ -9,6 +9,7 @@ import { type Color, cssColor, withOpacity } from '../look/color';
 import { inter } from '../look/fonts';
 import type { IconName } from '../look/icons';
 import { amber, border, gold, green, grey, navy, page, red, white } from '../look/palette';
+import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform, type Preferences } from '../platform';
 import type { AppUpdateCheck } from './AppUpdateInfo';
@@ -343,6 +344,7 @@ function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDia
             mode="text"
             textColor={cssColor(navy)}
             onPress={() => void dismiss()}
+            contentStyle={touchTargets.buttonContent}
             testID="app_update_remind_later"
           >
             Remind me later

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inter } from '../look/fonts';
+import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform } from '../platform';
 import { LessonPage } from './onboarding/LessonPage';
@@ -58,6 +59,7 @@ export function OnboardingScreen({ onFinish }: OnboardingScreenProps) {
           mode="text"
           textColor="#FFD66B"
           labelStyle={styles.skipLabel}
+          contentStyle={touchTargets.buttonContent}
           onPress={() => void finish()}
           testID="onboarding_skip"
         >

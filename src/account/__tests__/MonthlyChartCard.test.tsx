@@ -11,7 +11,7 @@ const months = ['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const sales = [1200, 900, 0, 2100, 1800, 3000];
 
 const heightOf = (index: number) =>
-  StyleSheet.flatten(screen.getByTestId(`dashboard_chart_bar_${index}`).props.style).height;
+  StyleSheet.flatten(screen.getByTestId(`dashboard_chart_bar_${index}_fill`).props.style).height;
 
 async function showChart(): Promise<void> {
   await renderWithProviders(<MonthlyChartCard labels={months} values={sales} money={money} />);

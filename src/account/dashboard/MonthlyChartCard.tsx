@@ -5,6 +5,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
+import { minimumTouchTarget } from '../../look/touchTargets';
 import { DashboardCard } from './DashboardCard';
 import { SectionHeading } from './SectionHeading';
 import { accentGold, captionGrey, deepNavy, titleNavy, trackGrey, white } from './dashboardColors';
@@ -80,17 +81,22 @@ function MonthlyBars({ labels, values, money }: MonthlyChartCardProps) {
             const place = places[index] ?? { left: 0, height: 0 };
             return (
               <React.Fragment key={index}>
+                {/* The bar is narrower than a finger: it is tapped through the whole column it stands in. */}
                 <Pressable
                   onPress={() => setSelected(index)}
-                  style={({ pressed }) => [
-                    styles.bar,
-                    { left: place.left, height: place.height, opacity: pressed ? 0.85 : 1 },
-                  ]}
+                  style={[styles.barTarget, { left: place.left + barWidth / 2 - minimumTouchTarget / 2 }]}
                   accessibilityRole="button"
                   accessibilityLabel={`${bar.label} ${money(values[index] ?? 0)}`.trim()}
                   testID={`dashboard_chart_bar_${index}`}
                 >
-                  <BarGradient />
+                  {({ pressed }) => (
+                    <View
+                      style={[styles.bar, { height: place.height, opacity: pressed ? 0.85 : 1 }]}
+                      testID={`dashboard_chart_bar_${index}_fill`}
+                    >
+                      <BarGradient />
+                    </View>
+                  )}
                 </Pressable>
                 <Text
                   style={[
@@ -151,9 +157,11 @@ const styles = StyleSheet.create({
     height: 1,
     backgroundColor: withOpacity(trackGrey, 0.75),
   },
+  barTarget: { position: 'absolute', top: 0, bottom: 0, width: minimumTouchTarget },
   bar: {
     position: 'absolute',
     bottom: barsBottom,
+    left: (minimumTouchTarget - barWidth) / 2,
     width: barWidth,
     borderTopLeftRadius: barRadius,
     borderTopRightRadius: barRadius,

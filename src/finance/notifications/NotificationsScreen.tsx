@@ -13,6 +13,7 @@ import { useCachedLoad } from '../../look/loading/useCachedLoad';
 import { white } from '../../look/palette';
 import { ScreenAppBar } from '../../look/ScreenAppBar';
 import { scrollRegion } from '../../look/scrollRegion';
+import { touchTargets } from '../../look/touchTargets';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { useRefreshControl } from '../../look/useRefreshControl';
@@ -80,6 +81,7 @@ export function NotificationsScreen() {
           onPress={() => void readAll()}
           // The kit greys a held button for light surfaces; on the bar it stays white, faded.
           labelStyle={[styles.readAll, { color: notifications.length === 0 ? heldWhite : cssColor(white) }]}
+          contentStyle={touchTargets.buttonContent}
           testID="notifications_read_all"
         >
           Read all
