@@ -7,6 +7,7 @@ import { useAppTheme } from './AppTheme';
 import { cssColor } from './color';
 import { inter } from './fonts';
 import { gold, navy } from './palette';
+import { touchTargets } from './touchTargets';
 
 interface NotificationBellProps {
   /** The number of unread notifications, or null when it cannot be had. */
@@ -43,6 +44,7 @@ export function NotificationBell({ countUnread, onPress, testID }: NotificationB
           icon="bell-outline"
           color={theme.components.appBar.color}
           accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+          style={touchTargets.icon}
           testID={testID}
           onPress={onPress}
         />

@@ -5,6 +5,7 @@ import { AppBarHeader } from './AppBarHeader';
 import { useAppTheme } from './AppTheme';
 import { useAppNavigation } from './navigation';
 import { appBarTextScaleLimit, TenantAppBarTitle } from './TenantAppBarTitle';
+import { touchTargets } from './touchTargets';
 
 interface ScreenAppBarProps {
   title: string;
@@ -24,6 +25,7 @@ export function ScreenAppBar({ title, tenant, children }: ScreenAppBarProps) {
         <Appbar.BackAction
           color={theme.components.appBar.color}
           onPress={() => navigation.goBack()}
+          style={touchTargets.icon}
           testID="screen_back"
         />
       )}
