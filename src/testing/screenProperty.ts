@@ -4,7 +4,7 @@ import type React from 'react';
 
 import type { JsonObject } from '../portal/json';
 import type { answeringPortal } from './answeringPortal';
-import { hostileAnswerFor, jsonTextOf, reportBriefly } from './hostileJson';
+import { hostileAnswerFor, reportBriefly } from './hostileJson';
 import { renderScreen } from './render';
 
 /** How many hostile answers each screen is rendered with; each run renders the whole screen. */
@@ -34,13 +34,19 @@ export interface ScreenCase {
 
 type Portal = ReturnType<typeof answeringPortal>;
 
+// How the client and the readers word an answer they cannot read.
+const answerFailure = /^The (server|portal)\b/;
+
+const errorViewShown = () =>
+  screen.queryByText('Could not load data') !== null || screen.queryAllByTestId(/_error$/).length > 0;
+
 const isShown = (shown: ScreenCase['shown']) =>
   typeof shown === 'function' ? shown() : shown.some((id) => screen.queryByTestId(id) !== null);
 
 /**
  * Renders the screen `screenRuns` times, each time with one of its answers hostile and the others
- * well-formed. Each time it must come to one of its `shown` views, without a crash and without the text
- * of a raw exception.
+ * well-formed. Each time it must come to one of its `shown` views, without a crash, without the text of a
+ * raw exception, and with a message in its error view.
  */
 export async function expectScreenSurvives(portal: Portal, { Screen, params, answers, shown }: ScreenCase) {
   const auth = await portal.signIn();
@@ -54,16 +60,13 @@ export async function expectScreenSurvives(portal: Portal, { Screen, params, ans
   await fc.assert(
     fc.asyncProperty(hostile, async ({ path, answer }) => {
       for (const each of paths) {
-        // Sent as text made without recursion: some answers are nested past what JSON.stringify survives.
-        const body = jsonTextOf(each === path ? answer : answers[each]!);
-        portal.answer(each, (_request, response) => {
-          response.writeHead(200, { 'Content-Type': 'application/json' });
-          response.end(body);
-        });
+        portal.answer(each, { status: 200, body: each === path ? answer : answers[each] });
       }
       const { unmount } = await renderScreen(Screen, { auth, params });
       await waitFor(() => expect(isShown(shown)).toBe(true));
       expect(screen.queryAllByText(rawFailure)).toEqual([]);
+      // An error view tells what went wrong in the portal's answer, never nothing.
+      if (errorViewShown()) expect(screen.queryAllByText(answerFailure)).not.toEqual([]);
       await unmount();
     }),
     { numRuns: screenRuns, reporter: reportBriefly },
