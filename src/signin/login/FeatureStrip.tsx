@@ -22,7 +22,7 @@ const fourColumnsFrom = 390;
 
 function FeatureItem({ feature, width }: { feature: Feature; width: `${number}%` }) {
   return (
-    <View style={[styles.item, { width }]} accessible accessibilityLabel={feature.caption.replace('\n', ' ')}>
+    <View style={[styles.item, { width }]}>
       <AppIcon name={feature.icon} size={26} color="#F5B51B" />
       <Text style={styles.caption}>{feature.caption}</Text>
     </View>

@@ -42,6 +42,8 @@ export function PageMarks({ count, current }: { count: number; current: number }
     <View
       style={styles.row}
       accessible
+      // Drawn marks that stand for where the customer is: a picture to the screen reader, named by it.
+      accessibilityRole="image"
       accessibilityLabel={`Lesson ${current + 1} of ${count}`}
       testID="onboarding_page_marks"
     >
