@@ -8,11 +8,13 @@ import { isJsonObject, type JsonValue } from '../portal/json';
 // check.
 
 export interface HostileLimits {
-  /** The longest list made; screens render every element, so their tests keep this small. */
+  /** The longest list made, 5000 by default; screens render every element, so their tests keep it small. */
   maxListLength?: number;
   /** The deepest nesting made; by default deeper than the call stack. */
   maxDepth?: number;
 }
+
+const defaultListLength = 5_000;
 
 // Deeper than the engine's call stack: anything that walks or prints such a value recursively overflows.
 const beyondTheStack = 20_000;
@@ -58,7 +60,7 @@ const oddTexts = fc.oneof(
 const longText = fc.integer({ min: 1_000, max: 100_000 }).map((length) => 'W'.repeat(length));
 
 /** A value that is not a list or an object. */
-export const hostileLeaf: fc.Arbitrary<JsonValue> = fc.oneof(
+const hostileLeaf: fc.Arbitrary<JsonValue> = fc.oneof(
   fc.constant(null),
   fc.boolean(),
   fc.integer(),
@@ -66,7 +68,7 @@ export const hostileLeaf: fc.Arbitrary<JsonValue> = fc.oneof(
   edgeNumbers,
   numbersAsText,
   oddTexts,
-  { arbitrary: longText, weight: 1 },
+  longText,
 );
 
 const shallowJson: fc.Arbitrary<JsonValue> = fc.jsonValue({ maxDepth: 3 }) as fc.Arbitrary<JsonValue>;
@@ -98,7 +100,7 @@ const longList = (maxLength: number): fc.Arbitrary<JsonValue> =>
 
 /** Any JSON value, leaning to the kinds of trouble a reader meets. */
 export function hostileJson({
-  maxListLength = 5_000,
+  maxListLength = defaultListLength,
   maxDepth = beyondTheStack,
 }: HostileLimits = {}): fc.Arbitrary<JsonValue> {
   return fc.oneof(
@@ -198,7 +200,7 @@ function applyMutation(root: JsonValue, { at, change }: Mutation): JsonValue {
 
 /** `valid` with one to three of its members dropped, changed in kind, replaced or repeated many times. */
 export function mutantOf(valid: JsonValue, limits: HostileLimits = {}): fc.Arbitrary<JsonValue> {
-  const maxListLength = limits.maxListLength ?? 5_000;
+  const maxListLength = limits.maxListLength ?? defaultListLength;
   const change: fc.Arbitrary<Change> = fc.oneof(
     fc.constant({ kind: 'drop' as const }),
     fc.constant({ kind: 'retype' as const }),
