@@ -22,6 +22,7 @@ import { wrongPassword } from './signinFailure';
 import { fuelUsageInKes, statementRange } from './reports';
 import { rememberMe } from './signinRemember';
 import { screenFailure } from './screenFailure';
+import { secretsStayHome } from './secretsStayHome';
 import { firstRun } from './startup';
 import { staticSplash } from './staticSplash';
 import { tenantSwitch } from './tenantSwitch';
@@ -69,4 +70,5 @@ export const journeys: Journey[] = [
   settingsLock,
   settingsScreenshots,
   updateScreenshots,
+  secretsStayHome,
 ];
