@@ -26,16 +26,34 @@ interface ScaleDownTextProps {
 // one Chromium build for a twenty-character amount.
 const FIT_MARGIN = 0.92;
 
-/** Shrinks a line of `naturalWidth` at `fontSize` into `availableWidth`, never below the readable size. */
-function fittedFontSize(fontSize: number, naturalWidth: number, availableWidth: number): number {
+/**
+ * Shrinks a line of `naturalWidth` at `fontSize` into `availableWidth`, never below the readable size as
+ * drawn: the system draws every size `drawnScale` times larger.
+ */
+function fittedFontSize(
+  fontSize: number,
+  naturalWidth: number,
+  availableWidth: number,
+  drawnScale: number,
+): number {
   if (availableWidth <= 0 || naturalWidth <= availableWidth) return fontSize;
   const fitted = fontSize * (availableWidth / naturalWidth) * FIT_MARGIN;
-  return Math.max(fitted, readableSize(fontSize));
+  return Math.max(fitted, readableSize(fontSize) / drawnScale);
 }
 
 /** A line whose largest size is below the readable one is never enlarged. */
 function readableSize(fontSize: number): number {
   return Math.min(fontSize, READABLE_FONT_SIZE);
+}
+
+// A line box a little taller than its line height is the platform's own rounding; one a quarter taller
+// or more is text that the system draws larger (Android's font scale).
+const SCALED_LINE = 1.25;
+
+/** How much larger than its style the measured copy of a line is drawn. */
+function drawnScaleOf(height: number, lineHeight: number | undefined): number {
+  const ratio = lineHeight === undefined || lineHeight <= 0 ? 1 : height / lineHeight;
+  return ratio >= SCALED_LINE ? ratio : 1;
 }
 
 /**
@@ -48,8 +66,9 @@ function readableSize(fontSize: number): number {
 export function ScaleDownText({ children, style, testID, onReadableWidth }: ScaleDownTextProps) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
+  const [drawnScale, setDrawnScale] = useState(1);
   const largest = style.fontSize ?? 14;
-  const fontSize = fittedFontSize(largest, natural, available);
+  const fontSize = fittedFontSize(largest, natural, available, drawnScale);
   const lineHeight = style.lineHeight === undefined ? undefined : (style.lineHeight * fontSize) / largest;
 
   return (
@@ -66,9 +85,11 @@ export function ScaleDownText({ children, style, testID, onReadableWidth }: Scal
           numberOfLines={1}
           style={[style, styles.measured]}
           onLayout={(event: LayoutChangeEvent) => {
-            const width = event.nativeEvent.layout.width;
+            const { width, height } = event.nativeEvent.layout;
+            const scale = drawnScaleOf(height, style.lineHeight);
             setNatural(width);
-            onReadableWidth?.(Math.ceil((width * readableSize(largest)) / largest / FIT_MARGIN));
+            setDrawnScale(scale);
+            onReadableWidth?.(Math.ceil((width * readableSize(largest)) / scale / largest / FIT_MARGIN));
           }}
           testID={testID ? `${testID}_measure` : undefined}
         >

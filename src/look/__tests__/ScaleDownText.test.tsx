@@ -46,6 +46,21 @@ describe('ScaleDownText', () => {
     },
   );
 
+  test.each([
+    ['twice as large', 52, READABLE_FONT_SIZE / 2],
+    ['a little taller than its line height', 30, READABLE_FONT_SIZE],
+  ])(
+    'with the system drawing text %s, the readable size is the size drawn',
+    async (_case, copyHeight, smallest) => {
+      await renderFigure();
+      await fireEvent(screen.getByTestId('figure_box'), 'layout', layout(100));
+      await fireEvent(screen.getByTestId('figure_measure', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 2000, height: copyHeight } },
+      });
+      expect(drawnSize()).toBeCloseTo(smallest);
+    },
+  );
+
   test('a room that follows the drawn line shrinks it no further than the readable size', async () => {
     await renderFigure();
     const natural = 300;
