@@ -48,7 +48,7 @@ export function CreditSalesScreen() {
   const theme = useAppTheme();
   const { customer } = useAuth();
   const navigation = useAppNavigation();
-  const { items, loading, error, hasMore, reload, loadMore } = usePagedLoad(fetchSalesPage);
+  const { items, loading, error, hasMore, reload, loadMore } = usePagedLoad(fetchSalesPage, saleKey);
   const pullToRefresh = useRefreshControl(reload);
 
   const money = useCallback(

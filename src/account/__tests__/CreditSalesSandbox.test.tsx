@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoSignIns } from '../../../sandbox';
+import { ApiConfig } from '../../portal/ApiConfig';
+import { ApiService } from '../../portal/ApiService';
 import { AuthProvider } from '../../session/AuthProvider';
 import { renderScreen } from '../../testing/render';
 import { sandboxPortal } from '../../testing/sandboxPortal';
@@ -53,6 +55,23 @@ test('the 46 sales come in three pages of 20 as the end of the list is reached, 
   await reachEnd();
 
   expect(pagesAsked()).toEqual(['1', '2', '3'].map((page) => ({ page, per_page: '20' })));
+});
+
+test('a sale that moved onto the next page, because a new one arrived meanwhile, is shown once', async () => {
+  await openAsFleetCustomer();
+  const page = async (number: number) =>
+    (await ApiService.instance().get(ApiConfig.creditSales, {
+      queryParams: { page: String(number), per_page: '20' },
+    })) as { credit_sales: { id: number }[] };
+  const [first, second] = [await page(1), await page(2)];
+  // One new sale at the top shifts every page by one: page 2 now starts with page 1's last sale.
+  const shifted = { ...second, credit_sales: [first.credit_sales[19]!, ...second.credit_sales.slice(0, 19)] };
+  sandbox.addFault({ path: SALES_PATH, status: 200, json: shifted, times: 1 });
+
+  await reachEnd();
+  await waitFor(() => expect(salesShown()).toBe(39));
+  const ids = (screen.getByTestId('credit_sales_list').props.data as { id: number }[]).map((sale) => sale.id);
+  expect(new Set(ids).size).toBe(ids.length);
 });
 
 test('a failed next page shows the error view; Retry starts again from page 1', async () => {

@@ -40,8 +40,14 @@ const noPages: Pages<never> = { items: [], currentPage: 1, lastPage: 1 };
  * Only one further page is ever on its way, and never one past the last. A reload starts again from page
  * 1: a further page still on its way from before is dropped when it comes, so it cannot land on top of
  * the new first page. Nothing changes once the screen has gone.
+ *
+ * `keyOf` names an item: when something new arrives at the top of the list between two page loads, the
+ * next page starts with items already shown, and those are not shown twice.
  */
-export function usePagedLoad<T>(request: (page: number) => Promise<Page<T>>): PagedLoad<T> {
+export function usePagedLoad<T>(
+  request: (page: number) => Promise<Page<T>>,
+  keyOf: (item: T) => string,
+): PagedLoad<T> {
   const isMounted = useIsMounted();
   const current = useRef(request);
   useEffect(() => {
@@ -87,8 +93,8 @@ export function usePagedLoad<T>(request: (page: number) => Promise<Page<T>>): Pa
     moreOnItsWay.current = false;
     // Until page 1 is back there is no next page to ask for.
     pagesNow.current = noPages;
-    return fetchPage(1, (answer) => ({ ...answer }));
-  }, [fetchPage]);
+    return fetchPage(1, (answer) => ({ ...answer, items: appended([], answer.items, keyOf) }));
+  }, [fetchPage, keyOf]);
 
   const reload = useCallback(() => {
     setLoading(true);
@@ -103,11 +109,11 @@ export function usePagedLoad<T>(request: (page: number) => Promise<Page<T>>): Pa
     moreOnItsWay.current = true;
     setLoadingMore(true);
     void fetchPage(loaded.currentPage + 1, (answer) => ({
-      items: [...pagesNow.current.items, ...answer.items],
+      items: appended(pagesNow.current.items, answer.items, keyOf),
       currentPage: answer.currentPage,
       lastPage: answer.lastPage,
     }));
-  }, [fetchPage]);
+  }, [fetchPage, keyOf]);
 
   useEffect(() => {
     void firstPage();
@@ -122,4 +128,16 @@ export function usePagedLoad<T>(request: (page: number) => Promise<Page<T>>): Pa
     reload,
     loadMore,
   };
+}
+
+/** The page's items after those shown, each item once. */
+function appended<T>(shown: readonly T[], page: readonly T[], keyOf: (item: T) => string): readonly T[] {
+  const keys = new Set(shown.map(keyOf));
+  const fresh = page.filter((item) => {
+    const key = keyOf(item);
+    if (keys.has(key)) return false;
+    keys.add(key);
+    return true;
+  });
+  return [...shown, ...fresh];
 }
