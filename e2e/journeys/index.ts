@@ -26,6 +26,7 @@ import { secretsStayHome } from './secretsStayHome';
 import { firstRun } from './startup';
 import { staticSplash } from './staticSplash';
 import { tenantSwitch } from './tenantSwitch';
+import { textScaleScreenshots } from './textScaleScreenshots';
 import { updateDownload, updateRequired, updateWrongDigest } from './updateDialog';
 import { settingsLock } from './settingsLock';
 import { settingsScreenshots } from './settingsScreenshots';
@@ -71,4 +72,5 @@ export const journeys: Journey[] = [
   settingsScreenshots,
   updateScreenshots,
   secretsStayHome,
+  textScaleScreenshots,
 ];
