@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { demoSignIns } from '../../../sandbox';
@@ -46,10 +46,8 @@ beforeEach(() => {
 type Outcome =
   /** The error view, with this message and a way to try again. */
   | { error: string }
-  /** The error view with whatever text the failed reading gives, as long as it says something. */
-  | { error: 'any' }
-  /** The answer read with every member at its default, as an answer without them reads. */
-  | 'defaults'
+  /** Waits for the view of an answer whose members all take their defaults. */
+  | { defaults: (currency: string | null) => Promise<void> }
   /** The answer of the last good load, read back from the cache without a word of the failure. */
   | 'cached';
 
@@ -64,13 +62,16 @@ interface ScreenCase {
   params?: () => Promise<object>;
   /** Waits for the data view and returns what it shows of the answer, never an empty list. */
   shown: () => Promise<string[]>;
-  /** Waits for the data view of an answer whose members are all absent. */
-  showsDefaults: (currency: string | null) => Promise<void>;
   /**
    * How the screen shows a 2xx answer that carries none of its members: an empty 204 or a JSON value
    * that is not an object. A screen that requires a member fails; the others show their defaults.
    */
-  emptyAnswer: Outcome;
+  emptyAnswer: Exclude<Outcome, 'cached'>;
+}
+
+/** The form's vehicles are what it shows of the options answer; they are listed in the field's menu. */
+async function openVehicleMenu() {
+  await fireEvent.press(await screen.findByTestId('fuel_request_vehicle'));
 }
 
 const fleet = demoSignIns().find((s) => s.email === 'fleet@selwyn-transport.example')!;
@@ -87,14 +88,15 @@ const screens: ScreenCase[] = [
       await screen.findByTestId('dashboard_content');
       return textsOf('dashboard_sale_row');
     },
-    showsDefaults: async (currency) => {
-      await screen.findByTestId('dashboard_content');
-      await waitFor(() =>
-        expect(screen.getByTestId('dashboard_hero_available')).toHaveTextContent(money(currency)(0)),
-      );
-      expect(screen.getByText('No recent sales activity.')).toBeOnTheScreen();
+    emptyAnswer: {
+      defaults: async (currency) => {
+        await screen.findByTestId('dashboard_content');
+        await waitFor(() =>
+          expect(screen.getByTestId('dashboard_hero_available')).toHaveTextContent(money(currency)(0)),
+        );
+        expect(screen.getByText('No recent sales activity.')).toBeOnTheScreen();
+      },
     },
-    emptyAnswer: 'defaults',
   },
   {
     name: 'credit sales',
@@ -105,10 +107,11 @@ const screens: ScreenCase[] = [
       await screen.findByTestId('credit_sales_list');
       return textsOf(/^credit_sale_\d+$/);
     },
-    showsDefaults: async () => {
-      expect(await screen.findByText('No credit sales found.')).toBeOnTheScreen();
+    emptyAnswer: {
+      defaults: async () => {
+        expect(await screen.findByText('No credit sales found.')).toBeOnTheScreen();
+      },
     },
-    emptyAnswer: 'defaults',
   },
   {
     name: 'invoice detail',
@@ -122,8 +125,7 @@ const screens: ScreenCase[] = [
       return { invoiceId: answer.credit_sales[0]!.id };
     },
     shown: () => textsOf('invoice_header'),
-    showsDefaults: () => Promise.reject(new Error('An invoice answer without "invoice" cannot be shown')),
-    emptyAnswer: { error: 'any' },
+    emptyAnswer: { error: 'The portal\'s answer holds no "invoice".' },
   },
   {
     name: 'statement',
@@ -131,8 +133,7 @@ const screens: ScreenCase[] = [
     path: `${API}/detailed-statement`,
     caches: false,
     shown: () => textsOf('statement_row'),
-    showsDefaults: () => Promise.reject(new Error('A statement without "summary" cannot be shown')),
-    emptyAnswer: { error: 'any' },
+    emptyAnswer: { error: 'The portal\'s answer holds no "summary".' },
   },
   {
     name: 'fuel usage',
@@ -140,8 +141,7 @@ const screens: ScreenCase[] = [
     path: `${API}/fuel-usage`,
     caches: false,
     shown: () => textsOf('fuel_usage_row'),
-    showsDefaults: () => Promise.reject(new Error('A fuel usage answer without "summary" cannot be shown')),
-    emptyAnswer: { error: 'any' },
+    emptyAnswer: { error: 'The portal\'s answer holds no "summary".' },
   },
   {
     name: 'payments and promises',
@@ -150,11 +150,12 @@ const screens: ScreenCase[] = [
     path: `${API}/payment*`,
     caches: true,
     shown: () => textsOf('payment_card'),
-    showsDefaults: async () => {
-      expect(await screen.findByText('No payments yet')).toBeOnTheScreen();
-      expect(screen.getByText('No active promises.')).toBeOnTheScreen();
+    emptyAnswer: {
+      defaults: async () => {
+        expect(await screen.findByText('No payments yet')).toBeOnTheScreen();
+        expect(screen.getByText('No active promises.')).toBeOnTheScreen();
+      },
     },
-    emptyAnswer: 'defaults',
   },
   {
     name: 'documents',
@@ -162,10 +163,11 @@ const screens: ScreenCase[] = [
     path: `${API}/documents`,
     caches: false,
     shown: () => textsOf(/^document_(invoice|receipt)$/),
-    showsDefaults: async () => {
-      expect(await screen.findByText('No documents yet')).toBeOnTheScreen();
+    emptyAnswer: {
+      defaults: async () => {
+        expect(await screen.findByText('No documents yet')).toBeOnTheScreen();
+      },
     },
-    emptyAnswer: 'defaults',
   },
   {
     name: 'notifications',
@@ -173,10 +175,11 @@ const screens: ScreenCase[] = [
     path: `${API}/notifications`,
     caches: true,
     shown: () => textsOf(/^notification_(read|unread)$/),
-    showsDefaults: async () => {
-      expect(await screen.findByText('No notifications')).toBeOnTheScreen();
+    emptyAnswer: {
+      defaults: async () => {
+        expect(await screen.findByText('No notifications')).toBeOnTheScreen();
+      },
     },
-    emptyAnswer: 'defaults',
   },
   {
     name: 'fuel requests',
@@ -184,10 +187,11 @@ const screens: ScreenCase[] = [
     path: `${API}/fuel-requests`,
     caches: true,
     shown: () => textsOf('fuel_request'),
-    showsDefaults: async () => {
-      expect(await screen.findByText('No fuel requests yet')).toBeOnTheScreen();
+    emptyAnswer: {
+      defaults: async () => {
+        expect(await screen.findByText('No fuel requests yet')).toBeOnTheScreen();
+      },
     },
-    emptyAnswer: 'defaults',
   },
   {
     name: 'support tickets',
@@ -195,10 +199,11 @@ const screens: ScreenCase[] = [
     path: `${API}/support-tickets`,
     caches: true,
     shown: () => textsOf('support_ticket'),
-    showsDefaults: async () => {
-      expect(await screen.findByText('No support tickets')).toBeOnTheScreen();
+    emptyAnswer: {
+      defaults: async () => {
+        expect(await screen.findByText('No support tickets')).toBeOnTheScreen();
+      },
     },
-    emptyAnswer: 'defaults',
   },
   {
     name: 'device sessions',
@@ -206,22 +211,28 @@ const screens: ScreenCase[] = [
     path: `${API}/sessions`,
     caches: false,
     shown: () => textsOf('device_session'),
-    showsDefaults: async () => {
-      await screen.findByTestId('device_sessions_list');
-      expect(screen.queryAllByTestId('device_session')).toHaveLength(0);
+    emptyAnswer: {
+      defaults: async () => {
+        await screen.findByTestId('device_sessions_list');
+        expect(screen.queryAllByTestId('device_session')).toHaveLength(0);
+      },
     },
-    emptyAnswer: 'defaults',
   },
   {
     name: 'fuel request form options',
     Screen: CreateFuelRequestScreen,
     path: `${API}/fuel-request-options`,
     caches: false,
-    shown: () => textsOf('fuel_request_vehicle'),
-    showsDefaults: async () => {
-      expect(await screen.findByTestId('fuel_request_vehicle')).toBeOnTheScreen();
+    shown: async () => {
+      await openVehicleMenu();
+      return textsOf(/^fuel_request_vehicle_option_\d+$/);
     },
-    emptyAnswer: 'defaults',
+    emptyAnswer: {
+      defaults: async () => {
+        await openVehicleMenu();
+        expect(screen.queryAllByTestId(/^fuel_request_vehicle_option_\d+$/)).toHaveLength(0);
+      },
+    },
   },
 ];
 
@@ -238,7 +249,7 @@ interface Fault {
   name: string;
   fault: JsonObject;
   /** The outcome on a load without a cached copy; with one, a screen that caches shows it instead. */
-  outcome: (screenCase: ScreenCase) => Outcome;
+  outcome: (screenCase: ScreenCase) => Exclude<Outcome, 'cached'>;
 }
 
 const faults: Fault[] = [
@@ -281,12 +292,12 @@ async function expectOutcome(outcome: Outcome, screenCase: ScreenCase, auth: Aut
   if (outcome === 'cached') {
     expect(await screenCase.shown()).toEqual(kept);
     expect(screen.queryByText('Retry')).toBeNull();
-  } else if (outcome === 'defaults') {
-    await screenCase.showsDefaults(auth.customer?.currencyCode ?? null);
+  } else if ('defaults' in outcome) {
+    await outcome.defaults(auth.customer?.currencyCode ?? null);
     expect(screen.queryByText('Retry')).toBeNull();
   } else {
     expect(await screen.findByText('Retry')).toBeOnTheScreen();
-    if (outcome.error !== 'any') expect(screen.getByText(outcome.error)).toBeOnTheScreen();
+    expect(screen.getByText(outcome.error)).toBeOnTheScreen();
   }
 }
 
@@ -313,8 +324,7 @@ test.each(cases)('$label', async ({ screenCase, fault, withCopy }) => {
   sandbox.addFault({ path: screenCase.path, ...fault.fault });
   await renderScreen(screenCase.Screen, { auth, params });
   const outcome = fault.outcome(screenCase);
-  const failed = typeof outcome === 'object';
-  await expectOutcome(withCopy && failed ? 'cached' : outcome, screenCase, auth, kept);
+  await expectOutcome(withCopy && 'error' in outcome ? 'cached' : outcome, screenCase, auth, kept);
 
   const is401 = fault.fault.status === 401;
   expect(await memory().secureStore.getItem(tokenKey)).toEqual(is401 ? null : expect.any(String));
@@ -322,10 +332,16 @@ test.each(cases)('$label', async ({ screenCase, fault, withCopy }) => {
   expect(auth.status).toBe(AuthStatus.authenticated);
 });
 
-test.each([
+const versionCases: [string, JsonObject | null, string][] = [
   ['no fault', null, 'Latest v1.0.0'],
-  ...faults.map((fault) => [fault.name, fault.fault, 'Could not check latest version.'] as const),
-])(
+  ...faults.map((fault): [string, JsonObject, string] => [
+    fault.name,
+    fault.fault,
+    'Could not check latest version.',
+  ]),
+];
+
+test.each(versionCases)(
   "settings' version card after %s: the announced release, or none, beside a working screen",
   async (_name, fault, latest) => {
     const auth = await signIn();
