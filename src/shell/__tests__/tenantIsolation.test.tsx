@@ -204,11 +204,11 @@ test('no screen shows another customer a cached answer, and sign-out leaves none
         expect((await tenantKeys()).filter((key) => own === null || !key.startsWith(own))).toEqual([]);
       }
     }),
-    { numRuns: 25 },
+    { numRuns: 40 },
   );
   // The namespaces of customers 34 and 345 (and 3), which share their leading digits, were all tried.
   expect([...namespaces.values()]).toEqual(
     expect.arrayContaining(['tenant_12_customer_34_', 'tenant_12_customer_345_', 'tenant_27_customer_3_']),
   );
-  expect(runs).toBe(25);
+  expect(runs).toBe(40);
 }, 600_000);
