@@ -160,10 +160,7 @@ export function storePreference(page: Page, key: string, value: boolean): Promis
   ] as const);
 }
 
-/**
- * The outline of the icon the "Remember me" box draws. In the browser the box carries no
- * aria-checked, so the icon it shows is what tells ticked from clear.
- */
+/** The outline of the icon the "Remember me" box draws: what tells the customer ticked from clear. */
 export async function rememberGlyph(page: Page): Promise<string> {
   return (await page.getByTestId('login_remember').locator('path').first().getAttribute('d')) ?? '';
 }

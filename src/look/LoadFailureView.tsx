@@ -7,6 +7,7 @@ import { useAppTheme } from './AppTheme';
 import { cssColor } from './color';
 import type { IconName } from './icons';
 import { grey } from './palette';
+import { touchTargets } from './touchTargets';
 
 interface LoadFailureViewProps {
   /** The glyph above the message; screens whose data comes from far away show a cloud. */
@@ -35,6 +36,7 @@ export function LoadFailureView({
         icon="refresh"
         onPress={onRetry}
         style={[theme.components.raisedButton.style, styles.retry]}
+        contentStyle={touchTargets.buttonContent}
         testID={`${testID}_retry`}
       >
         Retry

@@ -42,19 +42,10 @@ export function SelectField<V>({ label, options, value, onSelect, error, testID 
         anchorPosition="bottom"
         contentStyle={styles.menu}
         anchor={
-          <Pressable
-            onPress={() => {
-              setOpenings((count) => count + 1);
-              setOpen(true);
-            }}
-            onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-            accessibilityRole="button"
-            accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
-            accessibilityState={{ expanded: open }}
-            testID={testID}
-          >
-            {/* The field only shows the choice; the press lands on the wrapper, not on a text cursor, and
-                the screen reader meets the wrapper alone, which names the field and the choice. */}
+          <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+            {/* The field only shows the choice. The press lands on the button laid over it, not on a text
+                cursor, and the screen reader meets that button alone, which names the field and the choice:
+                laid over, not around, so that no field stands inside the button. */}
             <View pointerEvents="none" aria-hidden>
               <TextInput
                 {...theme.components.textInput}
@@ -67,7 +58,18 @@ export function SelectField<V>({ label, options, value, onSelect, error, testID 
                 testID={`${testID}_value`}
               />
             </View>
-          </Pressable>
+            <Pressable
+              onPress={() => {
+                setOpenings((count) => count + 1);
+                setOpen(true);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
+              accessibilityState={{ expanded: open }}
+              style={StyleSheet.absoluteFill}
+              testID={testID}
+            />
+          </View>
         }
       >
         <View role="menu" accessibilityLabel={label}>

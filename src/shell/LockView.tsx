@@ -6,6 +6,7 @@ import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
 import { withOpacity } from '../look/color';
 
+import { touchTargets } from '../look/touchTargets';
 import { useAuth } from '../session/AuthScope';
 
 interface LockViewProps {
@@ -34,6 +35,7 @@ export function LockView({ error, onUnlock }: LockViewProps) {
           onPress={onUnlock}
           testID="lock_unlock"
           style={[theme.components.raisedButton.style, styles.unlock]}
+          contentStyle={touchTargets.buttonContent}
         >
           Unlock
         </Button>
@@ -42,6 +44,7 @@ export function LockView({ error, onUnlock }: LockViewProps) {
           onPress={() => void auth.logout()}
           loading={auth.signingOut}
           disabled={auth.signingOut}
+          contentStyle={touchTargets.buttonContent}
           testID="lock_sign_out"
         >
           Sign out

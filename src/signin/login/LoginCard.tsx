@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
-import { Button, Checkbox, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
@@ -54,13 +54,12 @@ export function LoginCard(props: LoginCardProps) {
       style={[styles.rememberGroup, !stacked && styles.rememberGroupInline]}
       testID="login_remember"
     >
-      <View pointerEvents="none">
-        <Checkbox.Android
-          status={props.rememberMe ? 'checked' : 'unchecked'}
-          color="#F5B51B"
-          uncheckedColor="#6B7280"
-          aria-hidden
-          tabIndex={-1}
+      {/* Drawn, not a control of its own: a checkbox inside the checkbox would be met twice. */}
+      <View style={styles.rememberBox}>
+        <AppIcon
+          name={props.rememberMe ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={props.rememberMe ? '#F5B51B' : '#6B7280'}
         />
       </View>
       <Text style={styles.rememberLabel}>Remember me</Text>
@@ -195,6 +194,7 @@ const styles = StyleSheet.create({
   rememberRowStacked: { flexDirection: 'column', alignItems: 'stretch' },
   rememberGroup: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginLeft: -8 },
   rememberGroupInline: { flex: 1 },
+  rememberBox: { padding: 6 },
   rememberLabel: { ...inter(500), fontSize: 14, lineHeight: 20, color: '#0A2854' },
   forgotStacked: { alignItems: 'flex-end' },
   linkLabel: { ...inter(700), fontSize: 14, lineHeight: 20, marginHorizontal: 6 },

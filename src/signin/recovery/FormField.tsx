@@ -33,6 +33,8 @@ export function FormField(props: FormFieldProps) {
       <TextInput
         {...theme.components.textInput}
         label={props.label}
+        // Paper floats its label beside the input rather than naming it.
+        accessibilityLabel={props.label}
         value={props.value}
         onChangeText={props.onChangeText}
         placeholder={props.placeholder}
