@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { countUnreadNotifications } from '../finance/notifications/notificationsAnswer';
 import { AppBarHeader } from '../look/AppBarHeader';
 import { AppLoadingState } from '../look/AppLoadingState';
+import { IconTooltip } from '../look/IconTooltip';
 import { LoadFailureView } from '../look/LoadFailureView';
 import { useAppTheme } from '../look/AppTheme';
 import { useAppNavigation } from '../look/navigation';
@@ -205,7 +206,7 @@ export function DashboardScreen() {
           onPress={() => navigation.push('NotificationsScreen')}
           testID="dashboard_notifications"
         />
-        <Tooltip title="Refresh dashboard">
+        <IconTooltip title="Refresh dashboard">
           <Appbar.Action
             icon="refresh"
             accessibilityLabel="Refresh dashboard"
@@ -213,8 +214,8 @@ export function DashboardScreen() {
             testID="dashboard_refresh"
             onPress={loadDashboard}
           />
-        </Tooltip>
-        <Tooltip title="Sign out">
+        </IconTooltip>
+        <IconTooltip title="Sign out">
           <Appbar.Action
             icon={auth.signingOut ? signingOutIcon : 'logout'}
             accessibilityLabel="Sign out"
@@ -224,7 +225,7 @@ export function DashboardScreen() {
             testID="dashboard_sign_out"
             onPress={() => void auth.logout()}
           />
-        </Tooltip>
+        </IconTooltip>
       </AppBarHeader>
       {body}
     </View>

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Badge, Tooltip } from 'react-native-paper';
+import { Appbar, Badge } from 'react-native-paper';
 
 import { useAppTheme } from './AppTheme';
 import { cssColor } from './color';
 import { inter } from './fonts';
+import { IconTooltip } from './IconTooltip';
 import { gold, navy } from './palette';
 import { touchTargets } from './touchTargets';
 
@@ -39,7 +40,7 @@ export function NotificationBell({ countUnread, onPress, testID }: NotificationB
 
   return (
     <View>
-      <Tooltip title="Notifications">
+      <IconTooltip title="Notifications">
         <Appbar.Action
           icon="bell-outline"
           color={theme.components.appBar.color}
@@ -48,7 +49,7 @@ export function NotificationBell({ countUnread, onPress, testID }: NotificationB
           testID={testID}
           onPress={onPress}
         />
-      </Tooltip>
+      </IconTooltip>
       {unread > 0 && (
         // The count sits in a circle of a fixed size, so it keeps its size; the label above carries it too.
         <Badge size={18} maxFontSizeMultiplier={1} style={styles.badge} testID={`${testID}_unread`}>

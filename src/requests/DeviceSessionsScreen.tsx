@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Chip, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Card, Chip, IconButton, Text } from 'react-native-paper';
 
 import { AppIcon } from '../look/AppIcon';
 import { AppErrorState } from '../look/AppErrorState';
 import { AppLoadingState } from '../look/AppLoadingState';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity } from '../look/color';
+import { IconTooltip } from '../look/IconTooltip';
 import { failureText } from '../look/loading/failureText';
 import { red } from '../look/palette';
 import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
@@ -81,7 +82,7 @@ export function DeviceSessionsScreen() {
             This device
           </Chip>
         ) : (
-          <Tooltip title="Revoke session">
+          <IconTooltip title="Revoke session">
             <IconButton
               icon="logout"
               iconColor={cssColor(red)}
@@ -90,7 +91,7 @@ export function DeviceSessionsScreen() {
               style={touchTargets.icon}
               testID="device_session_revoke"
             />
-          </Tooltip>
+          </IconTooltip>
         )}
       </View>
     </Card>

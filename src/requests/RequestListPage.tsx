@@ -1,9 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, Tooltip } from 'react-native-paper';
+import { Appbar, Card } from 'react-native-paper';
 
 import { AppErrorState } from '../look/AppErrorState';
 import { useAppTheme } from '../look/AppTheme';
+import { IconTooltip } from '../look/IconTooltip';
 import { ScreenAppBar } from '../look/ScreenAppBar';
 import { scrollRegion } from '../look/scrollRegion';
 import { touchTargets } from '../look/touchTargets';
@@ -62,7 +63,7 @@ export function RequestListPage<T>(props: RequestListPageProps<T>) {
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <ScreenAppBar title={title} tenant>
-        <Tooltip title="Refresh">
+        <IconTooltip title="Refresh">
           <Appbar.Action
             icon="refresh"
             accessibilityLabel="Refresh"
@@ -70,7 +71,7 @@ export function RequestListPage<T>(props: RequestListPageProps<T>) {
             testID={refreshTestID}
             onPress={reload}
           />
-        </Tooltip>
+        </IconTooltip>
       </ScreenAppBar>
       {body}
       {children}
