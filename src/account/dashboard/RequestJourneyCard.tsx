@@ -6,6 +6,7 @@ import { type Color, cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import type { IconName } from '../../look/icons';
 import { amber, green } from '../../look/palette';
+import { ScaleDownText } from '../../look/ScaleDownText';
 import type { FuelRequestSummary } from '../dashboardAnswer';
 import { DashboardCard } from './DashboardCard';
 import { SectionHeading } from './SectionHeading';
@@ -56,9 +57,7 @@ export function JourneyStep({ icon, count, caption, color }: JourneyStepProps) {
         {String(count)}
       </Text>
       <View style={styles.captionBox}>
-        <Text style={styles.caption} numberOfLines={1}>
-          {caption}
-        </Text>
+        <ScaleDownText style={styles.caption}>{caption}</ScaleDownText>
       </View>
     </View>
   );
