@@ -8,6 +8,7 @@ import { DetailChip } from '../look/DetailChip';
 import { inter } from '../look/fonts';
 import { amber, gold, green, grey, navy, red } from '../look/palette';
 import { StatusBadge } from '../look/StatusBadge';
+import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
@@ -149,10 +150,12 @@ function TransactionCard({ row }: { row: Transaction }) {
       </View>
       <Text style={styles.settled}>
         <Text>Paid: </Text>
-        <Text style={[styles.settledAmount, { color: cssColor(green) }]}>{money(row.paidAmount)}</Text>
+        <Text style={[styles.settledAmount, { color: cssColor(textShade(green)) }]}>
+          {money(row.paidAmount)}
+        </Text>
         <Text>{'   '}Bal: </Text>
         <Text
-          style={[styles.settledAmount, { color: cssColor(owedColor(row.balance)) }]}
+          style={[styles.settledAmount, { color: cssColor(textShade(owedColor(row.balance))) }]}
           testID="statement_row_balance"
         >
           {money(row.balance)}

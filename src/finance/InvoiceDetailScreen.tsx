@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../look/navigation';
 import { amber, green, navy, red } from '../look/palette';
 import { ScreenAppBar } from '../look/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
+import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
@@ -170,7 +171,7 @@ function TotalRow({ label, amount, bold = false, color }: TotalRowProps) {
     <View style={styles.totalRow} testID={`invoice_total_${label}`}>
       <Text style={style}>{label}</Text>
       <Text
-        style={[style, bold && inter(800), color !== undefined && { color: cssColor(color) }]}
+        style={[style, bold && inter(800), color !== undefined && { color: cssColor(textShade(color)) }]}
         testID={`invoice_total_${label}_amount`}
       >
         {amount}
@@ -189,7 +190,7 @@ function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]
           <Text style={[theme.text.bodyMedium, styles.grow]}>
             {`${payment.date ?? ''}  ${payment.method ?? ''}`}
           </Text>
-          <Text style={[styles.amount, { color: cssColor(green) }]}>{money(payment.amount)}</Text>
+          <Text style={[styles.amount, { color: cssColor(textShade(green)) }]}>{money(payment.amount)}</Text>
         </View>
       ))}
     </FinanceCard>

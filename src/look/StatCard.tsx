@@ -9,6 +9,7 @@ import { inter } from './fonts';
 import type { IconName } from './icons';
 import { border, grey, white } from './palette';
 import { ScaleDownText } from './ScaleDownText';
+import { textShade } from './textShade';
 
 interface StatCardProps {
   label: string;
@@ -31,7 +32,7 @@ export function StatCard({ label, value, icon, color, style, testID }: StatCardP
       </View>
       <View style={styles.space} />
       <ScaleDownText
-        style={{ ...theme.text.headlineMedium, color: cssColor(color) }}
+        style={{ ...theme.text.headlineMedium, color: cssColor(textShade(color)) }}
         testID={testID && `${testID}_value`}
       >
         {value}

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { cssColor, withOpacity, type Color } from './color';
 import { inter } from './fonts';
+import { textShadeOnTint } from './textShade';
 
 interface StatusBadgeProps {
   /** Shown exactly as given. */
@@ -12,11 +13,18 @@ interface StatusBadgeProps {
   testID?: string;
 }
 
-/** A rounded pill in a status colour on a light tint of it. */
+const tint = 0.1;
+
+/** The colour of a badge's words: the shade of its status colour that reads on the badge's tint. */
+export function badgeTextColor(color: Color): Color {
+  return textShadeOnTint(color, tint);
+}
+
+/** A rounded pill in a status colour on a light tint of it; the words in a shade of it that reads. */
 export function StatusBadge({ label, color, testID }: StatusBadgeProps) {
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.1) }]} testID={testID}>
-      <Text style={[styles.label, { color: cssColor(color) }]} numberOfLines={1}>
+    <View style={[styles.pill, { backgroundColor: withOpacity(color, tint) }]} testID={testID}>
+      <Text style={[styles.label, { color: cssColor(badgeTextColor(color)) }]} numberOfLines={1}>
         {label}
       </Text>
     </View>

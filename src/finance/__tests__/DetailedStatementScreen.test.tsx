@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cssColor, withOpacity } from '../../look/color';
-import { green, grey, red } from '../../look/palette';
+import { amber, green, grey, red } from '../../look/palette';
+import { badgeTextColor } from '../../look/StatusBadge';
+import { textShade } from '../../look/textShade';
 import { answeringPortal } from '../../testing/answeringPortal';
 import { installMemoryPlatform } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
@@ -96,17 +98,19 @@ test('opens on the last thirty days and shows the totals, the count and each row
   expect(first).toHaveTextContent(
     'Diesel 50ppmCredit Sale2026-03-05Harbour RoadTRK-2041CV-INV-004101partial40.00 L × $1.35$54.00Paid: $20.00   Bal: $34.00',
   );
-  expect(within(first!).getByText('Credit Sale')).toHaveStyle({ color: '#F59E0B' });
-  expect(within(first!).getByText('partial')).toHaveStyle({ color: '#F59E0B' });
+  expect(within(first!).getByText('Credit Sale')).toHaveStyle({ color: cssColor(badgeTextColor(amber)) });
+  expect(within(first!).getByText('partial')).toHaveStyle({ color: cssColor(badgeTextColor(amber)) });
   expect(within(first!).getByTestId('statement_row_balance')).toHaveStyle({ color: '#DC2626' });
 
   expect(second).toHaveTextContent(
     /^Diesel 50ppmCash2026-03-05CV-INV-004101Unpaid40.00 L × KES 1.35KES 54.00/,
   );
-  expect(within(second!).getByText('Cash')).toHaveStyle({ color: '#0EA5E9' });
-  expect(within(second!).getByText('Unpaid')).toHaveStyle({ color: '#DC2626' });
+  expect(within(second!).getByText('Cash')).toHaveStyle({ color: cssColor(badgeTextColor(0xff0ea5e9)) });
+  expect(within(second!).getByText('Unpaid')).toHaveStyle({ color: cssColor(badgeTextColor(red)) });
   expect(within(second!).queryByTestId('statement_row_vehicle')).toBeNull();
-  expect(within(second!).getByTestId('statement_row_balance')).toHaveStyle({ color: '#16A34A' });
+  expect(within(second!).getByTestId('statement_row_balance')).toHaveStyle({
+    color: cssColor(textShade(green)),
+  });
 });
 
 test.each([
@@ -119,7 +123,8 @@ test.each([
   await openStatement({ summary: {}, rows: [row({ payment_status: status })] });
   const badge = await screen.findByTestId('statement_row_status');
   expect(badge).toHaveStyle({ backgroundColor: withOpacity(color, 0.1) });
-  if (status !== '') expect(within(badge).getByText(status)).toHaveStyle({ color: cssColor(color) });
+  if (status !== '')
+    expect(within(badge).getByText(status)).toHaveStyle({ color: cssColor(badgeTextColor(color)) });
 });
 
 test('a range without rows keeps the summary and says so; zero balance is green', async () => {
@@ -127,7 +132,9 @@ test('a range without rows keeps the summary and says so; zero balance is green'
   expect(await screen.findByText('No transactions in this period.')).toBeOnTheScreen();
   expect(screen.getByTestId('statement_count')).toHaveTextContent('0 Transactions');
   expect(screen.getByTestId('statement_dates')).toHaveTextContent('-');
-  expect(screen.getByTestId('report_summary_Balance_value')).toHaveStyle({ color: '#16A34A' });
+  expect(screen.getByTestId('report_summary_Balance_value')).toHaveStyle({
+    color: cssColor(textShade(green)),
+  });
 });
 
 test.each([

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cssColor } from '../../look/color';
 import { amber, green, grey } from '../../look/palette';
+import { badgeTextColor } from '../../look/StatusBadge';
 import { answeringPortal } from '../../testing/answeringPortal';
 import { installMemoryPlatform } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
@@ -64,7 +65,7 @@ test.each([
 ])('status %j is drawn in its colour', async (status, color) => {
   await openUsage({ summary: {}, rows: [row({ status })] });
   const badge = await screen.findByTestId('fuel_usage_row_status');
-  expect(within(badge).getByText(status)).toHaveStyle({ color: cssColor(color) });
+  expect(within(badge).getByText(status)).toHaveStyle({ color: cssColor(badgeTextColor(color)) });
 });
 
 test('no rows: the heading and the empty card stay under zero totals in dollars for a customer without a currency', async () => {

@@ -1,5 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { cssColor } from '../../look/color';
+import { amber, green, red } from '../../look/palette';
+import { badgeTextColor } from '../../look/StatusBadge';
+import { textShade } from '../../look/textShade';
 import { answeringPortal } from '../../testing/answeringPortal';
 import { renderScreen } from '../../testing/render';
 import { InvoiceDetailScreen } from '../InvoiceDetailScreen';
@@ -59,23 +63,23 @@ test('shows the header, the items, the totals and the payments in the invoice cu
   ]) {
     expect(text(`invoice_total_${label}`)).toHaveTextContent(`${label}${amount}`);
   }
-  expect(text('invoice_total_Outstanding_amount')).toHaveStyle({ color: '#16A34A' });
+  expect(text('invoice_total_Outstanding_amount')).toHaveStyle({ color: cssColor(textShade(green)) });
   expect(within(text('invoice_payments')).getByTestId('invoice_payment')).toHaveTextContent(
     '2026-03-06  M-PesaKES 88.97',
   );
 });
 
 test.each([
-  ['Paid', 4, '#16A34A'],
-  ['OVERDUE', 0.01, '#DC2626'],
-  ['Pending', 10, '#F59E0B'],
-  ['', 10, '#F59E0B'],
+  ['Paid', 4, green],
+  ['OVERDUE', 0.01, red],
+  ['Pending', 10, amber],
+  ['', 10, amber],
 ])('status %j and outstanding %d pick their colours', async (status, outstanding, badgeColor) => {
   await openInvoice({ invoice: { id: 41, status, outstanding_amount: outstanding } });
   await screen.findByTestId('invoice_content');
   const badge = text('invoice_status');
   expect(badge).toHaveTextContent(status);
-  expect(within(badge).getByText(status)).toHaveStyle({ color: badgeColor });
+  expect(within(badge).getByText(status)).toHaveStyle({ color: cssColor(badgeTextColor(badgeColor)) });
   expect(text('invoice_total_Outstanding_amount')).toHaveStyle({ color: '#DC2626' });
 });
 

@@ -9,9 +9,11 @@ import { AppBarHeader } from '../AppBarHeader';
 import { AppEmptyState } from '../AppEmptyState';
 import { AppErrorState } from '../AppErrorState';
 import { AppLoadingState } from '../AppLoadingState';
+import { cssColor } from '../color';
 import { StatCard } from '../StatCard';
 import { TenantAppBarTitle } from '../TenantAppBarTitle';
 import { TenantBrandHeader } from '../TenantBrandHeader';
+import { textShade } from '../textShade';
 
 const signedIn = (profile: Record<string, unknown>) =>
   signedInSession({
@@ -155,7 +157,8 @@ describe('state views', () => {
     await renderWithProviders(
       <StatCard label="Total amount" value="KES 1234567.89" icon="cash" color={0xff16a34a} testID="stat" />,
     );
-    expect(styleOf('stat_value')).toMatchObject({ fontSize: 22, color: '#16A34A' });
+    // The value reads in a darker shade of its green.
+    expect(styleOf('stat_value')).toMatchObject({ fontSize: 22, color: cssColor(textShade(0xff16a34a)) });
     const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } } });
     await fireEvent(screen.getByTestId('stat_value').parent!, 'layout', layout(120));
     await fireEvent(

@@ -1,0 +1,22 @@
+import { type Color, darkenedToRead, mixColors } from './color';
+import { page, white } from './palette';
+
+/** The light surfaces text is drawn on: the white cards and the pale page. */
+const surfaces = [white, page];
+
+/**
+ * `color` as text on the light surfaces: itself while it keeps the contrast of normal text there, else
+ * darkened just enough. The status colours (green, amber, gold) mark icons and fills as they are; drawn
+ * as words or amounts they would not read.
+ */
+export function textShade(color: Color): Color {
+  return darkenedToRead(color, surfaces);
+}
+
+/** `color` as text on a fill of itself at `opacity`, as badges and icon tiles are drawn on the surfaces. */
+export function textShadeOnTint(color: Color, opacity: number): Color {
+  return darkenedToRead(
+    color,
+    surfaces.map((surface) => mixColors(surface, color, opacity)),
+  );
+}
