@@ -22,6 +22,7 @@ import { border, green, grey, navy, red, white } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
 import { ScreenAppBar } from '../look/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
+import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
@@ -293,7 +294,7 @@ function AmountColumn({ caption, color, amount, textScale, testID }: AmountColum
     <View style={stacked ? styles.amountRow : styles.amountColumn}>
       <Text style={styles.amountCaption}>{caption}</Text>
       <Text
-        style={[styles.amount, { color: cssColor(color), fontSize: amountSize(amount, width) }]}
+        style={[styles.amount, { color: cssColor(textShade(color)), fontSize: amountSize(amount, width) }]}
         numberOfLines={1}
         testID={testID}
       >

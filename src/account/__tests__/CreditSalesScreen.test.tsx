@@ -2,6 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type http from 'node:http';
 import { StyleSheet } from 'react-native';
 
+import { cssColor } from '../../look/color';
+import { amber, green, grey, red } from '../../look/palette';
+import { badgeTextColor } from '../../look/StatusBadge';
+import { textShade } from '../../look/textShade';
 import { answeringPortal, sendJson } from '../../testing/answeringPortal';
 import { renderScreen } from '../../testing/render';
 import { CreditSalesScreen } from '../CreditSalesScreen';
@@ -59,15 +63,16 @@ test('a card shows its chips, its badge as sent and the three amounts in the cus
   expect(within(bare).getByText('Unknown')).toBeOnTheScreen();
   expect(screen.queryByTestId('credit_sale_2_vehicle')).toBeNull();
 
+  // Drawn as words, each status colour takes the shade of it that reads.
   for (const [id, status, badge, due] of [
-    [1, 'partial', '#F59E0B', '#DC2626'],
-    [2, 'Overdue', '#DC2626', '#DC2626'],
-    [3, 'cancelled', '#6B7280', '#16A34A'],
+    [1, 'partial', amber, red],
+    [2, 'Overdue', red, red],
+    [3, 'cancelled', grey, green],
   ] as const) {
     expect(within(screen.getByTestId(`credit_sale_${id}_status`)).getByText(status)).toHaveStyle({
-      color: badge,
+      color: cssColor(badgeTextColor(badge)),
     });
-    expect(screen.getByTestId(`credit_sale_${id}_due`)).toHaveStyle({ color: due });
+    expect(screen.getByTestId(`credit_sale_${id}_due`)).toHaveStyle({ color: cssColor(textShade(due)) });
   }
   // Page 1 of 1: no footer, and the end of the list asks for nothing more.
   expect(screen.queryByTestId('credit_sales_more')).toBeNull();

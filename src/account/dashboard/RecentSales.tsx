@@ -6,6 +6,7 @@ import { useAppTheme } from '../../look/AppTheme';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { useAppNavigation } from '../../look/navigation';
+import { badgeTextColor } from '../../look/StatusBadge';
 import type { RecentSale } from '../dashboardAnswer';
 import { DashboardCard } from './DashboardCard';
 import { SectionHeading } from './SectionHeading';
@@ -74,7 +75,7 @@ function SaleRow({ sale, money }: { sale: RecentSale; money: (amount: number) =>
           style={[styles.pill, { backgroundColor: withOpacity(color, 0.1) }]}
           testID="dashboard_sale_status"
         >
-          <Text style={[styles.pillText, { color: cssColor(color) }]} numberOfLines={1}>
+          <Text style={[styles.pillText, { color: cssColor(badgeTextColor(color)) }]} numberOfLines={1}>
             {statusLabel(sale.status)}
           </Text>
         </View>

@@ -4,9 +4,11 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
+import { cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { decorativeFieldIcon } from '../../look/fieldIcon';
 import { FieldError } from '../../look/FieldError';
+import { linkGold } from '../../look/linkGold';
 import { touchTargets } from '../../look/touchTargets';
 import { SignInButton } from './SignInButton';
 
@@ -68,7 +70,7 @@ export function LoginCard(props: LoginCardProps) {
   const forgotButton = (
     <Button
       mode="text"
-      textColor="#C78900"
+      textColor={cssColor(linkGold)}
       labelStyle={styles.linkLabel}
       compact
       contentStyle={touchTargets.buttonContent}

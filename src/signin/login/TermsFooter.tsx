@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
+import { linkGold } from '../../look/linkGold';
 
 /** The consent line, whose bold gold part opens the terms page. */
 export function TermsFooter({ onOpenTerms }: { onOpenTerms: () => void }) {
@@ -17,5 +19,5 @@ export function TermsFooter({ onOpenTerms }: { onOpenTerms: () => void }) {
 
 const styles = StyleSheet.create({
   line: { ...inter(400), fontSize: 13, lineHeight: 19, color: '#6B7280', textAlign: 'center' },
-  link: { ...inter(700), color: '#C78900' },
+  link: { ...inter(700), color: cssColor(linkGold) },
 });
