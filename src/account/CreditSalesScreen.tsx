@@ -173,7 +173,11 @@ function PageFooter() {
   const theme = useAppTheme();
   return (
     <View style={styles.footer}>
-      <ActivityIndicator color={theme.colors.primary} testID="credit_sales_more" />
+      <ActivityIndicator
+        color={theme.colors.primary}
+        accessibilityLabel="Loading more sales"
+        testID="credit_sales_more"
+      />
     </View>
   );
 }
@@ -192,8 +196,8 @@ const SaleCard = React.memo(function SaleCard({ sale, money, onOpen, textScale }
   return (
     <View style={[styles.cardFrame, flowing ? null : { height: cardHeight(sale) }]}>
       <Pressable
+        // Named by what it shows, the invoice number first.
         accessibilityRole="button"
-        accessibilityLabel={`Invoice ${sale.invoiceNumber}`}
         testID={`credit_sale_${sale.id}`}
         onPress={() => onOpen(sale.id)}
         android_ripple={{ color: withOpacity(navy, 0.08) }}

@@ -234,7 +234,12 @@ export function DashboardScreen() {
 
 // The portal may take a while to answer a sign-out on a weak connection: the button shows it is under way.
 const signingOutIcon = ({ size, color }: { size: number; color: string }) => (
-  <ActivityIndicator size={size * 0.8} color={color} testID="dashboard_signing_out" />
+  <ActivityIndicator
+    size={size * 0.8}
+    color={color}
+    accessibilityLabel="Signing out"
+    testID="dashboard_signing_out"
+  />
 );
 
 const noLabels: readonly string[] = [];

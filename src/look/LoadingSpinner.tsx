@@ -8,7 +8,12 @@ export function LoadingSpinner({ testID }: { testID: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={theme.colors.primary} testID={testID} />
+      <ActivityIndicator
+        size="large"
+        color={theme.colors.primary}
+        accessibilityLabel="Loading"
+        testID={testID}
+      />
     </View>
   );
 }
