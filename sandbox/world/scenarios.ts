@@ -18,6 +18,10 @@ interface ScenarioDefinition {
   salesCounts?: Record<string, number>;
   /** Brand colours in place of the seeded ones, by tenant slug. */
   tenantColors?: Record<string, { primaryColor: string; secondaryColor: string }>;
+  /** Company names in place of the seeded ones, by tenant slug. */
+  tenantNames?: Record<string, string>;
+  /** Customer names in place of the seeded ones, by sign-in e-mail. */
+  customerNames?: Record<string, string>;
   /** Answers are changed after the fact so that they no longer read as the app expects (api/brokenContract.ts). */
   breaksContract?: true;
   /** Accounts this scenario holds beside the seeded ones. */
@@ -98,6 +102,21 @@ export const SCENARIOS: Record<string, ScenarioDefinition> = {
     release: CURRENT_RELEASE,
     extraCustomers: PREFIX_ID_CUSTOMERS,
   },
+  'long-names': {
+    description: 'As default, with company and customer names far longer than a line of a phone.',
+    activity: true,
+    release: CURRENT_RELEASE,
+    tenantNames: {
+      tamarind: 'Tamarind Coast Petroleum and Lubricants Distribution Company Limited',
+      corvanta: 'Corvanta Fuels Interstate Fleet Card and Station Services Incorporated',
+    },
+    customerNames: {
+      'wanjiru@kamau-deliveries.example':
+        'Wanjiru Nyambura Kamau-Odhiambo Long-Haul Deliveries and Logistics',
+      'fleet@selwyn-transport.example':
+        'Selwyn Transport Company Heavy Haulage and Refrigerated Freight Division',
+    },
+  },
 };
 
 export function isScenario(name: string): boolean {
@@ -110,6 +129,7 @@ export function buildWorld(scenario: string, now: Date = new Date()): World {
   const tenants = seedTenants().map((tenant) => ({
     ...tenant,
     ...definition.tenantColors?.[tenant.slug],
+    name: definition.tenantNames?.[tenant.slug] ?? tenant.name,
   }));
   const ids = new IdAllocator();
   const world: World = {
@@ -130,7 +150,11 @@ export function buildWorld(scenario: string, now: Date = new Date()): World {
     notification: () => world.nextId.notification++,
   };
   for (const seed of [...CUSTOMER_SEEDS, ...(definition.extraCustomers ?? [])]) {
-    const customer = seedCustomer(world, seed, definition.creditLimits?.[seed.email] ?? seed.creditLimit);
+    const customer = seedCustomer(
+      world,
+      { ...seed, name: definition.customerNames?.[seed.email] ?? seed.name },
+      definition.creditLimits?.[seed.email] ?? seed.creditLimit,
+    );
     if (definition.activity) {
       const { sales, payments } = buildSales(
         customer.tenant,
