@@ -8,6 +8,13 @@ export type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
 
 export const IMPACTS: Impact[] = ['critical', 'serious', 'moderate', 'minor'];
 
+/**
+ * What marks the date picker's calendar, a dialog the app takes whole from its library: its day cells,
+ * header buttons and inputs are the library's to mend. Findings inside it are reported apart and do not
+ * fail a journey.
+ */
+const DATE_PICKER_MARKER = '[data-testid^="react-native-paper-dates"]';
+
 /** Impacts that fail a journey; the others are recorded for the report only. */
 const BLOCKING: Impact[] = ['critical', 'serious'];
 
@@ -18,6 +25,8 @@ export interface RuleViolation {
   /** The offending elements: axe's selector, the start of the element's HTML (which names its test id) and
    * what axe found wrong with it. */
   targets: string[];
+  /** Offending elements inside the date picker's calendar, which the app takes whole from its library. */
+  libraryTargets: string[];
 }
 
 /** A control the finger reaches that is too small, or that tells assistive technology nothing of what it is. */
@@ -27,6 +36,8 @@ export interface ControlProblem {
   control: string;
   width: number;
   height: number;
+  /** Inside the date picker's calendar, which the app takes whole from its library. */
+  inLibrary: boolean;
 }
 
 export interface ScreenCheck {
@@ -57,15 +68,28 @@ export async function checkAccessibility(page: Page, screen: string): Promise<Sc
   // The app draws no frames: one run inside the page, rather than frame by frame with a blank page
   // opened beside the journey's own to put the results together.
   const results = await new AxeBuilder({ page }).setLegacyMode().analyze();
-  const violations = results.violations.map((violation) => ({
-    rule: violation.id,
-    impact: (violation.impact ?? 'minor') as Impact,
-    help: violation.help,
-    targets: violation.nodes.map(
+  const violations: RuleViolation[] = [];
+  for (const violation of results.violations) {
+    const inLibrary = await page.evaluate(
+      ({ selectors, marker }) =>
+        selectors.map((selector) => {
+          const dialog = document.querySelector(selector)?.closest('[role="dialog"]');
+          return dialog?.querySelector(marker) != null;
+        }),
+      { selectors: violation.nodes.map((node) => String(node.target[0])), marker: DATE_PICKER_MARKER },
+    );
+    const described = violation.nodes.map(
       (node) =>
         `${node.target.join(' ')} ${node.html.slice(0, 120)} (${(node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200)})`,
-    ),
-  }));
+    );
+    violations.push({
+      rule: violation.id,
+      impact: (violation.impact ?? 'minor') as Impact,
+      help: violation.help,
+      targets: described.filter((_target, index) => !inLibrary[index]),
+      libraryTargets: described.filter((_target, index) => inLibrary[index]),
+    });
+  }
   const check: ScreenCheck = { screen, violations, controls: await controlProblems(page) };
   current?.screens.push(check);
   return check;
@@ -76,12 +100,12 @@ export function blockingFindings(record: JourneyAccessibility): string[] {
   const lines: string[] = [];
   for (const { screen, violations, controls } of record.screens) {
     for (const violation of violations) {
-      if (!BLOCKING.includes(violation.impact)) continue;
+      if (!BLOCKING.includes(violation.impact) || violation.targets.length === 0) continue;
       lines.push(
         `at ${screen}: ${violation.impact} ${violation.rule} (${violation.help}) on ${violation.targets.join(', ')}`,
       );
     }
-    for (const control of controls) {
+    for (const control of controls.filter((found) => !found.inLibrary)) {
       lines.push(
         control.kind === 'small-target'
           ? `at ${screen}: "${control.control}" is ${control.width}×${control.height}, below ${MINIMUM_TARGET_PX}×${MINIMUM_TARGET_PX}`
@@ -98,59 +122,63 @@ export function blockingFindings(record: JourneyAccessibility): string[] {
  * the screen for the customer.
  */
 function controlProblems(page: Page): Promise<ControlProblem[]> {
-  return page.evaluate((minimum) => {
-    const interactiveRoles = [
-      'button',
-      'link',
-      'checkbox',
-      'switch',
-      'radio',
-      'tab',
-      'menuitem',
-      'option',
-      'slider',
-      'combobox',
-      'textbox',
-      'searchbox',
-      'spinbutton',
-    ];
-    const selector = [
-      'button',
-      'a[href]',
-      'input:not([type="hidden"])',
-      'textarea',
-      'select',
-      '[tabindex]:not([tabindex="-1"])',
-      ...interactiveRoles.map((role) => `[role="${role}"]`),
-    ].join(', ');
-    const nativeControls = ['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT'];
-    const problems: ControlProblem[] = [];
-    const seen = new Set<Element>();
-    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
-      if (seen.has(element)) continue;
-      seen.add(element);
-      if (element.closest('[aria-hidden="true"], [inert]')) continue;
-      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const name =
-        element.dataset.testid ??
-        element.getAttribute('aria-label') ??
-        (element.innerText || element.getAttribute('placeholder') || element.tagName.toLowerCase()).trim();
-      const role = element.getAttribute('role');
-      const width = Math.round(box.width);
-      const height = Math.round(box.height);
-      if (role === null && !nativeControls.includes(element.tagName)) {
-        problems.push({ kind: 'no-role', control: name, width, height });
+  return page.evaluate(
+    ({ minimum, marker }) => {
+      const interactiveRoles = [
+        'button',
+        'link',
+        'checkbox',
+        'switch',
+        'radio',
+        'tab',
+        'menuitem',
+        'option',
+        'slider',
+        'combobox',
+        'textbox',
+        'searchbox',
+        'spinbutton',
+      ];
+      const selector = [
+        'button',
+        'a[href]',
+        'input:not([type="hidden"])',
+        'textarea',
+        'select',
+        '[tabindex]:not([tabindex="-1"])',
+        ...interactiveRoles.map((role) => `[role="${role}"]`),
+      ].join(', ');
+      const nativeControls = ['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT'];
+      const problems: ControlProblem[] = [];
+      const seen = new Set<Element>();
+      for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+        if (seen.has(element)) continue;
+        seen.add(element);
+        if (element.closest('[aria-hidden="true"], [inert]')) continue;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const name =
+          element.dataset.testid ??
+          element.getAttribute('aria-label') ??
+          (element.innerText || element.getAttribute('placeholder') || element.tagName.toLowerCase()).trim();
+        const role = element.getAttribute('role');
+        const width = Math.round(box.width);
+        const height = Math.round(box.height);
+        const inLibrary = element.closest('[role="dialog"]')?.querySelector(marker) != null;
+        if (role === null && !nativeControls.includes(element.tagName)) {
+          problems.push({ kind: 'no-role', control: name, width, height, inLibrary });
+        }
+        // A link inside a sentence is sized by its text, as the web's own rules for target size allow; a
+        // disabled control is no target. Half a pixel of slack: layout rounds 48 px to 47.99 at some scales.
+        const exempt =
+          getComputedStyle(element).display === 'inline' || element.getAttribute('aria-disabled') === 'true';
+        if (!exempt && (box.width < minimum - 0.5 || box.height < minimum - 0.5)) {
+          problems.push({ kind: 'small-target', control: name, width, height, inLibrary });
+        }
       }
-      // A link inside a sentence is sized by its text, as the web's own rules for target size allow; a
-      // disabled control is no target. Half a pixel of slack: layout rounds 48 px to 47.99 at some scales.
-      const exempt =
-        getComputedStyle(element).display === 'inline' || element.getAttribute('aria-disabled') === 'true';
-      if (!exempt && (box.width < minimum - 0.5 || box.height < minimum - 0.5)) {
-        problems.push({ kind: 'small-target', control: name, width, height });
-      }
-    }
-    return problems;
-  }, MINIMUM_TARGET_PX);
+      return problems;
+    },
+    { minimum: MINIMUM_TARGET_PX, marker: DATE_PICKER_MARKER },
+  );
 }

@@ -1,4 +1,10 @@
-import { IMPACTS, type Impact, type JourneyAccessibility, MINIMUM_TARGET_PX } from './accessibility';
+import {
+  IMPACTS,
+  type Impact,
+  type JourneyAccessibility,
+  MINIMUM_TARGET_PX,
+  type RuleViolation,
+} from './accessibility';
 
 interface RuleSummary {
   rule: string;
@@ -8,11 +14,19 @@ interface RuleSummary {
   elements: number;
 }
 
-/** The rules a journey broke, each once, with the screens it broke them on. */
-function rulesBroken(record: JourneyAccessibility): RuleSummary[] {
+/**
+ * The rules a journey broke, each once, with the screens it broke them on, counting the elements that
+ * `elementsOf` picks from each violation: the app's own, or those inside the date picker's calendar.
+ */
+function rulesBroken(
+  record: JourneyAccessibility,
+  elementsOf: (violation: RuleViolation) => string[],
+): RuleSummary[] {
   const byRule = new Map<string, RuleSummary>();
   for (const { screen, violations } of record.screens) {
     for (const violation of violations) {
+      const elements = elementsOf(violation).length;
+      if (elements === 0) continue;
       const summary = byRule.get(violation.rule) ?? {
         rule: violation.rule,
         impact: violation.impact,
@@ -21,7 +35,7 @@ function rulesBroken(record: JourneyAccessibility): RuleSummary[] {
         elements: 0,
       };
       summary.screens.add(screen);
-      summary.elements += violation.targets.length;
+      summary.elements += elements;
       byRule.set(violation.rule, summary);
     }
   }
@@ -30,14 +44,22 @@ function rulesBroken(record: JourneyAccessibility): RuleSummary[] {
   );
 }
 
+const own = (violation: RuleViolation) => violation.targets;
+const library = (violation: RuleViolation) => violation.libraryTargets;
+
 function cell(text: string): string {
   return text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
 }
 
+function ruleLine(rule: RuleSummary): string {
+  return `- ${rule.impact} \`${rule.rule}\`: ${rule.help}; ${rule.elements} element(s) on ${[...rule.screens].join(', ')}`;
+}
+
 /**
  * The axe results of a run as Markdown: per journey the screens checked, the rules broken by impact
- * (each rule counted once per journey) and the controls below the minimum touch target or without a
- * role, then the detail of each journey that found anything.
+ * (each rule counted once per journey), the controls below the minimum touch target or without a role,
+ * and the findings inside the date picker's calendar apart; then the detail of each journey that found
+ * anything.
  */
 export function accessibilityReport(records: JourneyAccessibility[], ranAt: Date): string {
   const lines = [
@@ -45,39 +67,47 @@ export function accessibilityReport(records: JourneyAccessibility[], ranAt: Date
     '',
     `Run ${ranAt.toISOString()}. Each screen a journey visits, and its last one, is checked with axe and for ` +
       `controls smaller than ${MINIMUM_TARGET_PX}×${MINIMUM_TARGET_PX} px or focusable without a role. ` +
-      'Critical and serious violations, small targets and controls without a role fail the journey.',
+      'Critical and serious violations, small targets and controls without a role fail the journey, except ' +
+      "inside the date picker's calendar, which the app takes whole from its library: those are counted " +
+      'in the last column and listed apart.',
     '',
-    `| journey | screens | ${IMPACTS.join(' | ')} | small targets | no role |`,
-    `|---|---:|${IMPACTS.map(() => '---:|').join('')}---:|---:|`,
+    `| journey | screens | ${IMPACTS.join(' | ')} | small targets | no role | in the date picker |`,
+    `|---|---:|${IMPACTS.map(() => '---:|').join('')}---:|---:|---:|`,
   ];
   for (const record of records) {
-    const rules = rulesBroken(record);
+    const rules = rulesBroken(record, own);
     const controls = record.screens.flatMap((screen) => screen.controls);
     const counts = IMPACTS.map((impact) => rules.filter((rule) => rule.impact === impact).length);
-    const small = controls.filter((control) => control.kind === 'small-target').length;
-    const noRole = controls.length - small;
+    const ownControls = controls.filter((control) => !control.inLibrary);
+    const small = ownControls.filter((control) => control.kind === 'small-target').length;
+    const noRole = ownControls.length - small;
+    const inLibrary = rulesBroken(record, library).length + (controls.length - ownControls.length);
     lines.push(
-      `| ${cell(record.journey)} | ${record.screens.length} | ${counts.join(' | ')} | ${small} | ${noRole} |`,
+      `| ${cell(record.journey)} | ${record.screens.length} | ${counts.join(' | ')} | ${small} | ${noRole} | ${inLibrary} |`,
     );
   }
   for (const record of records) {
-    const rules = rulesBroken(record);
+    const rules = rulesBroken(record, own);
+    const libraryRules = rulesBroken(record, library);
     const controls = record.screens.flatMap(({ screen, controls: found }) =>
       found.map((control) => ({ screen, ...control })),
     );
-    if (rules.length === 0 && controls.length === 0) continue;
+    if (rules.length === 0 && libraryRules.length === 0 && controls.length === 0) continue;
     lines.push('', `## ${record.journey}`, '');
-    for (const rule of rules) {
-      lines.push(
-        `- ${rule.impact} \`${rule.rule}\`: ${rule.help}; ${rule.elements} element(s) on ${[...rule.screens].join(', ')}`,
-      );
-    }
-    for (const control of controls) {
+    lines.push(...rules.map(ruleLine));
+    for (const control of controls.filter((found) => !found.inLibrary)) {
       lines.push(
         control.kind === 'small-target'
           ? `- small target "${control.control}" ${control.width}×${control.height} on ${control.screen}`
           : `- no role: "${control.control}" on ${control.screen}`,
       );
+    }
+    const libraryControls = controls.filter((found) => found.inLibrary);
+    if (libraryRules.length > 0 || libraryControls.length > 0) {
+      lines.push(
+        `- in the date picker's calendar: ${libraryControls.length} control(s) below the minimum or without a role`,
+      );
+      lines.push(...libraryRules.map((rule) => `  ${ruleLine(rule)}`));
     }
   }
   return lines.join('\n') + '\n';

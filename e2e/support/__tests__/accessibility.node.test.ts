@@ -36,17 +36,17 @@ describe('the controls a finger reaches', () => {
     [
       'an icon button of 40 by 40',
       '<button aria-label="Close" style="width:40px;height:40px;padding:0"></button>',
-      [{ kind: 'small-target', control: 'Close', width: 40, height: 40 }],
+      [{ kind: 'small-target', control: 'Close', width: 40, height: 40, inLibrary: false }],
     ],
     [
       'a link too low for a finger, named by its test id',
       '<a href="#x" data-testid="login_forgot" style="display:inline-block;width:120px;height:20px">Forgot?</a>',
-      [{ kind: 'small-target', control: 'login_forgot', width: 120, height: 20 }],
+      [{ kind: 'small-target', control: 'login_forgot', width: 120, height: 20, inLibrary: false }],
     ],
     [
       'a focusable box with no role',
       '<div tabindex="0" style="width:60px;height:60px">Open</div>',
-      [{ kind: 'no-role', control: 'Open', width: 60, height: 60 }],
+      [{ kind: 'no-role', control: 'Open', width: 60, height: 60, inLibrary: false }],
     ],
     ['a link inside a sentence', '<p>Read our <a href="#terms">terms</a> first.</p>', []],
     [
@@ -64,6 +64,39 @@ describe('the controls a finger reaches', () => {
   ])('%s', async (_case, body, expected) => {
     const check = await checked(body);
     expect(check.controls).toEqual(expected);
+  });
+});
+
+describe("the date picker's calendar", () => {
+  // The library's dialog, known by the test ids its parts carry.
+  const calendar = (inside: string) =>
+    `<div role="dialog" aria-modal="true" aria-label="Calendar"><div data-testid="react-native-paper-dates-close"></div>${inside}</div>`;
+
+  test('a small day cell and a field without a name inside it are reported apart and fail nothing', async () => {
+    const record = beginAccessibilityRecord('a journey');
+    const check = await checked(
+      calendar(
+        '<button style="width:46px;height:46px">9</button><input type="text" value="12/20/2026" style="height:48px">',
+      ),
+    );
+    expect(check.controls).toEqual([
+      { kind: 'small-target', control: '9', width: 46, height: 46, inLibrary: true },
+    ]);
+    const label = check.violations.find((violation) => violation.rule === 'label');
+    expect(label?.targets).toEqual([]);
+    expect(label?.libraryTargets).toHaveLength(1);
+    expect(blockingFindings(record)).toEqual([]);
+  });
+
+  test('the same faults in a dialog of the app fail the journey', async () => {
+    const record = beginAccessibilityRecord('a journey');
+    await checked(
+      '<div role="dialog" aria-modal="true" aria-label="Promise"><button style="width:46px;height:46px">9</button><input type="text" style="height:48px"></div>',
+    );
+    expect(blockingFindings(record)).toEqual([
+      expect.stringMatching(/^at fixture: critical label/),
+      'at fixture: "9" is 46×46, below 48×48',
+    ]);
   });
 });
 
@@ -96,6 +129,7 @@ describe('the report', () => {
       impact: 'serious' as const,
       help: 'Enough contrast',
       targets: ['#a'],
+      libraryTargets: [],
     };
     const records: JourneyAccessibility[] = [
       {
@@ -106,19 +140,40 @@ describe('the report', () => {
             screen: 'dashboard',
             violations: [
               broken,
-              { rule: 'region', impact: 'moderate', help: 'Landmarks', targets: ['p', 'q'] },
+              {
+                rule: 'region',
+                impact: 'moderate',
+                help: 'Landmarks',
+                targets: ['p', 'q'],
+                libraryTargets: [],
+              },
+              {
+                rule: 'label',
+                impact: 'critical',
+                help: 'Named fields',
+                targets: [],
+                libraryTargets: ['input'],
+              },
             ],
-            controls: [{ kind: 'small-target', control: 'tab_More', width: 40, height: 40 }],
+            controls: [
+              { kind: 'small-target', control: 'tab_More', width: 40, height: 40, inLibrary: false },
+              { kind: 'small-target', control: '9', width: 46, height: 46, inLibrary: true },
+            ],
           },
         ],
       },
       { journey: 'clean', screens: [{ screen: 'login', violations: [], controls: [] }] },
     ];
     const report = accessibilityReport(records, new Date('2026-12-20T08:00:00Z'));
-    expect(report).toContain('| sign-in | 2 | 0 | 1 | 1 | 0 | 1 | 0 |');
-    expect(report).toContain('| clean | 1 | 0 | 0 | 0 | 0 | 0 | 0 |');
+    expect(report).toContain('| sign-in | 2 | 0 | 1 | 1 | 0 | 1 | 0 | 2 |');
+    expect(report).toContain('| clean | 1 | 0 | 0 | 0 | 0 | 0 | 0 | 0 |');
     expect(report).toContain('- serious `color-contrast`: Enough contrast; 2 element(s) on login, dashboard');
     expect(report).toContain('- small target "tab_More" 40×40 on dashboard');
+    expect(report).not.toContain('small target "9"');
+    expect(report).toContain(
+      "- in the date picker's calendar: 1 control(s) below the minimum or without a role",
+    );
+    expect(report).toContain('  - critical `label`: Named fields; 1 element(s) on dashboard');
     expect(report).not.toContain('## clean');
   });
 });
