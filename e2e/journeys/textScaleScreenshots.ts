@@ -262,9 +262,12 @@ async function captureAll(page: Page, sandbox: Sandbox, shots: string[]): Promis
   sandbox.reset('default');
   await openToSignIn(page);
   await shoot(page, 'sign-in', shots);
-  await captureAccount(page, sandbox, deliveryCustomer, 'kes', shots);
+  // The KES customer with company and customer names far longer than a line.
+  sandbox.reset('long-names');
+  await captureAccount(page, sandbox, deliveryCustomer, 'kes-long-names', shots);
   await backHomeAndSignOut(page);
 
+  sandbox.reset('default');
   await captureAccount(page, sandbox, fleetCustomer, 'fleet', shots);
   await captureFuelRequestForm(page, shots);
   await backHomeAndSignOut(page);
@@ -283,9 +286,10 @@ async function captureAll(page: Page, sandbox: Sandbox, shots: string[]): Promis
 }
 
 /**
- * Every screen a customer reads most, with the text at twice its size, for the KES and the USD tenant,
- * the update dialog and the pale tenant colours, on a large and on a small phone: nothing is cut off
- * without an ellipsis, nothing runs off the side, and each screen is saved to be looked at.
+ * Every screen a customer reads most, with the text at twice its size, for the KES customer with long
+ * names and the USD fleet customer, the update dialog and the pale tenant colours, on a large and on a
+ * small phone: nothing is cut off without an ellipsis, nothing runs off the side, and each screen is saved
+ * to be looked at.
  */
 export const textScaleScreenshots = journey(
   'screenshots with the text at 200 % at two phone sizes',
