@@ -16,7 +16,7 @@ interface RuleSummary {
 
 /**
  * The rules a journey broke, each once, with the screens it broke them on, counting the elements that
- * `elementsOf` picks from each violation: the app's own, or those inside the date picker's calendar.
+ * `elementsOf` picks from each violation: the app's own, or those set apart.
  */
 function rulesBroken(
   record: JourneyAccessibility,
@@ -45,7 +45,7 @@ function rulesBroken(
 }
 
 const own = (violation: RuleViolation) => violation.targets;
-const library = (violation: RuleViolation) => violation.libraryTargets;
+const exempt = (violation: RuleViolation) => violation.exemptTargets;
 
 function cell(text: string): string {
   return text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
@@ -67,11 +67,12 @@ export function accessibilityReport(records: JourneyAccessibility[], ranAt: Date
     '',
     `Run ${ranAt.toISOString()}. Each screen a journey visits, and its last one, is checked with axe and for ` +
       `controls smaller than ${MINIMUM_TARGET_PX}×${MINIMUM_TARGET_PX} px or focusable without a role. ` +
-      'Critical and serious violations, small targets and controls without a role fail the journey, except ' +
-      "inside the date picker's calendar, which the app takes whole from its library: those are counted " +
-      'in the last column and listed apart.',
+      "Axe's critical and serious violations fail the journey; the small targets and the controls without a " +
+      'role are listed to be mended. Set apart, in the last column and at the foot of each journey: what ' +
+      "lies inside the date picker's calendar, which the app takes whole from its library, and the " +
+      "logotype's letters, to which no contrast rule applies.",
     '',
-    `| journey | screens | ${IMPACTS.join(' | ')} | small targets | no role | in the date picker |`,
+    `| journey | screens | ${IMPACTS.join(' | ')} | small targets | no role | set apart |`,
     `|---|---:|${IMPACTS.map(() => '---:|').join('')}---:|---:|---:|`,
   ];
   for (const record of records) {
@@ -81,18 +82,18 @@ export function accessibilityReport(records: JourneyAccessibility[], ranAt: Date
     const ownControls = controls.filter((control) => !control.inLibrary);
     const small = ownControls.filter((control) => control.kind === 'small-target').length;
     const noRole = ownControls.length - small;
-    const inLibrary = rulesBroken(record, library).length + (controls.length - ownControls.length);
+    const setApart = rulesBroken(record, exempt).length + (controls.length - ownControls.length);
     lines.push(
-      `| ${cell(record.journey)} | ${record.screens.length} | ${counts.join(' | ')} | ${small} | ${noRole} | ${inLibrary} |`,
+      `| ${cell(record.journey)} | ${record.screens.length} | ${counts.join(' | ')} | ${small} | ${noRole} | ${setApart} |`,
     );
   }
   for (const record of records) {
     const rules = rulesBroken(record, own);
-    const libraryRules = rulesBroken(record, library);
+    const exemptRules = rulesBroken(record, exempt);
     const controls = record.screens.flatMap(({ screen, controls: found }) =>
       found.map((control) => ({ screen, ...control })),
     );
-    if (rules.length === 0 && libraryRules.length === 0 && controls.length === 0) continue;
+    if (rules.length === 0 && exemptRules.length === 0 && controls.length === 0) continue;
     lines.push('', `## ${record.journey}`, '');
     lines.push(...rules.map(ruleLine));
     for (const control of controls.filter((found) => !found.inLibrary)) {
@@ -103,11 +104,11 @@ export function accessibilityReport(records: JourneyAccessibility[], ranAt: Date
       );
     }
     const libraryControls = controls.filter((found) => found.inLibrary);
-    if (libraryRules.length > 0 || libraryControls.length > 0) {
+    if (exemptRules.length > 0 || libraryControls.length > 0) {
       lines.push(
-        `- in the date picker's calendar: ${libraryControls.length} control(s) below the minimum or without a role`,
+        `- set apart: ${libraryControls.length} control(s) of the date picker's calendar below the minimum or without a role`,
       );
-      lines.push(...libraryRules.map((rule) => `  ${ruleLine(rule)}`));
+      lines.push(...exemptRules.map((rule) => `  ${ruleLine(rule)}`));
     }
   }
   return lines.join('\n') + '\n';

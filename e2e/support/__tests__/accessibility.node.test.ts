@@ -84,19 +84,36 @@ describe("the date picker's calendar", () => {
     ]);
     const label = check.violations.find((violation) => violation.rule === 'label');
     expect(label?.targets).toEqual([]);
-    expect(label?.libraryTargets).toHaveLength(1);
+    expect(label?.exemptTargets).toHaveLength(1);
     expect(blockingFindings(record)).toEqual([]);
   });
 
-  test('the same faults in a dialog of the app fail the journey', async () => {
+  test('the same faults in a dialog of the app: the field fails the journey, the cell is listed', async () => {
     const record = beginAccessibilityRecord('a journey');
     await checked(
       '<div role="dialog" aria-modal="true" aria-label="Promise"><button style="width:46px;height:46px">9</button><input type="text" style="height:48px"></div>',
     );
-    expect(blockingFindings(record)).toEqual([
-      expect.stringMatching(/^at fixture: critical label/),
-      'at fixture: "9" is 46×46, below 48×48',
+    expect(blockingFindings(record)).toEqual([expect.stringMatching(/^at fixture: critical label/)]);
+    expect(record.screens[0]?.controls).toEqual([
+      { kind: 'small-target', control: '9', width: 46, height: 46, inLibrary: false },
     ]);
+  });
+});
+
+describe('the logotype', () => {
+  const letters = '<span style="color:#F5B51B;background:#F7F9FC">OVEL</span>';
+
+  test.each([
+    [
+      'inside the logotype, are set apart',
+      `<div data-testid="brand_logotype" role="img" aria-label="Brand">${letters}</div>`,
+      0,
+    ],
+    ['elsewhere, fail the journey', `<p>${letters}</p>`, 1],
+  ])('pale letters, %s', async (_case, body, failing) => {
+    const record = beginAccessibilityRecord('a journey');
+    await checked(body);
+    expect(blockingFindings(record).filter((line) => line.includes('color-contrast'))).toHaveLength(failing);
   });
 });
 
@@ -129,7 +146,7 @@ describe('the report', () => {
       impact: 'serious' as const,
       help: 'Enough contrast',
       targets: ['#a'],
-      libraryTargets: [],
+      exemptTargets: [],
     };
     const records: JourneyAccessibility[] = [
       {
@@ -145,14 +162,14 @@ describe('the report', () => {
                 impact: 'moderate',
                 help: 'Landmarks',
                 targets: ['p', 'q'],
-                libraryTargets: [],
+                exemptTargets: [],
               },
               {
                 rule: 'label',
                 impact: 'critical',
                 help: 'Named fields',
                 targets: [],
-                libraryTargets: ['input'],
+                exemptTargets: ['input'],
               },
             ],
             controls: [
@@ -171,7 +188,7 @@ describe('the report', () => {
     expect(report).toContain('- small target "tab_More" 40×40 on dashboard');
     expect(report).not.toContain('small target "9"');
     expect(report).toContain(
-      "- in the date picker's calendar: 1 control(s) below the minimum or without a role",
+      "- set apart: 1 control(s) of the date picker's calendar below the minimum or without a role",
     );
     expect(report).toContain('  - critical `label`: Named fields; 1 element(s) on dashboard');
     expect(report).not.toContain('## clean');

@@ -13,7 +13,13 @@ export interface BrantovelLogoProps {
 export function BrantovelLogo({ size = 64 }: BrantovelLogoProps) {
   const scale = size / 64;
   return (
-    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel="BRANTOVEL Customer">
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="BRANTOVEL Customer"
+      testID="brand_logotype"
+    >
       <BrantovelMark size={size} />
       <View>
         <Text
