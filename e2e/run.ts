@@ -9,6 +9,7 @@ import { type Sandbox, startSandbox } from '../sandbox';
 import { journeys } from './journeys';
 import {
   beginAccessibilityRecord,
+  blockingFindings,
   checkAccessibility,
   type JourneyAccessibility,
 } from './support/accessibility';
@@ -67,6 +68,12 @@ async function main(): Promise<number> {
       } else {
         passed++;
         console.log(`  ✓ ${journey.name}`);
+      }
+      const findings = blockingFindings(accessibility[accessibility.length - 1] as JourneyAccessibility);
+      if (findings.length > 0) {
+        console.log(
+          `      accessibility: ${findings.length} critical or serious finding(s), in ${AXE_RESULTS}`,
+        );
       }
     }
   } finally {

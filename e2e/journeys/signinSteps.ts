@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../../sandbox';
 import { checkAccessibility } from '../support/accessibility';
+import { atRest } from '../support/atRest';
 import { PHONE_VIEWPORT } from '../support/browser';
 import { expectThat } from '../support/journey';
 import { screenshot } from '../support/screenshots';
@@ -29,33 +30,6 @@ export function seededSignIn(email: string): SeededSignIn {
 
 export const FLEET = 'fleet@selwyn-transport.example';
 export const KAMAU = 'wanjiru@kamau-deliveries.example';
-
-/**
- * Resolves once nothing on the screen has moved, faded or changed colour for a few frames: entrance
- * animations, floating labels and snack-bars have come to rest.
- */
-export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (probe) => {
-      const memory = window as unknown as Record<string, { last: string; still: number } | undefined>;
-      let drawn = '';
-      for (const node of document.querySelectorAll('#root *')) {
-        const box = node.getBoundingClientRect();
-        const style = getComputedStyle(node);
-        drawn += `${box.x},${box.y},${box.width},${box.height},${style.opacity},${style.backgroundColor};`;
-      }
-      const seen = memory[probe];
-      if (seen === undefined || seen.last !== drawn) {
-        memory[probe] = { last: drawn, still: 0 };
-        return false;
-      }
-      seen.still += 1;
-      return seen.still >= 5;
-    },
-    `restProbe${Math.random().toString(36).slice(2)}`,
-    { polling: 'raf' },
-  );
-}
 
 /**
  * Saves the screen, once it is at rest, under its name and the viewport it was drawn at, and checks its

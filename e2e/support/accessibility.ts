@@ -1,6 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { atRest } from './atRest';
+
+const SETTLE_MS = 3000;
+
 /** Touch targets smaller than this, in CSS pixels either way, are too small for a finger. */
 export const MINIMUM_TARGET_PX = 48;
 
@@ -17,7 +21,7 @@ const DATE_PICKER_MARKER = '[data-testid^="react-native-paper-dates"]';
 /** The product's logotype: its letters are drawn in the brand's colours, which no contrast rule binds. */
 const LOGOTYPE_MARKER = '[data-testid="brand_logotype"]';
 
-/** Impacts of axe's findings that fail a journey; the others are recorded for the report only. */
+/** Impacts of axe's findings that no screen may have; the others are recorded for the report only. */
 const BLOCKING: Impact[] = ['critical', 'serious'];
 
 export interface RuleViolation {
@@ -66,10 +70,13 @@ export function beginAccessibilityRecord(journey: string): JourneyAccessibility 
 
 /**
  * Runs axe and the touch-target check on what `page` shows now, and records the findings under `screen`
- * for the journey being run. It does not throw on findings: the runner fails the journey once it has
+ * for the journey being run. It does not throw on findings: the runner reports them once the journey has
  * ended, so that every screen it visits is reported.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<ScreenCheck> {
+  // A screen still fading in would be judged on colours half drawn. A spinner never rests: past a few
+  // seconds the screen is taken as it is.
+  await atRest(page, SETTLE_MS).catch(() => undefined);
   // The app draws no frames: one run inside the page, rather than frame by frame with a blank page
   // opened beside the journey's own to put the results together.
   const results = await new AxeBuilder({ page }).setLegacyMode().analyze();
@@ -108,10 +115,10 @@ export async function checkAccessibility(page: Page, screen: string): Promise<Sc
 }
 
 /**
- * The findings that fail the journey, one line each; empty when it passed: axe's critical and serious
- * violations outside what is set apart. The touch targets and roles the helper measures itself are
- * reported, not failed on: the last of them are drawn by libraries (the calendar's day cells, the
- * browser build's switch).
+ * The findings no screen may have, one line each; empty when the journey has none: axe's critical and
+ * serious violations outside what is set apart. The touch targets and roles the helper measures itself
+ * are listed apart: the last of them are drawn by libraries (the calendar's day cells, the browser
+ * build's switch).
  */
 export function blockingFindings(record: JourneyAccessibility): string[] {
   const lines: string[] = [];

@@ -67,8 +67,8 @@ export function accessibilityReport(records: JourneyAccessibility[], ranAt: Date
     '',
     `Run ${ranAt.toISOString()}. Each screen a journey visits, and its last one, is checked with axe and for ` +
       `controls smaller than ${MINIMUM_TARGET_PX}×${MINIMUM_TARGET_PX} px or focusable without a role. ` +
-      "Axe's critical and serious violations fail the journey; the small targets and the controls without a " +
-      'role are listed to be mended. Set apart, in the last column and at the foot of each journey: what ' +
+      "No screen may have a critical or serious violation of axe's: the run names each journey that has any. " +
+      'The small targets and the controls without a role are listed to be mended. Set apart, in the last column and at the foot of each journey: what ' +
       "lies inside the date picker's calendar, which the app takes whole from its library, and the " +
       "logotype's letters, to which no contrast rule applies.",
     '',

@@ -72,7 +72,7 @@ describe("the date picker's calendar", () => {
   const calendar = (inside: string) =>
     `<div role="dialog" aria-modal="true" aria-label="Calendar"><div data-testid="react-native-paper-dates-close"></div>${inside}</div>`;
 
-  test('a small day cell and a field without a name inside it are reported apart and fail nothing', async () => {
+  test('a small day cell and a field without a name inside it are set apart from the app findings', async () => {
     const record = beginAccessibilityRecord('a journey');
     const check = await checked(
       calendar(
@@ -88,7 +88,7 @@ describe("the date picker's calendar", () => {
     expect(blockingFindings(record)).toEqual([]);
   });
 
-  test('the same faults in a dialog of the app: the field fails the journey, the cell is listed', async () => {
+  test('the same faults in a dialog of the app: the field is a finding, the cell is listed', async () => {
     const record = beginAccessibilityRecord('a journey');
     await checked(
       '<div role="dialog" aria-modal="true" aria-label="Promise"><button style="width:46px;height:46px">9</button><input type="text" style="height:48px"></div>',
@@ -109,7 +109,7 @@ describe('the logotype', () => {
       `<div data-testid="brand_logotype" role="img" aria-label="Brand">${letters}</div>`,
       0,
     ],
-    ['elsewhere, fail the journey', `<p>${letters}</p>`, 1],
+    ['elsewhere, are a finding', `<p>${letters}</p>`, 1],
   ])('pale letters, %s', async (_case, body, failing) => {
     const record = beginAccessibilityRecord('a journey');
     await checked(body);
@@ -118,7 +118,7 @@ describe('the logotype', () => {
 });
 
 describe('axe findings', () => {
-  test('a button with no name fails the journey, naming the screen and the rule', async () => {
+  test('a button with no name is a finding that names the screen and the rule', async () => {
     const record = beginAccessibilityRecord('a journey');
     await checked('<button style="width:48px;height:48px"><svg width="24" height="24"></svg></button>');
     expect(record.screens).toHaveLength(1);
@@ -127,7 +127,7 @@ describe('axe findings', () => {
     expect(findings[0]).toMatch(/^at fixture: critical button-name/);
   });
 
-  test('text outside every landmark is recorded as moderate and does not fail the journey', async () => {
+  test('text outside every landmark is recorded as moderate and is no finding', async () => {
     const record = beginAccessibilityRecord('a journey');
     await page.setContent(PAGE('') + '<p>Loose text</p>');
     const check = await checkAccessibility(page, 'loose');
