@@ -60,20 +60,24 @@ async function main(): Promise<number> {
   try {
     browser = await launchBrowser();
     for (const journey of selected) {
-      const error = await runJourney(browser, sandbox, journey);
+      const journeyError = await runJourney(browser, sandbox, journey);
       notRun--;
+      // A screen with a critical or serious accessibility finding fails its journey like a broken step.
+      const findings = blockingFindings(
+        accessibility[accessibility.length - 1] as JourneyAccessibility,
+        journey.ownAccessibilityFindings,
+      );
+      const error =
+        journeyError ??
+        (findings.length > 0
+          ? [`${findings.length} critical or serious accessibility finding(s):`, ...findings].join('\n')
+          : null);
       if (error) {
         failed++;
         console.log(`  ✗ ${journey.name}\n      ${error.replace(/\n/g, '\n      ')}`);
       } else {
         passed++;
         console.log(`  ✓ ${journey.name}`);
-      }
-      const findings = blockingFindings(accessibility[accessibility.length - 1] as JourneyAccessibility);
-      if (findings.length > 0) {
-        console.log(
-          `      accessibility: ${findings.length} critical or serious finding(s), in ${AXE_RESULTS}`,
-        );
       }
     }
   } finally {

@@ -57,12 +57,15 @@ export const secretsStayHome = journey(
     });
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
-    const signedIn = page.waitForResponse(
-      (response) => new URL(response.url()).pathname === '/api/customer-portal/login' && response.ok(),
-    );
+    // Read as soon as it comes: the browser forgets a body once the page has navigated on.
+    const signedIn = page
+      .waitForResponse(
+        (response) => new URL(response.url()).pathname === '/api/customer-portal/login' && response.ok(),
+      )
+      .then((response) => response.json() as Promise<{ token?: unknown }>);
 
     await signInToUpdateOffer(page);
-    const token = ((await (await signedIn).json()) as { token?: unknown }).token;
+    const { token } = await signedIn;
     expectThat(typeof token === 'string' && token.length >= 32, `The sign-in answered the token ${token}`);
     const { password } = seededSignIn(FLEET);
     const noteAddress = () => addresses.push(page.url());

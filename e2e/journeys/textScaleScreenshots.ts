@@ -302,5 +302,6 @@ export const textScaleScreenshots = journey(
     writeFileSync(list, `# Screens with the text at 200 %\n\n${shots.join('\n')}\n`);
     console.log(`    ${shots.length} screenshots at 200 % text, listed in ${list}`);
   },
-  { allowedConsoleErrors: [FAILED_RESPONSE] },
+  // The doubled letter spacing is written inline by this journey, not by the app.
+  { allowedConsoleErrors: [FAILED_RESPONSE], ownAccessibilityFindings: ['avoid-inline-spacing'] },
 );

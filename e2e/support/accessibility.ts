@@ -116,15 +116,17 @@ export async function checkAccessibility(page: Page, screen: string): Promise<Sc
 
 /**
  * The findings no screen may have, one line each; empty when the journey has none: axe's critical and
- * serious violations outside what is set apart. The touch targets and roles the helper measures itself
+ * serious violations outside what is set apart, and outside the rules the journey breaks itself
+ * (`ownRules`). The touch targets and roles the helper measures itself
  * are listed apart: the last of them are drawn by libraries (the calendar's day cells, the browser
  * build's switch).
  */
-export function blockingFindings(record: JourneyAccessibility): string[] {
+export function blockingFindings(record: JourneyAccessibility, ownRules: readonly string[] = []): string[] {
   const lines: string[] = [];
   for (const { screen, violations } of record.screens) {
     for (const violation of violations) {
       if (!BLOCKING.includes(violation.impact) || violation.targets.length === 0) continue;
+      if (ownRules.includes(violation.rule)) continue;
       lines.push(
         `at ${screen}: ${violation.impact} ${violation.rule} (${violation.help}) on ${violation.targets.join(', ')}`,
       );

@@ -9,6 +9,11 @@ export interface Journey {
   scenario: string;
   /** Console errors the journey provokes on purpose, such as a failed request it injected. */
   allowedConsoleErrors?: RegExp[];
+  /**
+   * Accessibility rules that the journey's own page changes break on purpose, such as the inline text
+   * spacing with which it imitates a larger system font; their findings do not fail it.
+   */
+  ownAccessibilityFindings?: string[];
   run: (page: Page, sandbox: Sandbox) => Promise<void>;
 }
 
@@ -16,7 +21,7 @@ export function journey(
   name: string,
   scenario: string,
   run: Journey['run'],
-  options: { allowedConsoleErrors?: RegExp[] } = {},
+  options: Pick<Journey, 'allowedConsoleErrors' | 'ownAccessibilityFindings'> = {},
 ): Journey {
   return { name, scenario, run, ...options };
 }
