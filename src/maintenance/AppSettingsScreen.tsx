@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Switch, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { AppBarHeader } from '../look/AppBarHeader';
 import { AppIcon } from '../look/AppIcon';
@@ -10,6 +10,7 @@ import { useAppNavigation } from '../look/navigation';
 import { amber, green, grey, page as pageColour } from '../look/palette';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { touchTargets } from '../look/touchTargets';
+import { TouchSwitch } from '../look/TouchSwitch';
 import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
@@ -141,10 +142,9 @@ export function AppSettingsScreen() {
           title="Biometric Unlock"
           subtitle="Use device biometric preference for faster future unlock."
           trailing={
-            <Switch
+            <TouchSwitch
               value={biometricEnabled}
               onValueChange={(value) => void toggleBiometric(value)}
-              color={theme.colors.primary}
               accessibilityLabel="Biometric Unlock"
               testID="app_settings_biometric_switch"
             />

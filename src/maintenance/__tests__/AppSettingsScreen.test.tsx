@@ -100,7 +100,7 @@ test('a version check that fails leaves the rest of the screen working', async (
   await openSettings();
   expect(screen.getByText('App is up to date')).toBeOnTheScreen();
   expect(subtitle('update')).toBe('Could not check latest version.');
-  await fireEvent(screen.getByTestId('app_settings_biometric_switch'), 'valueChange', true);
+  await fireEvent.press(screen.getByTestId('app_settings_biometric_switch'));
   expect(await memory().preferences.getBool('biometric_enabled')).toBe(true);
 });
 
@@ -131,14 +131,19 @@ test('an update without a download address is listed, but tapping it opens nothi
 
 describe('the biometric switch', () => {
   beforeEach(() => answerVersion({}));
-  const toggle = (value: boolean) =>
-    fireEvent(screen.getByTestId('app_settings_biometric_switch'), 'valueChange', value);
+  const lockSwitch = () => screen.getByRole('switch', { name: 'Biometric Unlock' });
+  const isOn = () => lockSwitch().props.accessibilityState?.checked === true;
+  /** Presses the switch when it does not show `value` already, as a finger would to reach it. */
+  const toggle = async (value: boolean) => {
+    expect(isOn()).toBe(!value);
+    await fireEvent.press(lockSwitch());
+  };
   const message = () => screen.getByTestId('app_settings_message').props.children;
 
   test('shows the stored setting, and each change is stored with its message', async () => {
     await memory().preferences.setBool('biometric_enabled', true);
     await openSettings();
-    expect(screen.getByTestId('app_settings_biometric_switch')).toHaveProp('value', true);
+    expect(isOn()).toBe(true);
 
     await toggle(false);
     expect(message()).toBe('Biometric unlock disabled.');
@@ -149,7 +154,7 @@ describe('the biometric switch', () => {
       'Biometric unlock enabled. The app will request device authentication when reopened.',
     );
     expect(await memory().preferences.getBool('biometric_enabled')).toBe(true);
-    expect(screen.getByTestId('app_settings_biometric_switch')).toHaveProp('value', true);
+    expect(isOn()).toBe(true);
     // Turning it on asks for no authentication: the lock comes at the next return to the app.
     expect(memory().deviceAuth.prompts).toBe(0);
   });
@@ -166,7 +171,7 @@ describe('the biometric switch', () => {
     memory().deviceAuth.deviceSupported = supported;
     await openSettings();
     await toggle(true);
-    expect(screen.getByTestId('app_settings_biometric_switch')).toHaveProp('value', allowed);
+    expect(isOn()).toBe(allowed);
     expect(await memory().preferences.getBool('biometric_enabled')).toBe(allowed ? true : null);
     expect(message()).toBe(shown);
   });
@@ -175,7 +180,7 @@ describe('the biometric switch', () => {
     await openSettings();
     memory().preferences.faults.failNext('write');
     await toggle(true);
-    expect(screen.getByTestId('app_settings_biometric_switch')).toHaveProp('value', false);
+    expect(isOn()).toBe(false);
     expect(message()).toBe('Biometric unlock could not be changed. Please try again.');
   });
 });
