@@ -1,15 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { AppBarHeader } from '../look/AppBarHeader';
 import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import { useAppNavigation } from '../look/navigation';
 import { amber, green, grey, page as pageColour } from '../look/palette';
-import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
-import { touchTargets } from '../look/touchTargets';
+import { ScreenAppBar } from '../look/ScreenAppBar';
 import { TouchSwitch } from '../look/TouchSwitch';
 import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
@@ -105,16 +103,7 @@ export function AppSettingsScreen() {
 
   return (
     <View style={styles.page} testID="app_settings_screen">
-      <AppBarHeader>
-        {navigation.canGoBack() && (
-          <Appbar.BackAction
-            color={theme.components.appBar.color}
-            onPress={() => navigation.goBack()}
-            style={touchTargets.icon}
-          />
-        )}
-        <TenantAppBarTitle title="App Settings" />
-      </AppBarHeader>
+      <ScreenAppBar title="App Settings" tenant />
       <ScrollView contentContainerStyle={styles.content} testID="app_settings_content">
         <SettingsCard
           icon="devices"

@@ -1,11 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { AppBarHeader } from '../../look/AppBarHeader';
-import { useAppTheme } from '../../look/AppTheme';
-import { useAppNavigation } from '../../look/navigation';
-import { touchTargets } from '../../look/touchTargets';
+import { ScreenAppBar } from '../../look/ScreenAppBar';
 import { BrantovelLogo } from '../artwork/BrantovelLogo';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 
@@ -17,21 +13,10 @@ export interface RecoveryLayoutProps {
 
 /** A recovery screen's frame: the app bar, the product logo and the card that holds the form. */
 export function RecoveryLayout({ title, testID, children }: RecoveryLayoutProps) {
-  const theme = useAppTheme();
-  const navigation = useAppNavigation();
   const keyboardHeight = useKeyboardHeight();
   return (
     <View style={styles.page} testID={testID}>
-      <AppBarHeader>
-        {navigation.canGoBack() && (
-          <Appbar.BackAction
-            color={theme.components.appBar.color}
-            onPress={() => navigation.goBack()}
-            style={touchTargets.icon}
-          />
-        )}
-        <Appbar.Content title={title} titleStyle={theme.components.appBar.titleStyle} />
-      </AppBarHeader>
+      <ScreenAppBar title={title} tenant={false} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
