@@ -42,24 +42,30 @@ function eventLoopTurns(): EventLoopTurns {
 /**
  * SHA-256 of a file in pure JavaScript, for runtimes without a native digest. The file is streamed
  * in slices, and the event loop gets a turn between slices so that a large package does not freeze
- * the screen while it is checked.
+ * the screen while it is checked. The next slice is asked for before the current one is hashed, so
+ * that the store reads while the thread hashes.
  */
 export function createSlicingDigest(files: Files, sliceBytes: number = digestSliceBytes): FileDigest {
   return {
     async sha256(path: string): Promise<string> {
       const reader = await files.openRead(path);
       const turns = eventLoopTurns();
+      let next: Promise<Uint8Array | null> | null = null;
       try {
         const hash = sha256.create();
+        next = reader.read(sliceBytes);
         for (;;) {
-          const slice = await reader.read(sliceBytes);
+          const slice = await next;
           if (slice === null || slice.byteLength === 0) break;
+          next = reader.read(sliceBytes);
           hash.update(slice);
           await turns.next();
         }
         return bytesToHex(hash.digest());
       } finally {
         turns.close();
+        // A read still under way must end before its file closes.
+        await next?.catch(() => null);
         await reader.close();
       }
     },

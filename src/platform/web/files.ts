@@ -60,17 +60,22 @@ export const webFiles = {
   },
 
   async openRead(path: string): Promise<FileReader> {
-    // A File is a snapshot that reads lazily: slicing it never loads the whole file.
-    const file = await (await fileHandle(path)).getFile();
-    let offset = 0;
+    // A File is a snapshot that reads lazily, so its stream never loads the whole file. The stream
+    // hands over large blocks in one go, where a Blob slice per read costs a round trip each.
+    const blocks = (await (await fileHandle(path)).getFile()).stream().getReader();
+    let rest = new Uint8Array(0);
     return {
       async read(maxBytes) {
-        if (offset >= file.size) return null;
-        const slice = new Uint8Array(await file.slice(offset, offset + maxBytes).arrayBuffer());
-        offset += slice.byteLength;
+        while (rest.byteLength === 0) {
+          const next = await blocks.read();
+          if (next.done) return null;
+          rest = next.value;
+        }
+        const slice = rest.subarray(0, maxBytes);
+        rest = rest.subarray(slice.byteLength);
         return slice;
       },
-      close: async () => {},
+      close: () => blocks.cancel(),
     };
   },
 } satisfies Files;
