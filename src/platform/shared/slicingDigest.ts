@@ -6,6 +6,12 @@ import type { FileDigest, Files } from '../facilities';
 /** Largest slice hashed in one go: about 20 ms of pure-JS SHA-256 on a slow phone. */
 export const digestSliceBytes = 64 * 1024;
 
+/**
+ * The first slice. Until the engine has compiled the hash's code, it runs many times slower: a first
+ * slice of 64 KiB took 25 ms in Node. The slices double from here up to the largest.
+ */
+const firstSliceBytes = 1024;
+
 interface EventLoopTurns {
   /** Resolves once the event loop has had a turn: rendering, input and timers run in between. */
   next(): Promise<void>;
@@ -53,11 +59,13 @@ export function createSlicingDigest(files: Files, sliceBytes: number = digestSli
       let next: Promise<Uint8Array | null> | null = null;
       try {
         const hash = sha256.create();
-        next = reader.read(sliceBytes);
+        let size = Math.min(firstSliceBytes, sliceBytes);
+        next = reader.read(size);
         for (;;) {
           const slice = await next;
           if (slice === null || slice.byteLength === 0) break;
-          next = reader.read(sliceBytes);
+          size = Math.min(size * 2, sliceBytes);
+          next = reader.read(size);
           hash.update(slice);
           await turns.next();
         }
