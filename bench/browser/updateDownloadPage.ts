@@ -21,6 +21,7 @@ async function measureUpdateDownload(android: unknown): Promise<RunFigures> {
     updateChannel: webUpdateChannel,
   });
   const info = AppUpdateInfo.fromJson(android);
+  (window as { gc?: () => void }).gc?.();
   let path = '';
   const figures = await watched(
     async () => {

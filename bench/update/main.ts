@@ -87,7 +87,9 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
+    // The page collects its garbage before each run, as the Node runs do, so that each run's growth
+    // counts from a clean heap rather than from what the previous run left behind.
+    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
   });
   try {
     for (const mebibytes of SIZES_MIB) {
