@@ -4,8 +4,14 @@ import type { Files } from '../facilities';
 import { MemoryFiles } from '../memory';
 import { createSlicingDigest, digestSliceBytes } from '../shared/slicingDigest';
 
-// Records the slice sizes that the digest asks for.
-function recording(files: MemoryFiles, asked: number[]): Files {
+interface ReadHooks {
+  /** Called before each read with its size and its number, from 1; may throw to fail that read. */
+  onRead?(maxBytes: number, count: number): void;
+  onClose?(): void;
+}
+
+// The store as the digest sees it, with hooks on the reads that the digest makes.
+function watchedReads(files: MemoryFiles, hooks: ReadHooks): Files {
   return {
     exists: (path) => files.exists(path),
     delete: (path) => files.delete(path),
@@ -13,12 +19,17 @@ function recording(files: MemoryFiles, asked: number[]): Files {
     openWrite: (path) => files.openWrite(path),
     async openRead(path) {
       const reader = await files.openRead(path);
+      let count = 0;
       return {
-        read: (maxBytes) => {
-          asked.push(maxBytes);
+        read: async (maxBytes) => {
+          count += 1;
+          hooks.onRead?.(maxBytes, count);
           return reader.read(maxBytes);
         },
-        close: () => reader.close(),
+        close: () => {
+          hooks.onClose?.();
+          return reader.close();
+        },
       };
     },
   };
@@ -32,7 +43,9 @@ test.each([0, 1, digestSliceBytes, 300 * 1024 + 7])(
     files.put('/updates/package.apk', content);
     const asked: number[] = [];
 
-    const digest = await createSlicingDigest(recording(files, asked)).sha256('/updates/package.apk');
+    const digest = await createSlicingDigest(
+      watchedReads(files, { onRead: (maxBytes) => asked.push(maxBytes) }),
+    ).sha256('/updates/package.apk');
 
     expect(digest).toBe(createHash('sha256').update(content).digest('hex'));
     expect(Math.max(...asked)).toBeLessThanOrEqual(64 * 1024);
@@ -41,6 +54,24 @@ test.each([0, 1, digestSliceBytes, 300 * 1024 + 7])(
 
 test('a missing file fails the digest', async () => {
   await expect(createSlicingDigest(new MemoryFiles()).sha256('/nowhere.apk')).rejects.toThrow();
+});
+
+test('a read that fails mid-file fails the digest, and the file is closed after its last read', async () => {
+  const files = new MemoryFiles();
+  files.put('/updates/package.apk', new Uint8Array(randomBytes(4 * digestSliceBytes)));
+  const events: string[] = [];
+  const failingThirdRead = watchedReads(files, {
+    onRead: (_maxBytes, count) => {
+      events.push('read');
+      if (count === 3) throw new Error('Simulated read failure');
+    },
+    onClose: () => events.push('close'),
+  });
+
+  await expect(createSlicingDigest(failingThirdRead).sha256('/updates/package.apk')).rejects.toThrow(
+    'Simulated read failure',
+  );
+  expect(events).toEqual(['read', 'read', 'read', 'close']);
 });
 
 const global = globalThis as unknown as Record<string, unknown>;

@@ -66,6 +66,8 @@ export function createSlicingDigest(files: Files, sliceBytes: number = digestSli
           if (slice === null || slice.byteLength === 0) break;
           size = Math.min(size * 2, sliceBytes);
           next = reader.read(size);
+          // A failure of the read ahead surfaces when the loop comes to it; until then it is not unhandled.
+          next.catch(() => null);
           hash.update(slice);
           await turns.next();
         }
