@@ -48,7 +48,7 @@ function measure(page: Page, durationMs: number, scroll: boolean, speed = SCROLL
           for (const entry of entries.getEntries()) tasks.push(entry.duration);
         });
         observer.observe({ type: 'longtask', buffered: false });
-        const rows = () => document.querySelectorAll('[data-testid^="credit_sale_"][role="button"]').length;
+        const rows = () => document.querySelectorAll('[data-testid^="sale_card_"]').length;
         const gaps: number[] = [];
         let maxRows = rows();
         // Start mid-list, so the sweep never runs into either end.

@@ -1,14 +1,14 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity, type Color } from '../look/color';
@@ -189,83 +189,95 @@ interface SaleCardProps {
   textScale: number;
 }
 
-const SaleCard = React.memo(function SaleCard({ sale, money, onOpen, textScale }: SaleCardProps) {
+/**
+ * A card's frame is drawn the moment the list mounts it, and its lines in a render the app may break
+ * off for the next frame: a quick fling mounts cards faster than they can all be drawn in one frame.
+ */
+const SaleCard = React.memo(function SaleCard(props: SaleCardProps) {
+  const flowing = props.textScale >= flowingTextScale;
+  const drawn = useDeferredValue<SaleCardProps | null>(props, null);
+  return (
+    <View
+      style={[styles.cardFrame, flowing ? null : { height: cardHeight(props.sale) }]}
+      testID={`sale_card_${props.sale.id}`}
+    >
+      {drawn !== null && <SaleCardLines {...drawn} />}
+    </View>
+  );
+});
+
+function SaleCardLines({ sale, money, onOpen, textScale }: SaleCardProps) {
   const theme = useAppTheme();
   const flowing = textScale >= flowingTextScale;
   const fixedLine = (height: number) => (flowing ? styles.flowingLine : { height });
   return (
-    <View style={[styles.cardFrame, flowing ? null : { height: cardHeight(sale) }]}>
-      <Pressable
-        // Named by what it shows, the invoice number first.
-        accessibilityRole="button"
-        testID={`credit_sale_${sale.id}`}
-        onPress={() => onOpen(sale.id)}
-        android_ripple={{ color: withOpacity(navy, 0.08) }}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      >
-        <View style={[styles.titleLine, fixedLine(24)]}>
-          <Text
-            style={[theme.text.titleMedium, styles.title]}
-            numberOfLines={flowing ? 2 : 1}
-            ellipsizeMode="tail"
-          >
-            {sale.invoiceNumber}
-          </Text>
-          <StatusBadge
-            label={sale.status}
-            color={paymentStatusColor(sale.status)}
-            testID={`credit_sale_${sale.id}_status`}
-          />
-        </View>
-        <View style={[styles.chips, fixedLine(17)]}>
-          <DetailChip
-            icon="calendar-blank-outline"
-            text={sale.invoiceDate ?? 'No date'}
-            style={[styles.chip, flowing && styles.flowingChip]}
-          />
-          <DetailChip
-            icon="map-marker-outline"
-            text={sale.station ?? 'Unknown'}
-            style={[styles.chip, flowing && styles.flowingChip]}
-          />
-        </View>
-        {hasVehicle(sale) && (
-          <View style={[styles.chips, fixedLine(17)]}>
-            <DetailChip icon="car-outline" text={sale.vehicle} testID={`credit_sale_${sale.id}_vehicle`} />
-          </View>
-        )}
-        <View
-          style={[
-            styles.amounts,
-            textScale >= stackedAmountsTextScale ? styles.stackedAmounts : fixedLine(38),
-          ]}
+    <Pressable
+      // Named by what it shows, the invoice number first.
+      accessibilityRole="button"
+      testID={`credit_sale_${sale.id}`}
+      onPress={() => onOpen(sale.id)}
+      android_ripple={{ color: withOpacity(navy, 0.08) }}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={[styles.titleLine, fixedLine(24)]}>
+        <Text
+          style={[theme.text.titleMedium, styles.title]}
+          numberOfLines={flowing ? 2 : 1}
+          ellipsizeMode="tail"
         >
-          <AmountColumn
-            caption="Total"
-            color={navy}
-            amount={money(sale.totalAmount)}
-            textScale={textScale}
-            testID={`credit_sale_${sale.id}_total`}
-          />
-          <AmountColumn
-            caption="Paid"
-            color={green}
-            amount={money(sale.paidAmount)}
-            textScale={textScale}
-            testID={`credit_sale_${sale.id}_paid`}
-          />
-          <AmountColumn
-            caption="Due"
-            color={sale.outstandingAmount > 0 ? red : green}
-            amount={money(sale.outstandingAmount)}
-            textScale={textScale}
-            testID={`credit_sale_${sale.id}_due`}
-          />
+          {sale.invoiceNumber}
+        </Text>
+        <StatusBadge
+          label={sale.status}
+          color={paymentStatusColor(sale.status)}
+          testID={`credit_sale_${sale.id}_status`}
+        />
+      </View>
+      <View style={[styles.chips, fixedLine(17)]}>
+        <DetailChip
+          icon="calendar-blank-outline"
+          text={sale.invoiceDate ?? 'No date'}
+          style={[styles.chip, flowing && styles.flowingChip]}
+        />
+        <DetailChip
+          icon="map-marker-outline"
+          text={sale.station ?? 'Unknown'}
+          style={[styles.chip, flowing && styles.flowingChip]}
+        />
+      </View>
+      {hasVehicle(sale) && (
+        <View style={[styles.chips, fixedLine(17)]}>
+          <DetailChip icon="car-outline" text={sale.vehicle} testID={`credit_sale_${sale.id}_vehicle`} />
         </View>
-      </Pressable>
-    </View>
+      )}
+      <View
+        style={[styles.amounts, textScale >= stackedAmountsTextScale ? styles.stackedAmounts : fixedLine(38)]}
+      >
+        <AmountColumn
+          caption="Total"
+          color={navy}
+          amount={money(sale.totalAmount)}
+          textScale={textScale}
+          testID={`credit_sale_${sale.id}_total`}
+        />
+        <AmountColumn
+          caption="Paid"
+          color={green}
+          amount={money(sale.paidAmount)}
+          textScale={textScale}
+          testID={`credit_sale_${sale.id}_paid`}
+        />
+        <AmountColumn
+          caption="Due"
+          color={sale.outstandingAmount > 0 ? red : green}
+          amount={money(sale.outstandingAmount)}
+          textScale={textScale}
+          testID={`credit_sale_${sale.id}_due`}
+        />
+      </View>
+    </Pressable>
   );
-});
+}
 
 interface AmountColumnProps {
   caption: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { IconGlyph } from './IconGlyph';
 import { iconPaths } from './iconPaths';
 import type { IconName } from './icons';
 
@@ -26,11 +26,7 @@ export function AppIcon({ name, size, color, style, testID }: AppIconProps) {
   const path = iconPath(name);
   return (
     <View style={[styles.box, { width: size, height: size }, style]} pointerEvents="none" testID={testID}>
-      {path !== null && (
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          <Path d={path} fill={color} />
-        </Svg>
-      )}
+      {path !== null && <IconGlyph path={path} size={size} color={color} />}
     </View>
   );
 }

@@ -10,13 +10,28 @@ const surfaces = [white, page];
  * as words or amounts they would not read.
  */
 export function textShade(color: Color): Color {
-  return darkenedToRead(color, surfaces);
+  return remembered(`${color}`, () => darkenedToRead(color, surfaces));
 }
 
 /** `color` as text on a fill of itself at `opacity`, as badges and icon tiles are drawn on the surfaces. */
 export function textShadeOnTint(color: Color, opacity: number): Color {
-  return darkenedToRead(
-    color,
-    surfaces.map((surface) => mixColors(surface, color, opacity)),
+  return remembered(`${color}@${opacity}`, () =>
+    darkenedToRead(
+      color,
+      surfaces.map((surface) => mixColors(surface, color, opacity)),
+    ),
   );
+}
+
+// A shade is searched for by halving, twenty contrast sums a colour; every card of a long list asks for
+// the same few colours, so each is worked out once. The app draws a handful of colours at most.
+const shades = new Map<string, Color>();
+
+function remembered(key: string, shade: () => Color): Color {
+  let known = shades.get(key);
+  if (known === undefined) {
+    known = shade();
+    shades.set(key, known);
+  }
+  return known;
 }

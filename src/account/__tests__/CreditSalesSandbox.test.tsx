@@ -92,7 +92,7 @@ test('tapping a sale opens its invoice', async () => {
   const { navigation } = await openAsFleetCustomer();
   const data = screen.getByTestId('credit_sales_list').props.data as { id: number }[];
   const { id } = data[2]!;
-  await fireEvent.press(screen.getByTestId(`credit_sale_${id}`));
+  await fireEvent.press(await screen.findByTestId(`credit_sale_${id}`));
   expect(navigation.getCurrentRoute()).toMatchObject({
     name: 'InvoiceDetailScreen',
     params: { invoiceId: id },
