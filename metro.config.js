@@ -7,7 +7,42 @@ const { getDefaultConfig } = require('expo/metro-config');
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
+// Expo's tree shaking keeps every import of a module with side effects where it stands, and a module has
+// them when anything it imports has: through the polyfills of expo-modules-core and the set-up of
+// expo-asset, that is nearly every module of the app, so no require would run lazily. Those set-ups
+// concern only their own package, whose index imports them first: they still run before anything of
+// theirs is used, and the tree shaking still keeps them. Their importers may be required lazily.
+const sideEffects = require('@expo/metro-config/build/serializer/sideEffects');
+const expoHasSideEffect = sideEffects.hasSideEffectWithDebugTrace;
+const ownPackageSetUp = [
+  /[\\/]node_modules[\\/]expo-modules-core[\\/]src[\\/]polyfill[\\/]/,
+  /[\\/]node_modules[\\/]expo-modules-core[\\/]src[\\/]sweet[\\/]setUpJsLogger\.fx\.ts$/,
+  /[\\/]node_modules[\\/]expo-asset[\\/]build[\\/]Asset\.fx\.js$/,
+];
+const isOwnPackageSetUp = (modulePath) => ownPackageSetUp.some((pattern) => pattern.test(modulePath));
+sideEffects.hasSideEffectWithDebugTrace = (options, graph, value, ...rest) => {
+  if (isOwnPackageSetUp(value.path)) return [true, [value.path]];
+  const setUps = [...graph.dependencies.values()].filter((module) => isOwnPackageSetUp(module.path));
+  const marks = setUps.map((module) => module.sideEffects);
+  for (const module of setUps) module.sideEffects = false;
+  try {
+    return expoHasSideEffect(options, graph, value, ...rest);
+  } finally {
+    setUps.forEach((module, at) => {
+      module.sideEffects = marks[at];
+    });
+  }
+};
+
 const config = getDefaultConfig(__dirname);
+
+// A module runs when it is first used rather than when the bundle is evaluated: the screens that a start
+// does not show (the other tabs, the pushed screens, the signed-out area of a returning customer) cost
+// nothing until they are opened. With tree shaking on, Expo keeps every import that has side effects
+// in place.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 // The web build draws Inter from woff2 files (src/look/fonts.web.ts).
 config.resolver.assetExts.push('woff2');
