@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useDeferredValue, useEffect, useState } from 'react';
 
 import { prefetchDashboard } from '../account/dashboardLoad';
 import { useIsMounted } from '../look/useIsMounted';
@@ -34,7 +34,11 @@ export function AppGate() {
   // Once start-up has settled, a `loading` status can only come from the login screen: it stays up, so
   // that its progress and its failure stay in view. Only the automatic sign-in shows the splash.
   const [startupSettled, setStartupSettled] = useState(false);
-  if (!startupSettled && auth.status >= AuthStatus.authenticated) setStartupSettled(true);
+  // The signed-in area is the largest render of all: React draws it in slices while the screen before
+  // it stays up. Leaving the area is never deferred: nothing of it outlives the session.
+  const deferredStatus = useDeferredValue(auth.status);
+  const status = auth.status === AuthStatus.authenticated ? deferredStatus : auth.status;
+  if (!startupSettled && status >= AuthStatus.authenticated) setStartupSettled(true);
 
   useEffect(() => {
     void readOnboardingSeen().then((seen) => {
@@ -53,7 +57,9 @@ export function AppGate() {
   }, [isMounted]);
 
   const splashShown = loading || !minimumSplashElapsed;
-  const signedInDuringSplash = splashShown && auth.status === AuthStatus.authenticated;
+  // The automatic sign-in has succeeded and the signed-in area is still to come: the minimum may have
+  // passed, but the splash stands until the area is drawn.
+  const signedInDuringSplash = auth.status === AuthStatus.authenticated && (splashShown || !startupSettled);
   useEffect(() => {
     // The first tab's answer is asked for while the splash still stands, not once it has gone.
     if (signedInDuringSplash && auth.customer) prefetchDashboard(auth.customer);
@@ -70,7 +76,7 @@ export function AppGate() {
       resumeFromAddress
     />
   );
-  switch (auth.status) {
+  switch (status) {
     case AuthStatus.initial:
       return <BrantovelSplashScreen showLoader />;
     case AuthStatus.loading:

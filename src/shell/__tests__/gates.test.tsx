@@ -7,6 +7,7 @@ import { scriptedPortal } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
 import { renderWithProviders } from '../../testing/render';
 import { signedInSession } from '../../testing/session';
+import { validProfile } from '../../testing/validAnswers';
 import { AppGate } from '../AppGate';
 
 function renderGate(auth: AuthProvider) {
@@ -126,8 +127,9 @@ describe('start-up timing', () => {
     expect(screen.getByTestId('login_screen')).toBeTruthy();
   });
 
+  const dashboardAsks = () => portal.requests().filter((r) => r.url.endsWith('/dashboard')).length;
+
   test('asks for the dashboard during the splash and shows that answer when it ends', async () => {
-    const dashboardAsks = () => portal.requests().filter((r) => r.url.endsWith('/dashboard')).length;
     await renderGate(signedInSession());
     await settle();
     await waitFor(() => expect(dashboardAsks()).toBe(1));
@@ -135,6 +137,23 @@ describe('start-up timing', () => {
 
     await passSplashMinimum();
     expect(await screen.findByTestId('dashboard_content')).toBeTruthy();
+    expect(dashboardAsks()).toBe(1);
+  });
+
+  test('asks for the dashboard once an automatic sign-in that outlasts the minimum succeeds', async () => {
+    // Locked, the first tab never opens: only the gate can have asked.
+    await platform().preferences.setBool('biometric_enabled', true);
+    memory().deviceAuth.answer = 'refuse';
+    await platform().secureStore.setItem('customer_portal_api_token', 'tok');
+    const answerLater = portal.hold();
+    const auth = new AuthProvider();
+    void auth.tryAutoLogin();
+    await renderGate(auth);
+    await passSplashMinimum(5000);
+    expect(dashboardAsks()).toBe(0);
+
+    answerLater(200, JSON.stringify({ customer: validProfile }));
+    expect(await screen.findByTestId('lock_view')).toBeTruthy();
     expect(dashboardAsks()).toBe(1);
   });
 });
