@@ -35,8 +35,8 @@ interface Sample {
 
 /**
  * Watches `durationMs` of frames on the page: the gaps between animation frames, the long tasks, and the
- * most sale cards mounted at once. With `scroll`, each frame moves the list at `speed` px/s from the
- * middle of the list downward for half the time, and back up for the other half.
+ * most sale cards mounted at once. With `scroll`, each frame moves the list at `speed` px/s from where
+ * it rests downward for half the time, and back up for the other half.
  */
 function measure(page: Page, durationMs: number, scroll: boolean, speed = SCROLL_PX_PER_S): Promise<Sample> {
   return page.evaluate(
@@ -51,8 +51,7 @@ function measure(page: Page, durationMs: number, scroll: boolean, speed = SCROLL
         const rows = () => document.querySelectorAll('[data-testid^="sale_card_"]').length;
         const gaps: number[] = [];
         let maxRows = rows();
-        // Start mid-list, so the sweep never runs into either end.
-        const startTop = scroll ? Math.max(0, (list.scrollHeight - list.clientHeight) / 2) : list.scrollTop;
+        const startTop = list.scrollTop;
         let start = -1;
         let last = -1;
         const frame = (now: number) => {
@@ -88,6 +87,17 @@ function measure(page: Page, durationMs: number, scroll: boolean, speed = SCROLL
       }),
     { durationMs, scroll, speed },
   );
+}
+
+/**
+ * Moves the list to its middle, so that the sweep never runs into either end, and lets it draw there:
+ * the jump from the end of the list is no part of a scroll.
+ */
+async function restMidList(page: Page): Promise<void> {
+  await page.getByTestId('credit_sales_list').evaluate((list) => {
+    list.scrollTop = Math.max(0, (list.scrollHeight - list.clientHeight) / 2);
+  });
+  await page.waitForTimeout(1500);
 }
 
 const rounded = (sample: Sample): Sample => ({
@@ -129,6 +139,7 @@ async function main(): Promise<void> {
 
     // tsx keeps function names with a helper of its own, which the page does not have.
     await page.evaluate('window.__name = (fn) => fn');
+    await restMidList(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     const baseline = rounded(await measure(page, BASELINE_MS, false));
