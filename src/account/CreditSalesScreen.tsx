@@ -61,6 +61,7 @@ export function CreditSalesScreen() {
     [navigation],
   );
   const textScale = useTextScale();
+  const columnWidth = useAmountColumnWidth();
   const layouts = useMemo(() => cardLayouts(items), [items]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<CreditSale> | null | undefined, index: number) => ({ index, ...layouts[index]! }),
@@ -68,9 +69,15 @@ export function CreditSalesScreen() {
   );
   const renderSale = useCallback(
     ({ item }: { item: CreditSale }) => (
-      <SaleCard sale={item} money={money} onOpen={openInvoice} textScale={textScale.scale} />
+      <SaleCard
+        sale={item}
+        money={money}
+        onOpen={openInvoice}
+        textScale={textScale.scale}
+        columnWidth={columnWidth}
+      />
     ),
-    [money, openInvoice, textScale.scale],
+    [money, openInvoice, textScale.scale, columnWidth],
   );
 
   let body: React.ReactNode;
@@ -187,6 +194,8 @@ interface SaleCardProps {
   money: (amount: number) => string;
   onOpen: (invoiceId: number) => void;
   textScale: number;
+  /** The width of each of the three amount columns, from the window's (read once for all cards). */
+  columnWidth: number;
 }
 
 /**
@@ -206,7 +215,7 @@ const SaleCard = React.memo(function SaleCard(props: SaleCardProps) {
   );
 });
 
-function SaleCardLines({ sale, money, onOpen, textScale }: SaleCardProps) {
+function SaleCardLines({ sale, money, onOpen, textScale, columnWidth }: SaleCardProps) {
   const theme = useAppTheme();
   const flowing = textScale >= flowingTextScale;
   const fixedLine = (height: number) => (flowing ? styles.flowingLine : { height });
@@ -258,6 +267,7 @@ function SaleCardLines({ sale, money, onOpen, textScale }: SaleCardProps) {
           color={navy}
           amount={money(sale.totalAmount)}
           textScale={textScale}
+          columnWidth={columnWidth}
           testID={`credit_sale_${sale.id}_total`}
         />
         <AmountColumn
@@ -265,6 +275,7 @@ function SaleCardLines({ sale, money, onOpen, textScale }: SaleCardProps) {
           color={green}
           amount={money(sale.paidAmount)}
           textScale={textScale}
+          columnWidth={columnWidth}
           testID={`credit_sale_${sale.id}_paid`}
         />
         <AmountColumn
@@ -272,6 +283,7 @@ function SaleCardLines({ sale, money, onOpen, textScale }: SaleCardProps) {
           color={sale.outstandingAmount > 0 ? red : green}
           amount={money(sale.outstandingAmount)}
           textScale={textScale}
+          columnWidth={columnWidth}
           testID={`credit_sale_${sale.id}_due`}
         />
       </View>
@@ -284,6 +296,7 @@ interface AmountColumnProps {
   color: Color;
   amount: string;
   textScale: number;
+  columnWidth: number;
   testID: string;
 }
 
@@ -300,11 +313,10 @@ export function amountSize(amount: string, width: number): number {
   return Math.max(amountSizes.smallest, Math.min(amountSizes.largest, Math.floor(fitting * 2) / 2));
 }
 
-function AmountColumn({ caption, color, amount, textScale, testID }: AmountColumnProps) {
+function AmountColumn({ caption, color, amount, textScale, columnWidth, testID }: AmountColumnProps) {
   const stacked = textScale >= stackedAmountsTextScale;
   // The size is the style's; the system draws it `textScale` times larger. Stacked, an amount has the
   // card's width less its caption's.
-  const columnWidth = useAmountColumnWidth();
   const width = ((stacked ? 2 : 1) * columnWidth) / textScale;
   return (
     <View style={stacked ? styles.amountRow : styles.amountColumn}>
