@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { prefetchDashboard } from '../account/dashboardLoad';
 import { useIsMounted } from '../look/useIsMounted';
@@ -33,12 +33,9 @@ export function AppGate() {
   const [minimumSplashElapsed, setMinimumSplashElapsed] = useState(false);
   // Once start-up has settled, a `loading` status can only come from the login screen: it stays up, so
   // that its progress and its failure stay in view. Only the automatic sign-in shows the splash.
-  const [startupSettled, setStartupSettled] = useState(false);
-  // The signed-in area is the largest render of all: React draws it in slices while the screen before
-  // it stays up. Leaving the area is never deferred: nothing of it outlives the session.
-  const deferredStatus = useDeferredValue(auth.status);
-  const status = auth.status === AuthStatus.authenticated ? deferredStatus : auth.status;
-  if (!startupSettled && status >= AuthStatus.authenticated) setStartupSettled(true);
+  const [settledAs, setSettledAs] = useState<AuthStatus | null>(null);
+  if (settledAs === null && auth.status >= AuthStatus.authenticated) setSettledAs(auth.status);
+  const startupSettled = settledAs !== null;
 
   useEffect(() => {
     void readOnboardingSeen().then((seen) => {
@@ -56,15 +53,17 @@ export function AppGate() {
     return cancelSplashTimer;
   }, [isMounted]);
 
-  const splashShown = loading || !minimumSplashElapsed;
-  // The automatic sign-in has succeeded and the signed-in area is still to come: the minimum may have
-  // passed, but the splash stands until the area is drawn.
-  const signedInDuringSplash = auth.status === AuthStatus.authenticated && (splashShown || !startupSettled);
+  // The first tab's answer is asked for as soon as the automatic sign-in has succeeded, while the splash
+  // still stands or the signed-in area is still being drawn, not once the tab has opened.
+  const signedInAtStart = settledAs === AuthStatus.authenticated;
+  const dashboardAsked = useRef(false);
   useEffect(() => {
-    // The first tab's answer is asked for while the splash still stands, not once it has gone.
-    if (signedInDuringSplash && auth.customer) prefetchDashboard(auth.customer);
-  }, [signedInDuringSplash, auth.customer]);
+    if (dashboardAsked.current || !signedInAtStart || !auth.customer) return;
+    dashboardAsked.current = true;
+    prefetchDashboard(auth.customer);
+  }, [signedInAtStart, auth.customer]);
 
+  const splashShown = loading || !minimumSplashElapsed;
   if (splashShown) return <BrantovelSplashScreen showLoader />;
   if (showOnboarding) return <OnboardingScreen onFinish={() => setShowOnboarding(false)} />;
 
@@ -76,7 +75,7 @@ export function AppGate() {
       resumeFromAddress
     />
   );
-  switch (status) {
+  switch (auth.status) {
     case AuthStatus.initial:
       return <BrantovelSplashScreen showLoader />;
     case AuthStatus.loading:

@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsMounted } from '../look/useIsMounted';
 import { AppUpdateCoordinator } from '../maintenance/AppUpdateCoordinator';
@@ -67,11 +67,8 @@ export function AuthenticatedGate() {
     });
     void readLockPreference().then((enabled) => {
       if (!isMounted()) return;
-      // The home shell and its first tab are drawn in slices, the splash standing until they are.
-      startTransition(() => {
-        setLocked(enabled);
-        setLoading(false);
-      });
+      setLocked(enabled);
+      setLoading(false);
       if (enabled) void unlock();
     });
     return stopObserving;
