@@ -20,9 +20,20 @@ const ownPackageSetUp = [
   /[\\/]node_modules[\\/]expo-asset[\\/]build[\\/]Asset\.fx\.js$/,
 ];
 const isOwnPackageSetUp = (modulePath) => ownPackageSetUp.some((pattern) => pattern.test(modulePath));
+// The check runs for every import the tree shaking weighs: the set-ups are found once per graph.
+const setUpsOf = new WeakMap();
+const setUpsIn = (graph) => {
+  if (!setUpsOf.has(graph)) {
+    setUpsOf.set(
+      graph,
+      [...graph.dependencies.values()].filter((module) => isOwnPackageSetUp(module.path)),
+    );
+  }
+  return setUpsOf.get(graph);
+};
 sideEffects.hasSideEffectWithDebugTrace = (options, graph, value, ...rest) => {
   if (isOwnPackageSetUp(value.path)) return [true, [value.path]];
-  const setUps = [...graph.dependencies.values()].filter((module) => isOwnPackageSetUp(module.path));
+  const setUps = setUpsIn(graph);
   const marks = setUps.map((module) => module.sideEffects);
   for (const module of setUps) module.sideEffects = false;
   try {

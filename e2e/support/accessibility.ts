@@ -117,9 +117,7 @@ export async function checkAccessibility(page: Page, screen: string): Promise<Sc
 /**
  * The findings no screen may have, one line each; empty when the journey has none: axe's critical and
  * serious violations outside what is set apart, and outside the rules the journey breaks itself
- * (`ownRules`). The touch targets and roles the helper measures itself
- * are listed apart: the last of them are drawn by libraries (the calendar's day cells, the browser
- * build's switch).
+ * (`ownRules`). The touch targets and roles measured here besides are listed in the report instead.
  */
 export function blockingFindings(record: JourneyAccessibility, ownRules: readonly string[] = []): string[] {
   const lines: string[] = [];

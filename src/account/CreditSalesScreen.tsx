@@ -262,33 +262,34 @@ function SaleCardLines({ sale, money, onOpen, textScale, columnWidth }: SaleCard
       <View
         style={[styles.amounts, textScale >= stackedAmountsTextScale ? styles.stackedAmounts : fixedLine(38)]}
       >
-        <AmountColumn
-          caption="Total"
-          color={navy}
-          amount={money(sale.totalAmount)}
-          textScale={textScale}
-          columnWidth={columnWidth}
-          testID={`credit_sale_${sale.id}_total`}
-        />
-        <AmountColumn
-          caption="Paid"
-          color={green}
-          amount={money(sale.paidAmount)}
-          textScale={textScale}
-          columnWidth={columnWidth}
-          testID={`credit_sale_${sale.id}_paid`}
-        />
-        <AmountColumn
-          caption="Due"
-          color={sale.outstandingAmount > 0 ? red : green}
-          amount={money(sale.outstandingAmount)}
-          textScale={textScale}
-          columnWidth={columnWidth}
-          testID={`credit_sale_${sale.id}_due`}
-        />
+        {amountColumns(sale).map(({ caption, name, color, amount }) => (
+          <AmountColumn
+            key={name}
+            caption={caption}
+            color={color}
+            amount={money(amount)}
+            textScale={textScale}
+            columnWidth={columnWidth}
+            testID={`credit_sale_${sale.id}_${name}`}
+          />
+        ))}
       </View>
     </Pressable>
   );
+}
+
+/** The card's three amounts, in their order: what the sale came to, what is paid, what is still due. */
+function amountColumns(sale: CreditSale): { caption: string; name: string; color: Color; amount: number }[] {
+  return [
+    { caption: 'Total', name: 'total', color: navy, amount: sale.totalAmount },
+    { caption: 'Paid', name: 'paid', color: green, amount: sale.paidAmount },
+    {
+      caption: 'Due',
+      name: 'due',
+      color: sale.outstandingAmount > 0 ? red : green,
+      amount: sale.outstandingAmount,
+    },
+  ];
 }
 
 interface AmountColumnProps {

@@ -34,13 +34,7 @@ export function TouchSwitch({ value, onValueChange, accessibilityLabel, testID }
       testID={testID}
     >
       <View style={[styles.track, { backgroundColor: track }]}>
-        <View
-          style={[
-            styles.thumb,
-            { backgroundColor: cssColor(white) },
-            value ? styles.thumbOn : styles.thumbOff,
-          ]}
-        />
+        <View style={[styles.thumb, value ? styles.thumbOn : styles.thumbOff]} />
       </View>
     </Pressable>
   );
@@ -54,7 +48,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   track: { width: 52, height: 32, borderRadius: 16, justifyContent: 'center' },
-  thumb: { position: 'absolute', width: 24, height: 24, borderRadius: 12 },
+  thumb: {
+    position: 'absolute',
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: cssColor(white),
+  },
   thumbOn: { right: 4 },
   thumbOff: { left: 4 },
 });

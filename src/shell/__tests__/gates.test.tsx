@@ -57,6 +57,20 @@ async function passSplashMinimum(ms = 1900) {
   await settle();
 }
 
+/**
+ * Starts the automatic sign-in of a stored token with the portal's answer held, and lets the splash
+ * minimum pass; the answer is given with the function it resolves to.
+ */
+async function holdAutomaticSignInPastMinimum() {
+  await platform().secureStore.setItem('customer_portal_api_token', 'tok');
+  const answerLater = portal.hold();
+  const auth = new AuthProvider();
+  void auth.tryAutoLogin();
+  await renderGate(auth);
+  await passSplashMinimum(5000);
+  return answerLater;
+}
+
 describe('the start-up gate', () => {
   test('shows the splash for 1900 ms, then onboarding once, then the login screen', async () => {
     await renderGate(withStatus(AuthStatus.unauthenticated));
@@ -82,12 +96,7 @@ describe('the start-up gate', () => {
 
   test('keeps the splash while the automatic sign-in runs, then follows the status', async () => {
     await platform().preferences.setBool('brantovel_onboarding_seen', true);
-    await platform().secureStore.setItem('customer_portal_api_token', 'tok');
-    const answerLater = portal.hold();
-    const auth = new AuthProvider();
-    void auth.tryAutoLogin();
-    await renderGate(auth);
-    await passSplashMinimum(5000);
+    const answerLater = await holdAutomaticSignInPastMinimum();
     expect(screen.getByTestId('splash_screen')).toBeTruthy();
 
     answerLater(401, '{"message": "Unauthenticated."}');
@@ -144,12 +153,7 @@ describe('start-up timing', () => {
     // Locked, the first tab never opens: only the gate can have asked.
     await platform().preferences.setBool('biometric_enabled', true);
     memory().deviceAuth.answer = 'refuse';
-    await platform().secureStore.setItem('customer_portal_api_token', 'tok');
-    const answerLater = portal.hold();
-    const auth = new AuthProvider();
-    void auth.tryAutoLogin();
-    await renderGate(auth);
-    await passSplashMinimum(5000);
+    const answerLater = await holdAutomaticSignInPastMinimum();
     expect(dashboardAsks()).toBe(0);
 
     answerLater(200, JSON.stringify({ customer: validProfile }));
