@@ -35,7 +35,8 @@ export interface HttpResponse {
   bytes(): Promise<Uint8Array>;
   /**
    * The body as a stream of chunks. Each `next()` rejects with `HttpTimeoutError` when no chunk
-   * arrives within `idleTimeoutMs`.
+   * arrives within `idleTimeoutMs`. A chunk may share its memory with the next one: use or copy it
+   * before asking for the next.
    */
   chunks(idleTimeoutMs: number): AsyncIterable<Uint8Array>;
   /** Abandons the exchange and frees the connection. */
@@ -105,12 +106,16 @@ export interface AppInfo {
 }
 
 export interface FileWriter {
+  /** Appends the chunk; its memory may be used again once the write has resolved. */
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
 }
 
 export interface FileReader {
-  /** The next slice of at most `maxBytes`, or null at the end of the file. */
+  /**
+   * The next slice of at most `maxBytes`, or null at the end of the file. A slice may share its memory
+   * with a later one: it stays valid until the read after the next one is asked for.
+   */
   read(maxBytes: number): Promise<Uint8Array | null>;
   close(): Promise<void>;
 }

@@ -122,6 +122,38 @@ describe('the body', () => {
     expect(parts[0]).toBe('one');
   });
 
+  // expo/fetch hands its body over as a plain stream, which cannot read into a buffer of the client's.
+  const plainStream = (body: ReadableStream<Uint8Array>) => {
+    const reader = body.getReader();
+    return new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        const { done, value } = await reader.read();
+        if (done) controller.close();
+        else controller.enqueue(value);
+      },
+    });
+  };
+
+  test.each([
+    ['a byte stream, as browsers and Node give', (body: ReadableStream<Uint8Array>) => body],
+    ['a plain stream, as expo/fetch gives', plainStream],
+  ])('chunks() of %s carry the whole body in order', async (_kind, asGiven) => {
+    const parts = Array.from({ length: 40 }, (_part, index) => `${index}:${'x'.repeat(50_000)};`);
+    handler = (_request, response) => {
+      for (const part of parts) response.write(part);
+      response.end();
+    };
+    const client = createFetchHttpClient({
+      fetch: async (url, init) => {
+        const response = await globalThis.fetch(url, init);
+        return { status: response.status, headers: response.headers, body: asGiven(response.body!) };
+      },
+    });
+    const received = await collect(await client.send(get(`${origin}/`)), 1000);
+    expect(received.length).toBeGreaterThan(1);
+    expect(received.join('')).toBe(parts.join(''));
+  });
+
   test('a connection reset half-way through the body is a socket failure', async () => {
     const peer = await rawPeer((socket) => {
       socket.write('HTTP/1.1 200 OK\r\ncontent-length: 100\r\n\r\nabc');

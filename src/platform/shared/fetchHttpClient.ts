@@ -107,16 +107,20 @@ class Exchange {
   }
 }
 
-const emptyBody: ReadableStreamDefaultReader<Uint8Array> = {
-  read: () => Promise.resolve({ done: true, value: undefined }),
+/** The body a chunk at a time: null at its end. */
+interface BodyReader {
+  read(): Promise<Uint8Array | null>;
+  cancel(): Promise<void>;
+}
+
+const emptyBody: BodyReader = {
+  read: () => Promise.resolve(null),
   cancel: () => Promise.resolve(),
-  releaseLock: () => {},
-  closed: Promise.resolve(undefined),
 };
 
 class FetchHttpResponse implements HttpResponse {
   readonly status: number;
-  private reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
+  private reader: BodyReader | null = null;
 
   constructor(
     private readonly response: FetchResponseLike,
@@ -131,7 +135,7 @@ class FetchHttpResponse implements HttpResponse {
   }
 
   async bytes(): Promise<Uint8Array> {
-    const reader = this.takeReader();
+    const reader = this.takeReader(freshChunks);
     const remaining = this.deadline - this.exchange.clock.now();
     try {
       if (remaining <= 0) {
@@ -151,7 +155,7 @@ class FetchHttpResponse implements HttpResponse {
     return {
       [Symbol.asyncIterator](): AsyncIterator<Uint8Array> {
         let finished = false;
-        let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
+        let reader: BodyReader | null = null;
         const stop = () => {
           finished = true;
           reader?.cancel().catch(() => {});
@@ -160,17 +164,17 @@ class FetchHttpResponse implements HttpResponse {
           async next(): Promise<IteratorResult<Uint8Array>> {
             if (finished) return { done: true, value: undefined };
             try {
-              reader ??= response.takeReader();
-              const result = await exchange.bounded(
+              reader ??= response.takeReader(reusedChunks);
+              const chunk = await exchange.bounded(
                 reader.read(),
                 idleTimeoutMs,
                 `No data within ${idleTimeoutMs} ms`,
               );
-              if (result.done) {
+              if (chunk === null) {
                 finished = true;
                 return { done: true, value: undefined };
               }
-              return { done: false, value: ownBytes(result.value) };
+              return { done: false, value: chunk };
             } catch (failure) {
               stop();
               throw exchange.failure(failure);
@@ -190,21 +194,62 @@ class FetchHttpResponse implements HttpResponse {
     this.reader?.cancel().catch(() => {});
   }
 
-  private takeReader(): ReadableStreamDefaultReader<Uint8Array> {
+  private takeReader(open: (body: ReadableStream<Uint8Array>) => BodyReader): BodyReader {
     if (this.reader) throw new HttpClientError('The response body was already read');
-    this.reader = this.response.body ? this.response.body.getReader() : emptyBody;
+    this.reader = this.response.body ? open(this.response.body) : emptyBody;
     return this.reader;
   }
 }
 
-async function readAll(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<Uint8Array> {
+/** Each chunk in an array of its own, as the stream hands it over. */
+function freshChunks(body: ReadableStream<Uint8Array>): BodyReader {
+  const reader = body.getReader();
+  return {
+    read: async () => {
+      const { done, value } = await reader.read();
+      return done ? null : ownBytes(value);
+    },
+    cancel: () => reader.cancel(),
+  };
+}
+
+/**
+ * Browsers hand over up to 2 MiB of what arrived while the previous chunk was being written; a buffer
+ * this large takes it in one piece, so that the file store is written in few, large writes.
+ */
+const chunkBufferBytes = 2 * 1024 * 1024;
+
+/**
+ * Chunks read into one buffer, over and over, where the body is a byte stream: a fresh array per chunk
+ * would leave the whole package behind as garbage until the collector runs. Each read takes the buffer
+ * over, so a chunk is only valid until the next one is asked for. Bodies that are not byte streams
+ * (`expo/fetch`'s) hand over fresh chunks.
+ */
+function reusedChunks(body: ReadableStream<Uint8Array>): BodyReader {
+  let reader: ReadableStreamBYOBReader;
+  try {
+    reader = body.getReader({ mode: 'byob' });
+  } catch {
+    return freshChunks(body);
+  }
+  let buffer = new ArrayBuffer(chunkBufferBytes);
+  return {
+    read: async () => {
+      const { done, value } = await reader.read(new Uint8Array(buffer));
+      if (done || value === undefined) return null;
+      buffer = value.buffer;
+      return ownBytes(value);
+    },
+    cancel: () => reader.cancel(),
+  };
+}
+
+async function readAll(reader: BodyReader): Promise<Uint8Array> {
   const parts: Uint8Array[] = [];
   let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    length += value.byteLength;
+  for (let part = await reader.read(); part !== null; part = await reader.read()) {
+    parts.push(part);
+    length += part.byteLength;
   }
   const whole = new Uint8Array(length);
   let offset = 0;

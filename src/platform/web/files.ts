@@ -27,6 +27,52 @@ async function fileHandle(path: string, create = false): Promise<FileSystemFileH
   return folder.getFileHandle(name, { create });
 }
 
+/**
+ * Reads a file's stream into two buffers in turn, where it is a byte stream: a fresh array per slice
+ * would leave the whole file behind as garbage until the collector runs. A slice stays valid until the
+ * read after the next one begins, which is what a reader that reads one slice ahead needs.
+ */
+function streamReader(stream: ReadableStream<Uint8Array>): FileReader {
+  let reader: ReadableStreamBYOBReader;
+  try {
+    reader = stream.getReader({ mode: 'byob' });
+  } catch {
+    return blockReader(stream.getReader());
+  }
+  const buffers = [new ArrayBuffer(0), new ArrayBuffer(0)];
+  let turn = 0;
+  return {
+    async read(maxBytes) {
+      const slot = turn;
+      turn = 1 - turn;
+      const buffer = buffers[slot]!.byteLength >= maxBytes ? buffers[slot]! : new ArrayBuffer(maxBytes);
+      const { done, value } = await reader.read(new Uint8Array(buffer, 0, maxBytes));
+      if (done || value === undefined) return null;
+      buffers[slot] = value.buffer;
+      return value;
+    },
+    close: () => reader.cancel(),
+  };
+}
+
+/** Slices of the blocks a stream hands over, for streams that are not byte streams. */
+function blockReader(blocks: ReadableStreamDefaultReader<Uint8Array>): FileReader {
+  let rest = new Uint8Array(0);
+  return {
+    async read(maxBytes) {
+      while (rest.byteLength === 0) {
+        const next = await blocks.read();
+        if (next.done) return null;
+        rest = next.value;
+      }
+      const slice = rest.subarray(0, maxBytes);
+      rest = rest.subarray(slice.byteLength);
+      return slice;
+    },
+    close: () => blocks.cancel(),
+  };
+}
+
 export const webFiles = {
   async exists(path: string) {
     try {
@@ -60,23 +106,8 @@ export const webFiles = {
   },
 
   async openRead(path: string): Promise<FileReader> {
-    // A File is a snapshot that reads lazily, so its stream never loads the whole file. The stream
-    // hands over large blocks in one go, where a Blob slice per read costs a round trip each.
-    const blocks = (await (await fileHandle(path)).getFile()).stream().getReader();
-    let rest = new Uint8Array(0);
-    return {
-      async read(maxBytes) {
-        while (rest.byteLength === 0) {
-          const next = await blocks.read();
-          if (next.done) return null;
-          rest = next.value;
-        }
-        const slice = rest.subarray(0, maxBytes);
-        rest = rest.subarray(slice.byteLength);
-        return slice;
-      },
-      close: () => blocks.cancel(),
-    };
+    // A File is a snapshot that reads lazily, so its stream never loads the whole file.
+    return streamReader((await (await fileHandle(path)).getFile()).stream());
   },
 } satisfies Files;
 
