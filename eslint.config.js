@@ -15,4 +15,21 @@ module.exports = defineConfig([
       'react-native/no-raw-text': ['error', { skip: ['Button', 'Snackbar', 'Chip', 'Appbar.Content'] }],
     },
   },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['Avatar', 'Drawer', 'List'],
+              message: 'The bundle leaves these out of the UI kit (metro.config.js): they would be empty.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -71,6 +71,16 @@ const zodUnused = [
   'v4/classic/from-json-schema.js',
 ].map((file) => path.join(path.dirname(require.resolve('zod/package.json')), file));
 
+// The UI kit's index exports three components as namespace objects, which tree shaking cannot trim:
+// the avatar, the drawer and the list, about thirty modules that its index would run at the first use
+// of any component. Neither the app nor the date picker uses them (the lint config forbids importing
+// them), so their files are left out.
+const kitRoot = path.dirname(require.resolve('react-native-paper/package.json'));
+const kitUnusedNamespaces = ['Avatar/Avatar', 'Drawer/Drawer', 'List/List'].flatMap((file) => [
+  path.join(kitRoot, 'lib/module/components', `${file}.js`), // the web's build
+  path.join(kitRoot, 'src/components', `${file}.tsx`), // Android's, which reads the kit's source
+]);
+
 // The UI kit draws its own icons (back arrow, check boxes, chip and snack-bar close, the date picker's
 // arrows) with the icon-font component of this module, some of them past its icon setting. The app
 // ships no icon font: they draw from the app's icon table instead.
@@ -85,9 +95,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === iconFontModule) return { type: 'sourceFile', filePath: appIconModule };
   if (moduleName === '@mdi/js') return { type: 'sourceFile', filePath: iconPathsModule };
   const resolution = context.resolveRequest(context, moduleName, platform);
-  return resolution.type === 'sourceFile' && zodUnused.includes(resolution.filePath)
-    ? { type: 'empty' }
-    : resolution;
+  const unused =
+    resolution.type === 'sourceFile' &&
+    (zodUnused.includes(resolution.filePath) || kitUnusedNamespaces.includes(resolution.filePath));
+  return unused ? { type: 'empty' } : resolution;
 };
 
 module.exports = config;
