@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
@@ -181,13 +181,15 @@ export function DashboardScreen() {
           />
         </View>
         {buildMetricGrid()}
-        <AnimatedReveal stagger={190}>{buildCreditHealth(customer?.creditLimit ?? 0)}</AnimatedReveal>
-        <AnimatedReveal stagger={250}>{buildMonthlyChart()}</AnimatedReveal>
-        {summary !== null && <AnimatedReveal stagger={310}>{buildRequestJourney(summary)}</AnimatedReveal>}
-        <AnimatedReveal stagger={370}>
-          {buildQuickActions(customer?.canUseFuelRequests ?? false)}
-        </AnimatedReveal>
-        <AnimatedReveal stagger={430}>{buildRecentSales()}</AnimatedReveal>
+        <BelowTheFold>
+          <AnimatedReveal stagger={190}>{buildCreditHealth(customer?.creditLimit ?? 0)}</AnimatedReveal>
+          <AnimatedReveal stagger={250}>{buildMonthlyChart()}</AnimatedReveal>
+          {summary !== null && <AnimatedReveal stagger={310}>{buildRequestJourney(summary)}</AnimatedReveal>}
+          <AnimatedReveal stagger={370}>
+            {buildQuickActions(customer?.canUseFuelRequests ?? false)}
+          </AnimatedReveal>
+          <AnimatedReveal stagger={430}>{buildRecentSales()}</AnimatedReveal>
+        </BelowTheFold>
       </ScrollView>
     );
   };
@@ -230,6 +232,15 @@ export function DashboardScreen() {
       {body}
     </View>
   );
+}
+
+/**
+ * The panels under the first screenful are drawn in a render of their own, which the app may break off
+ * for a frame: the account's figures show as soon as the answer is in, not once every panel is drawn.
+ */
+function BelowTheFold({ children }: { children: React.ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? children : null;
 }
 
 // The portal may take a while to answer a sign-out on a weak connection: the button shows it is under way.

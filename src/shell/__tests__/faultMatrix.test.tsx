@@ -94,7 +94,8 @@ const screens: ScreenCase[] = [
         await waitFor(() =>
           expect(screen.getByTestId('dashboard_hero_available')).toHaveTextContent(money(currency)(0)),
         );
-        expect(screen.getByText('No recent sales activity.')).toBeOnTheScreen();
+        // The recent sales panel is drawn a moment after the account's figures.
+        expect(await screen.findByText('No recent sales activity.')).toBeOnTheScreen();
       },
     },
   },
