@@ -214,10 +214,11 @@ function freshChunks(body: ReadableStream<Uint8Array>): BodyReader {
 }
 
 /**
- * Browsers hand over up to 2 MiB of what arrived while the previous chunk was being written; a buffer
- * this large takes it in one piece, so that the file store is written in few, large writes.
+ * Largest chunk. The browser's file store costs a few milliseconds per write whatever its size, so
+ * chunks should be large; but a chunk is copied on the UI thread twice, out of the network and into
+ * the file, and at 2 MiB the two together held the thread for over 20 ms.
  */
-const chunkBufferBytes = 2 * 1024 * 1024;
+const chunkBufferBytes = 1024 * 1024;
 
 /**
  * Chunks read into one buffer, over and over, where the body is a byte stream: a fresh array per chunk
