@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { chooseChromium } from '../../e2e/support/browser';
 import { demoSignIns, startSandbox } from '../../sandbox';
 import { report, round, spread } from '../figures';
-import { downloadInNode } from './nodeDownload';
+import { downloadInNode, fetchAloneInNode } from './nodeDownload';
 import type { RunFigures } from './watch';
 
 const run = promisify(execFile);
@@ -61,9 +61,14 @@ async function curlAndSha256sum(url: string, expected: string): Promise<number> 
   }
 }
 
-/** One run of the app's download in a Node process of its own, so that its memory is its own. */
-async function nodeRun(android: Record<string, unknown>): Promise<RunFigures> {
-  const { stdout } = await run(process.execPath, ['--expose-gc', __filename, 'node-run'], {
+type NodeRunKind = 'download' | 'fetch-alone';
+
+/** One run in a Node process of its own, so that its memory is its own. */
+async function nodeRun(
+  android: Record<string, unknown>,
+  kind: NodeRunKind = 'download',
+): Promise<RunFigures> {
+  const { stdout } = await run(process.execPath, ['--expose-gc', __filename, 'node-run', kind], {
     env: { ...process.env, BENCH_RELEASE: JSON.stringify(android) },
   });
   return JSON.parse(stdout) as RunFigures;
@@ -104,6 +109,7 @@ async function main(): Promise<void> {
         const digest = String(android.sha256);
         const baseline: number[] = [];
         const inNode: RunFigures[] = [];
+        const fetchAlone: RunFigures[] = [];
         const inChromium: RunFigures[] = [];
         const page = await browser.newPage();
         await page.goto(`${sandbox.origin}/support`);
@@ -114,6 +120,7 @@ async function main(): Promise<void> {
         for (let i = 0; i < RUNS; i++) {
           baseline.push(await curlAndSha256sum(url, digest));
           inNode.push(await nodeRun(android));
+          fetchAlone.push(await nodeRun(android, 'fetch-alone'));
           inChromium.push(
             await page.evaluate(
               (release) =>
@@ -131,6 +138,9 @@ async function main(): Promise<void> {
           ...common,
           ...summary(inNode, baseline),
           memory: 'rss',
+          // The same package through Node's fetch alone, each chunk dropped: the part of the growth
+          // that is the runtime's own garbage, which no code of the app's holds.
+          fetchAlonePeakGrowthMiB: round(Math.max(...fetchAlone.map((figures) => figures.peakGrowthMiB))),
         });
         report('update download and check', {
           runtime: 'chromium',
@@ -147,13 +157,16 @@ async function main(): Promise<void> {
   }
 }
 
-async function childRun(): Promise<void> {
+async function childRun(kind: NodeRunKind): Promise<void> {
   (globalThis as { gc?: () => void }).gc?.();
-  const figures = await downloadInNode(JSON.parse(process.env.BENCH_RELEASE!));
+  const measure = kind === 'fetch-alone' ? fetchAloneInNode : downloadInNode;
+  const figures = await measure(JSON.parse(process.env.BENCH_RELEASE!));
   process.stdout.write(JSON.stringify(figures));
 }
 
-void (process.argv[2] === 'node-run' ? childRun() : main()).catch((failure: unknown) => {
-  console.error(failure);
-  process.exitCode = 1;
-});
+void (process.argv[2] === 'node-run' ? childRun(process.argv[3] as NodeRunKind) : main()).catch(
+  (failure: unknown) => {
+    console.error(failure);
+    process.exitCode = 1;
+  },
+);

@@ -10,6 +10,27 @@ import { createSlicingDigest } from '../../src/platform/shared/slicingDigest';
 import { nodeFiles } from './nodeFiles';
 import { type RunFigures, watched } from './watch';
 
+/** Node loads its HTTP client on first use: that is not what a download costs, so it happens first. */
+async function warmedUp(downloadUrl: string): Promise<void> {
+  await (await fetch(new URL('/support', downloadUrl))).arrayBuffer();
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
+const processMemory = () => process.memoryUsage().rss;
+
+/**
+ * Node's own fetch reading the same package and dropping each chunk unread: what the runtime's HTTP
+ * client leaves behind before any code of the app's runs, beside which the download's growth is read.
+ */
+export async function fetchAloneInNode(android: unknown): Promise<RunFigures> {
+  const { downloadUrl } = AppUpdateInfo.fromJson(android);
+  await warmedUp(downloadUrl);
+  return watched(async () => {
+    const reader = (await fetch(downloadUrl)).body!.getReader();
+    while (!(await reader.read()).done);
+  }, processMemory);
+}
+
 /** The app's own download and check of the announced package, in this Node process, onto the disk. */
 export async function downloadInNode(android: unknown): Promise<RunFigures> {
   const folder = await mkdtemp(path.join(os.tmpdir(), 'update-bench-'));
@@ -25,15 +46,10 @@ export async function downloadInNode(android: unknown): Promise<RunFigures> {
   });
   try {
     const info = AppUpdateInfo.fromJson(android);
-    // Node loads its HTTP client on first use: that is not what the download costs, so it happens first.
-    await (await fetch(new URL('/support', info.downloadUrl))).arrayBuffer();
-    (globalThis as { gc?: () => void }).gc?.();
-    return await watched(
-      async () => {
-        await new AppUpdateService().download(info, () => {});
-      },
-      () => process.memoryUsage().rss,
-    );
+    await warmedUp(info.downloadUrl);
+    return await watched(async () => {
+      await new AppUpdateService().download(info, () => {});
+    }, processMemory);
   } finally {
     await rm(folder, { recursive: true, force: true });
   }
