@@ -27,49 +27,58 @@ async function fileHandle(path: string, create = false): Promise<FileSystemFileH
   return folder.getFileHandle(name, { create });
 }
 
+/** Large reads: each read of the file's stream is a round trip to the browser's file store. */
+const blockBytes = 1024 * 1024;
+
 /**
- * Reads a file's stream into two buffers in turn, where it is a byte stream: a fresh array per slice
- * would leave the whole file behind as garbage until the collector runs. A slice stays valid until the
- * read after the next one begins, which is what a reader that reads one slice ahead needs.
+ * Reads a file's stream into two buffers in turn, where it is a byte stream: a fresh array per block
+ * would leave the whole file behind as garbage until the collector runs. A buffer is read into again
+ * only once every slice of the other one has been handed out, so a slice stays valid until the read
+ * after the next one, which is what a reader that reads one slice ahead needs.
  */
 function streamReader(stream: ReadableStream<Uint8Array>): FileReader {
   let reader: ReadableStreamBYOBReader;
   try {
     reader = stream.getReader({ mode: 'byob' });
   } catch {
-    return blockReader(stream.getReader());
+    const blocks = stream.getReader();
+    return slicesOf(
+      async () => {
+        const { done, value } = await blocks.read();
+        return done ? null : value;
+      },
+      () => blocks.cancel(),
+    );
   }
-  const buffers = [new ArrayBuffer(0), new ArrayBuffer(0)];
+  const buffers = [new ArrayBuffer(blockBytes), new ArrayBuffer(blockBytes)];
   let turn = 0;
-  return {
-    async read(maxBytes) {
-      const slot = turn;
-      turn = 1 - turn;
-      const buffer = buffers[slot]!.byteLength >= maxBytes ? buffers[slot]! : new ArrayBuffer(maxBytes);
-      const { done, value } = await reader.read(new Uint8Array(buffer, 0, maxBytes));
+  return slicesOf(
+    async () => {
+      const { done, value } = await reader.read(new Uint8Array(buffers[turn]!));
       if (done || value === undefined) return null;
-      buffers[slot] = value.buffer;
+      buffers[turn] = value.buffer;
+      turn = 1 - turn;
       return value;
     },
-    close: () => reader.cancel(),
-  };
+    () => reader.cancel(),
+  );
 }
 
-/** Slices of the blocks a stream hands over, for streams that are not byte streams. */
-function blockReader(blocks: ReadableStreamDefaultReader<Uint8Array>): FileReader {
+/** Slices of at most the asked size, cut from the blocks that `nextBlock` hands over. */
+function slicesOf(nextBlock: () => Promise<Uint8Array | null>, close: () => Promise<void>): FileReader {
   let rest = new Uint8Array(0);
   return {
     async read(maxBytes) {
       while (rest.byteLength === 0) {
-        const next = await blocks.read();
-        if (next.done) return null;
-        rest = next.value;
+        const block = await nextBlock();
+        if (block === null) return null;
+        rest = block;
       }
       const slice = rest.subarray(0, maxBytes);
       rest = rest.subarray(slice.byteLength);
       return slice;
     },
-    close: () => blocks.cancel(),
+    close,
   };
 }
 
