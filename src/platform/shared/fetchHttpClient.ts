@@ -215,10 +215,10 @@ function freshChunks(body: ReadableStream<Uint8Array>): BodyReader {
 
 /**
  * Largest chunk. The browser's file store costs a few milliseconds per write whatever its size, so
- * chunks should be large; but a chunk is copied on the UI thread twice, out of the network and into
- * the file, and at 2 MiB the two together held the thread for over 20 ms.
+ * chunks should be large; but the store takes in a chunk on the UI thread, at 2 to 3 ms per MiB and up
+ * to 16 ms for 1 MiB on a busy machine, on top of the network's copy into the buffer in the same task.
  */
-const chunkBufferBytes = 1024 * 1024;
+const chunkBufferBytes = 512 * 1024;
 
 /**
  * Chunks read into one buffer, over and over, where the body is a byte stream: a fresh array per chunk
