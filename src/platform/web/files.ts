@@ -1,4 +1,5 @@
 import type { FileReader, FileWriter, Files, UpdateChannel } from '../facilities';
+import { fileStreamReader } from './fileStreamReader';
 
 // Files of the browser build live in the origin-private file system. Paths are "/"-separated names
 // under its root; "." and ".." are refused, so no path reaches outside the folder it names.
@@ -25,61 +26,6 @@ function isMissing(failure: unknown): boolean {
 async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
   const { folder, name } = await locate(path, create);
   return folder.getFileHandle(name, { create });
-}
-
-/** Large reads: each read of the file's stream is a round trip to the browser's file store. */
-const blockBytes = 1024 * 1024;
-
-/**
- * Reads a file's stream into two buffers in turn, where it is a byte stream: a fresh array per block
- * would leave the whole file behind as garbage until the collector runs. A buffer is read into again
- * only once every slice of the other one has been handed out, so a slice stays valid until the read
- * after the next one, which is what a reader that reads one slice ahead needs.
- */
-function streamReader(stream: ReadableStream<Uint8Array>): FileReader {
-  let reader: ReadableStreamBYOBReader;
-  try {
-    reader = stream.getReader({ mode: 'byob' });
-  } catch {
-    const blocks = stream.getReader();
-    return slicesOf(
-      async () => {
-        const { done, value } = await blocks.read();
-        return done ? null : value;
-      },
-      () => blocks.cancel(),
-    );
-  }
-  const buffers = [new ArrayBuffer(blockBytes), new ArrayBuffer(blockBytes)];
-  let turn = 0;
-  return slicesOf(
-    async () => {
-      const { done, value } = await reader.read(new Uint8Array(buffers[turn]!));
-      if (done || value === undefined) return null;
-      buffers[turn] = value.buffer;
-      turn = 1 - turn;
-      return value;
-    },
-    () => reader.cancel(),
-  );
-}
-
-/** Slices of at most the asked size, cut from the blocks that `nextBlock` hands over. */
-function slicesOf(nextBlock: () => Promise<Uint8Array | null>, close: () => Promise<void>): FileReader {
-  let rest = new Uint8Array(0);
-  return {
-    async read(maxBytes) {
-      while (rest.byteLength === 0) {
-        const block = await nextBlock();
-        if (block === null) return null;
-        rest = block;
-      }
-      const slice = rest.subarray(0, maxBytes);
-      rest = rest.subarray(slice.byteLength);
-      return slice;
-    },
-    close,
-  };
 }
 
 export const webFiles = {
@@ -116,7 +62,7 @@ export const webFiles = {
 
   async openRead(path: string): Promise<FileReader> {
     // A File is a snapshot that reads lazily, so its stream never loads the whole file.
-    return streamReader((await (await fileHandle(path)).getFile()).stream());
+    return fileStreamReader((await (await fileHandle(path)).getFile()).stream());
   },
 } satisfies Files;
 
