@@ -214,11 +214,11 @@ function freshChunks(body: ReadableStream<Uint8Array>): BodyReader {
 }
 
 /**
- * Largest chunk. The browser's file store costs a few milliseconds per write whatever its size, so
- * chunks should be large; but the store takes in a chunk on the UI thread, at 2 to 3 ms per MiB and up
- * to 16 ms for 1 MiB on a busy machine, on top of the network's copy into the buffer in the same task.
+ * Largest chunk. When the whole body has arrived before it was read, the browser hands all that is
+ * left to the stream in one task: with reads of 512 KiB a 10 MiB package held the UI thread there for
+ * 50 to 70 ms, with 1 MiB about 55, with 2 MiB under 20. Browsers pass at most 2 MiB per read.
  */
-const chunkBufferBytes = 512 * 1024;
+const chunkBufferBytes = 2 * 1024 * 1024;
 
 /**
  * Chunks read into one buffer, over and over, where the body is a byte stream: a fresh array per chunk

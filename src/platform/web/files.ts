@@ -28,6 +28,12 @@ async function fileHandle(path: string, create = false): Promise<FileSystemFileH
   return folder.getFileHandle(name, { create });
 }
 
+/**
+ * Largest write. The store takes in what it is given on the UI thread, at 2 to 3 ms per MiB and more
+ * on a busy machine, so a large chunk goes in as several writes, each in a task of its own.
+ */
+const writeBytes = 1024 * 1024;
+
 export const webFiles = {
   async exists(path: string) {
     try {
@@ -55,7 +61,11 @@ export const webFiles = {
   async openWrite(path: string): Promise<FileWriter> {
     const writable = await (await fileHandle(path, true)).createWritable({ keepExistingData: false });
     return {
-      write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+      write: async (chunk) => {
+        for (let at = 0; at < chunk.byteLength; at += writeBytes) {
+          await writable.write(chunk.subarray(at, at + writeBytes) as Uint8Array<ArrayBuffer>);
+        }
+      },
       close: () => writable.close(),
     };
   },
