@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 /** The parameter a screen opened through `pushForResult` receives; nothing else may set it. */
@@ -34,6 +35,12 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/**
+ * A screen of a route table, looked up when its route is first shown: the bundle runs a module when it is
+ * first used, so a screen's modules cost nothing until the customer opens it.
+ */
+export type ScreenLookup = () => React.ComponentType<object>;
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -67,7 +67,8 @@ export function AppGate() {
   if (splashShown) return <BrantovelSplashScreen showLoader />;
   if (showOnboarding) return <OnboardingScreen onFinish={() => setShowOnboarding(false)} />;
 
-  const signedOutArea = (
+  // Built only when shown: a start that signs in by itself does not run the sign-in screens' modules.
+  const signedOutArea = () => (
     <AreaNavigator
       firstRoute="LoginScreen"
       firstScreen={LoginScreen}
@@ -79,11 +80,11 @@ export function AppGate() {
     case AuthStatus.initial:
       return <BrantovelSplashScreen showLoader />;
     case AuthStatus.loading:
-      return startupSettled ? signedOutArea : <BrantovelSplashScreen showLoader />;
+      return startupSettled ? signedOutArea() : <BrantovelSplashScreen showLoader />;
     case AuthStatus.authenticated:
       return <AuthenticatedGate />;
     case AuthStatus.unauthenticated:
     case AuthStatus.error:
-      return signedOutArea;
+      return signedOutArea();
   }
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
 import { useAppTheme } from '../look/AppTheme';
+import type { ScreenLookup } from '../look/navigation';
 import { AuthStatus } from '../session/AuthStatus';
 import { useAuth } from '../session/AuthScope';
 import { appTitle } from './appTitle';
@@ -16,7 +17,7 @@ interface AreaNavigatorProps {
   firstRoute: string;
   firstScreen: React.ComponentType<object>;
   /** The screens that may be pushed above it, by route name. */
-  routes: Partial<Record<string, React.ComponentType<object>>>;
+  routes: Partial<Record<string, ScreenLookup>>;
   /**
    * Whether the stack starts at the screen the browser's address names (a reload); otherwise it starts
    * at the first route whatever the address says.
@@ -56,7 +57,7 @@ export function AreaNavigator({ firstRoute, firstScreen, routes, resumeFromAddre
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={firstRoute} component={firstScreen} />
           {Object.entries(routes).map(
-            ([name, component]) => component && <Stack.Screen key={name} name={name} component={component} />,
+            ([name, screen]) => screen && <Stack.Screen key={name} name={name} getComponent={screen} />,
           )}
         </Stack.Navigator>
       </NavigationContainer>

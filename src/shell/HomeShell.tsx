@@ -59,7 +59,7 @@ export function HomeShell() {
   }, [outgoing, incomingOpacity, outgoingOpacity]);
 
   const renderTab = (index: number) => {
-    const Screen = tabScreens[shellTabs[index]!.key];
+    const Screen = tabScreens[shellTabs[index]!.key]();
     return <Screen />;
   };
 

@@ -1,5 +1,3 @@
-import type React from 'react';
-
 import { CreditSalesScreen } from '../account/CreditSalesScreen';
 import { DashboardScreen } from '../account/DashboardScreen';
 import { DetailedStatementScreen } from '../finance/DetailedStatementScreen';
@@ -9,7 +7,7 @@ import { InvoiceDetailScreen } from '../finance/InvoiceDetailScreen';
 import { NotificationsScreen } from '../finance/notifications/NotificationsScreen';
 import { PaymentPromiseForm } from '../finance/payments/PaymentPromiseForm';
 import { PaymentsScreen } from '../finance/payments/PaymentsScreen';
-import { type RouteName, useAppNavigation } from '../look/navigation';
+import { type RouteName, type ScreenLookup, useAppNavigation } from '../look/navigation';
 import { AppSettingsScreen } from '../maintenance/AppSettingsScreen';
 import { CreateFuelRequestScreen } from '../requests/CreateFuelRequestScreen';
 import { DeviceSessionsScreen } from '../requests/DeviceSessionsScreen';
@@ -20,12 +18,12 @@ import { OnboardingScreen } from '../signin/OnboardingScreen';
 import { MoreScreen } from './MoreScreen';
 import type { ShellTab } from './tabs';
 
-export const tabScreens: Record<ShellTab['key'], React.ComponentType> = {
-  DashboardScreen,
-  FuelUsageScreen,
-  CreditSalesScreen,
-  DetailedStatementScreen,
-  MoreScreen,
+export const tabScreens: Record<ShellTab['key'], ScreenLookup> = {
+  DashboardScreen: () => DashboardScreen,
+  FuelUsageScreen: () => FuelUsageScreen,
+  CreditSalesScreen: () => CreditSalesScreen,
+  DetailedStatementScreen: () => DetailedStatementScreen,
+  MoreScreen: () => MoreScreen,
 };
 
 /** The first-run lessons replayed from App Settings: finishing or skipping them goes back there. */
@@ -35,20 +33,20 @@ function OnboardingReplay() {
 }
 
 /** Every screen of the signed-in area pushed above the home shell, by route name. */
-export const signedInRoutes: Partial<Record<RouteName, React.ComponentType<object>>> = {
-  FuelUsageScreen,
-  CreditSalesScreen,
-  DetailedStatementScreen,
-  InvoiceDetailScreen,
-  NotificationsScreen,
-  FuelRequestsScreen,
-  CreateFuelRequestScreen,
-  PaymentsScreen,
-  PaymentPromiseForm,
-  DocumentsScreen,
-  SupportTicketsScreen,
-  SupportTicketForm,
-  AppSettingsScreen,
-  OnboardingScreen: OnboardingReplay,
-  DeviceSessionsScreen,
+export const signedInRoutes: Partial<Record<RouteName, ScreenLookup>> = {
+  FuelUsageScreen: () => FuelUsageScreen,
+  CreditSalesScreen: () => CreditSalesScreen,
+  DetailedStatementScreen: () => DetailedStatementScreen,
+  InvoiceDetailScreen: () => InvoiceDetailScreen,
+  NotificationsScreen: () => NotificationsScreen,
+  FuelRequestsScreen: () => FuelRequestsScreen,
+  CreateFuelRequestScreen: () => CreateFuelRequestScreen,
+  PaymentsScreen: () => PaymentsScreen,
+  PaymentPromiseForm: () => PaymentPromiseForm,
+  DocumentsScreen: () => DocumentsScreen,
+  SupportTicketsScreen: () => SupportTicketsScreen,
+  SupportTicketForm: () => SupportTicketForm,
+  AppSettingsScreen: () => AppSettingsScreen,
+  OnboardingScreen: () => OnboardingReplay,
+  DeviceSessionsScreen: () => DeviceSessionsScreen,
 };

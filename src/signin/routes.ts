@@ -1,5 +1,4 @@
-import type React from 'react';
-
+import type { ScreenLookup } from '../look/navigation';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { ResetSuccessScreen } from './ResetSuccessScreen';
@@ -7,9 +6,9 @@ import { ResetSuccessScreen } from './ResetSuccessScreen';
 /** The sign-in screens pushed onto the app's stack, by route name. */
 export const signinRoutes: Record<
   'ForgotPasswordScreen' | 'ResetPasswordScreen' | 'ResetSuccessScreen',
-  React.ComponentType<object>
+  ScreenLookup
 > = {
-  ForgotPasswordScreen,
-  ResetPasswordScreen,
-  ResetSuccessScreen,
+  ForgotPasswordScreen: () => ForgotPasswordScreen,
+  ResetPasswordScreen: () => ResetPasswordScreen,
+  ResetSuccessScreen: () => ResetSuccessScreen,
 };

@@ -51,7 +51,7 @@ function showArea(auth: AuthProvider) {
     <AreaNavigator
       firstRoute="FirstScreen"
       firstScreen={FirstScreen}
-      routes={{ PushedScreen }}
+      routes={{ PushedScreen: () => PushedScreen }}
       resumeFromAddress
     />,
     { auth },

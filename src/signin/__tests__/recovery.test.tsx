@@ -9,6 +9,11 @@ import { ResetPasswordScreen } from '../ResetPasswordScreen';
 import { signinRoutes } from '../routes';
 
 const json = { 'content-type': 'application/json' };
+const signinScreens = {
+  ForgotPasswordScreen: signinRoutes.ForgotPasswordScreen(),
+  ResetPasswordScreen: signinRoutes.ResetPasswordScreen(),
+  ResetSuccessScreen: signinRoutes.ResetSuccessScreen(),
+};
 
 describe('against a scripted portal', () => {
   const server = scriptedPortal();
@@ -19,12 +24,12 @@ describe('against a scripted portal', () => {
     server.answer(200, JSON.stringify({ message: 'Reset link sent.' }), json);
   });
 
-  const showForgot = () => renderScreen(ForgotPasswordScreen, { extraRoutes: signinRoutes });
+  const showForgot = () => renderScreen(ForgotPasswordScreen, { extraRoutes: signinScreens });
 
   async function showReset(email = 'amina@northline.example') {
     return renderScreen(ResetPasswordScreen, {
       params: { email },
-      extraRoutes: { ResetSuccessScreen: signinRoutes.ResetSuccessScreen },
+      extraRoutes: { ResetSuccessScreen: signinScreens.ResetSuccessScreen },
     });
   }
 
@@ -171,7 +176,10 @@ describe('against the portal sandbox', () => {
   });
 
   test('a link requested, a new password set, and "Back to Login" returns to the first screen', async () => {
-    const { navigation } = await renderScreen(() => null, { name: 'LoginScreen', extraRoutes: signinRoutes });
+    const { navigation } = await renderScreen(() => null, {
+      name: 'LoginScreen',
+      extraRoutes: signinScreens,
+    });
     await act(async () => navigation.navigate('ForgotPasswordScreen'));
 
     await fireEvent.changeText(screen.getByTestId('forgot_email'), fleet.email);
