@@ -1,5 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { configureFonts, MD3LightTheme, useTheme } from 'react-native-paper';
+// The kit's default theme is its light theme. Named so, a build takes it from the kit's theming module;
+// by its own name it would come through the kit's index, which brings every component the app uses.
+import { configureFonts, DefaultTheme as MD3LightTheme, useTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
 import { type Color, cssColor, darkenedToRead, mixColors, readableFade, readableOn } from './color';
