@@ -27,6 +27,11 @@ module.exports = defineConfig([
               importNames: ['Avatar', 'Drawer', 'List'],
               message: 'The bundle leaves these out of the UI kit (metro.config.js): they would be empty.',
             },
+            {
+              name: 'react-native-paper',
+              importNames: ['MD3LightTheme'],
+              message: "Import it as DefaultTheme: by this name a build takes it from the kit's whole index.",
+            },
           ],
         },
       ],
