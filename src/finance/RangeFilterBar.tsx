@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MD3LightTheme, Text, ThemeProvider } from 'react-native-paper';
+import { DefaultTheme as MD3LightTheme, Text, ThemeProvider } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { AppIcon } from '../look/AppIcon';
