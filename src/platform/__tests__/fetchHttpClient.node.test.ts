@@ -2,6 +2,7 @@ import http from 'node:http';
 import net from 'node:net';
 
 import { memory } from '../../testing/memoryPlatform';
+import { plainStream } from '../../testing/plainStream';
 import {
   type HttpRequest,
   type HttpResponse,
@@ -121,18 +122,6 @@ describe('the body', () => {
     expect(parts.join('')).toBe('onetwothree');
     expect(parts[0]).toBe('one');
   });
-
-  // expo/fetch hands its body over as a plain stream, which cannot read into a buffer of the client's.
-  const plainStream = (body: ReadableStream<Uint8Array>) => {
-    const reader = body.getReader();
-    return new ReadableStream<Uint8Array>({
-      async pull(controller) {
-        const { done, value } = await reader.read();
-        if (done) controller.close();
-        else controller.enqueue(value);
-      },
-    });
-  };
 
   test.each([
     ['a byte stream, as browsers and Node give', (body: ReadableStream<Uint8Array>) => body],

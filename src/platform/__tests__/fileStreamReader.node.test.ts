@@ -3,21 +3,10 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { MemoryFiles } from '../memory';
 import { createSlicingDigest } from '../shared/slicingDigest';
+import { plainStream } from '../../testing/plainStream';
 import { fileStreamReader } from '../web/fileStreamReader';
 
 const mebibyte = 1024 * 1024;
-
-// A stream that is not a byte stream, as some browsers give for a file.
-function plainStream(stream: ReadableStream<Uint8Array>): ReadableStream<Uint8Array> {
-  const reader = stream.getReader();
-  return new ReadableStream<Uint8Array>({
-    async pull(controller) {
-      const { done, value } = await reader.read();
-      if (done) controller.close();
-      else controller.enqueue(value);
-    },
-  });
-}
 
 // The file digest reads one slice ahead of the one it hashes, so a buffer used again too early shows
 // as a wrong digest; the sizes end inside, at and just past the reader's blocks.
