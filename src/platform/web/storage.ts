@@ -41,6 +41,9 @@ export function createWebSecureStore(storage: Storage = window.localStorage): Se
   }
   let sealingKey: Promise<CryptoKey> | null = null;
   const keyFor = () => (sealingKey ??= loadOrCreateSealingKey());
+  // A returning customer's token is the first thing start-up reads. The key database is opened now, while
+  // the bundle still runs, so that the read does not wait for it behind the first render.
+  if (holdsSealedEntry(storage)) keyFor().catch(() => undefined);
   return {
     async getItem(key) {
       const sealed = storage.getItem(secretPrefix + key);
@@ -53,6 +56,13 @@ export function createWebSecureStore(storage: Storage = window.localStorage): Se
       storage.removeItem(secretPrefix + key);
     },
   };
+}
+
+function holdsSealedEntry(storage: Storage): boolean {
+  for (let index = 0; index < storage.length; index++) {
+    if (storage.key(index)?.startsWith(secretPrefix)) return true;
+  }
+  return false;
 }
 
 const ivBytes = 12;
