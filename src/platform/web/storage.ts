@@ -10,15 +10,7 @@ export function createWebPreferences(storage: Storage = window.localStorage): Pr
     get: async (key) => storage.getItem(preferencePrefix + key),
     set: async (key, text) => storage.setItem(preferencePrefix + key, text),
     remove: async (key) => storage.removeItem(preferencePrefix + key),
-    async keys() {
-      const keys: string[] = [];
-      for (let index = 0; index < storage.length; index++) {
-        const name = storage.key(index);
-        if (name !== null && name.startsWith(preferencePrefix))
-          keys.push(name.slice(preferencePrefix.length));
-      }
-      return keys;
-    },
+    keys: async () => keysUnder(storage, preferencePrefix),
   });
 }
 
@@ -43,7 +35,7 @@ export function createWebSecureStore(storage: Storage = window.localStorage): Se
   const keyFor = () => (sealingKey ??= loadOrCreateSealingKey());
   // A returning customer's token is the first thing start-up reads. The key database is opened now, while
   // the bundle still runs, so that the read does not wait for it behind the first render.
-  if (holdsSealedEntry(storage)) keyFor().catch(() => undefined);
+  if (keysUnder(storage, secretPrefix).length > 0) keyFor().catch(() => undefined);
   return {
     async getItem(key) {
       const sealed = storage.getItem(secretPrefix + key);
@@ -58,11 +50,14 @@ export function createWebSecureStore(storage: Storage = window.localStorage): Se
   };
 }
 
-function holdsSealedEntry(storage: Storage): boolean {
+/** The names stored under `prefix`, without it. */
+function keysUnder(storage: Storage, prefix: string): string[] {
+  const keys: string[] = [];
   for (let index = 0; index < storage.length; index++) {
-    if (storage.key(index)?.startsWith(secretPrefix)) return true;
+    const name = storage.key(index);
+    if (name !== null && name.startsWith(prefix)) keys.push(name.slice(prefix.length));
   }
-  return false;
+  return keys;
 }
 
 const ivBytes = 12;
