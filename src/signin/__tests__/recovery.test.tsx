@@ -9,11 +9,9 @@ import { ResetPasswordScreen } from '../ResetPasswordScreen';
 import { signinRoutes } from '../routes';
 
 const json = { 'content-type': 'application/json' };
-const signinScreens = {
-  ForgotPasswordScreen: signinRoutes.ForgotPasswordScreen(),
-  ResetPasswordScreen: signinRoutes.ResetPasswordScreen(),
-  ResetSuccessScreen: signinRoutes.ResetSuccessScreen(),
-};
+const signinScreens = Object.fromEntries(
+  Object.entries(signinRoutes).map(([route, screenOf]) => [route, screenOf()]),
+);
 
 describe('against a scripted portal', () => {
   const server = scriptedPortal();
@@ -29,7 +27,7 @@ describe('against a scripted portal', () => {
   async function showReset(email = 'amina@northline.example') {
     return renderScreen(ResetPasswordScreen, {
       params: { email },
-      extraRoutes: { ResetSuccessScreen: signinScreens.ResetSuccessScreen },
+      extraRoutes: { ResetSuccessScreen: signinRoutes.ResetSuccessScreen() },
     });
   }
 
