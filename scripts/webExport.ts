@@ -3,6 +3,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } fr
 import os from 'node:os';
 import path from 'node:path';
 
+import { markScriptsForEagerCompile } from './eagerCompileHint';
 import { runExpoExport } from './expoCli';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -54,8 +55,9 @@ function buildNames(outputDir: string, portalOrigin: string): boolean {
 }
 
 /**
- * Exports the web app with the portal origin compiled in, and checks that it really is. With
- * `sourceMaps`, each script's map is written beside it.
+ * Exports the web app with the portal origin compiled in, and checks that it really is. The scripts
+ * are marked for eager compiling, as `npm run build:web` marks them. With `sourceMaps`, each script's
+ * map is written beside it.
  */
 export async function exportWeb(
   outputDir: string,
@@ -68,6 +70,7 @@ export async function exportWeb(
     { PORTAL_ORIGIN: portalOrigin, TMPDIR: metroTempDir(portalOrigin) },
     { cwd: PROJECT_ROOT, quiet: options.quiet ?? false, sourceMaps: options.sourceMaps },
   );
+  markScriptsForEagerCompile(outputDir);
   if (!buildNames(outputDir, portalOrigin)) {
     throw new Error(`The web build in ${outputDir} does not name the portal origin ${portalOrigin}`);
   }
