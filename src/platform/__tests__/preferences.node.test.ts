@@ -1,21 +1,7 @@
 import type { Preferences } from '../facilities';
 import { MemoryPreferences } from '../memory';
+import { fakeStorage } from '../../testing/fakeStorage';
 import { createWebPreferences } from '../web/storage';
-
-// Just enough of the browser's Storage to hold the web preferences beside unrelated entries.
-function fakeStorage(): Storage {
-  const entries = new Map<string, string>();
-  return {
-    get length() {
-      return entries.size;
-    },
-    key: (index) => [...entries.keys()][index] ?? null,
-    getItem: (key) => entries.get(key) ?? null,
-    setItem: (key, value) => void entries.set(key, String(value)),
-    removeItem: (key) => void entries.delete(key),
-    clear: () => entries.clear(),
-  };
-}
 
 describe.each([
   ['in memory', () => new MemoryPreferences()],

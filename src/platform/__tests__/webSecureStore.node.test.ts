@@ -1,19 +1,6 @@
+import { fakeStorage } from '../../testing/fakeStorage';
+import type { SecureStore } from '../facilities';
 import { createWebSecureStore } from '../web/storage';
-
-// Just enough of the browser's Storage for the sealed secrets.
-function fakeStorage(): Storage {
-  const entries = new Map<string, string>();
-  return {
-    get length() {
-      return entries.size;
-    },
-    key: (index) => [...entries.keys()][index] ?? null,
-    getItem: (key) => entries.get(key) ?? null,
-    setItem: (key, value) => void entries.set(key, String(value)),
-    removeItem: (key) => void entries.delete(key),
-    clear: () => entries.clear(),
-  };
-}
 
 // Just enough of IndexedDB for the sealing key: one database, its object stores, each request answered
 // in a later task as the browser answers it.
@@ -78,14 +65,10 @@ describe('the web secure store', () => {
     ],
     [
       'written through the store',
-      async (store: ReturnType<typeof createWebSecureStore>) => store.setItem('auth_token', 'token-two'),
+      async (store: SecureStore) => store.setItem('auth_token', 'token-two'),
       'token-two',
     ],
-    [
-      'deleted',
-      async (store: ReturnType<typeof createWebSecureStore>) => store.deleteItem('auth_token'),
-      null,
-    ],
+    ['deleted', async (store: SecureStore) => store.deleteItem('auth_token'), null],
   ])('a secret %s after the store was created reads as it now is', async (_change, change, expected) => {
     const store = createWebSecureStore(storage);
     await change(store);
