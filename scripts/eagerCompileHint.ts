@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /**
@@ -22,13 +22,8 @@ export function markScriptsForEagerCompile(outputDir: string): void {
     if (code.startsWith(`${EAGER_COMPILE_HINT}\n`)) continue;
     writeFileSync(script, `${EAGER_COMPILE_HINT}\n${code}`);
     const mapFile = `${script}.map`;
-    let map: { mappings: string };
-    try {
-      map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') continue;
-      throw error;
-    }
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
     // In a source map's mappings each ';' starts the next generated line.
     writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
   }
