@@ -20,16 +20,18 @@ function withStatus(status: AuthStatus): AuthProvider {
   return auth;
 }
 
-/** A portal whose next answer the test gives when it chooses. */
+/** A portal whose next answer the test gives when it chooses; the ones after it come at once. */
 function heldPortal() {
   const server = scriptedPortal();
-  beforeEach(() => server.answer(200, '{}'));
+  const answerAtOnce = () => server.answer(200, '{}');
+  beforeEach(answerAtOnce);
   return {
     requests: () => server.requests,
     hold(): (status: number, body: string) => void {
       let answer: [number, string] | null = null;
       let respond: ((status: number, body: string) => void) | null = null;
       server.replyWith((_request, response) => {
+        answerAtOnce();
         respond = (status, body) => {
           response.writeHead(status, { 'content-type': 'application/json' });
           response.end(body);
@@ -158,6 +160,16 @@ describe('start-up timing', () => {
 
     answerLater(200, JSON.stringify({ customer: validProfile }));
     expect(await screen.findByTestId('lock_view')).toBeTruthy();
+    expect(dashboardAsks()).toBe(1);
+  });
+
+  test('asks for the dashboard once when an automatic sign-in that outlasts the minimum opens the first tab', async () => {
+    await platform().preferences.setBool('brantovel_onboarding_seen', true);
+    const answerLater = await holdAutomaticSignInPastMinimum();
+
+    answerLater(200, JSON.stringify({ customer: validProfile }));
+    expect(await screen.findByTestId('dashboard_content')).toBeTruthy();
+    await settle();
     expect(dashboardAsks()).toBe(1);
   });
 });
@@ -329,8 +341,8 @@ describe('the lock over pushed screens', () => {
 
   test('a slow sign-out shows it is under way and takes one tap only', async () => {
     const auth = signedInSession();
-    const answerLater = portal.hold();
     await lockOverPushedScreen(auth);
+    const answerLater = portal.hold();
     const signOutsSent = () => portal.requests().filter((r) => r.url.endsWith('/logout')).length;
 
     await fireEvent.press(screen.getByTestId('lock_sign_out'));
