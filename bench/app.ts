@@ -38,7 +38,7 @@ async function main(): Promise<void> {
     for (const cpuThrottling of [4, 1]) {
       report('start-up', {
         cpuThrottling,
-        ...(await measureStartup(browser, sandbox, cpuThrottling, loads)),
+        ...(await measureStartup(sandbox, cpuThrottling, loads)),
       });
     }
   } finally {

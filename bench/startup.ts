@@ -1,8 +1,13 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
 
 import type { Sandbox } from '../sandbox';
 import { fleetCustomer, openToSignIn, signInToDashboard } from '../e2e/journeys/dashboardSteps';
-import { newPhoneContext } from '../e2e/support/browser';
+import { CHROMIUM_FLAGS, chooseChromium, PHONE_VIEWPORT } from '../e2e/support/browser';
+import { DevtoolsPipe } from './devtoolsPipe';
 import { round, spread } from './figures';
 
 /** A page of the same server that paints one colour and runs nothing: what first paint costs at all. */
@@ -12,6 +17,7 @@ export const BLANK_PAGE_HTML =
   '<body style="margin:0;background:#082B5C"></body></html>\n';
 
 const LOAD_TIMEOUT_MS = 60_000;
+const POLL_MS = 250;
 
 interface StartupMarks {
   longestTaskMs: number;
@@ -48,59 +54,96 @@ interface Load {
   longestTaskMs: number;
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Reads `expression` in the page until it is true; the page's own work is what is measured, so not often. */
+async function waitInPage(pipe: DevtoolsPipe, sessionId: string, expression: string): Promise<void> {
+  const deadline = Date.now() + LOAD_TIMEOUT_MS;
+  while (!(await pipe.evaluate<boolean>(sessionId, `Boolean(${expression})`))) {
+    if (Date.now() > deadline)
+      throw new Error(`The page did not reach ${expression} in ${LOAD_TIMEOUT_MS} ms`);
+    await sleep(POLL_MS);
+  }
+}
+
 /** One load in a fresh tab with an empty HTTP cache, the CPU slowed `cpuThrottling` times. */
 async function coldLoad(
-  context: BrowserContext,
+  pipe: DevtoolsPipe,
   url: string,
   cpuThrottling: number,
   untilDashboard: boolean,
-) {
-  const page = await context.newPage();
+): Promise<StartupMarks & { firstPaintMs: number }> {
+  const { targetId } = await pipe.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank' });
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
-    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    if (untilDashboard) {
-      await page.waitForFunction(`${MARKS}.dashboardVisibleMs !== null`, undefined, {
-        polling: 250,
-        timeout: LOAD_TIMEOUT_MS,
-      });
-    }
-    await page.waitForFunction(FIRST_PAINT, undefined, { polling: 100, timeout: LOAD_TIMEOUT_MS });
-    const marks = await page.evaluate<StartupMarks>(MARKS);
-    return { firstPaintMs: await page.evaluate<number>(FIRST_PAINT), ...marks };
+    const { sessionId } = await pipe.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    const page = (method: string, params: object = {}) => pipe.send(method, params, sessionId);
+    await page('Emulation.setDeviceMetricsOverride', {
+      ...PHONE_VIEWPORT,
+      deviceScaleFactor: 1,
+      mobile: true,
+    });
+    await page('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await page('Network.clearBrowserCache');
+    await page('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    await page('Page.enable');
+    await page('Page.addScriptToEvaluateOnNewDocument', { source: STARTUP_MARKS_SCRIPT });
+    await page('Page.navigate', { url });
+    if (untilDashboard) await waitInPage(pipe, sessionId, `${MARKS}.dashboardVisibleMs !== null`);
+    await waitInPage(pipe, sessionId, `${FIRST_PAINT} !== null`);
+    const marks = await pipe.evaluate<StartupMarks>(sessionId, MARKS);
+    return { firstPaintMs: await pipe.evaluate<number>(sessionId, FIRST_PAINT), ...marks };
   } finally {
-    await page.close();
+    await pipe.send('Target.closeTarget', { targetId });
+  }
+}
+
+/** Signs the fleet customer in through the app once, so that the profile holds the token, its sealing key and the seen onboarding. */
+async function signInOnce(executablePath: string, profileDir: string, origin: string): Promise<void> {
+  const context = await chromium.launchPersistentContext(profileDir, {
+    executablePath,
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    baseURL: origin,
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.setDefaultTimeout(LOAD_TIMEOUT_MS);
+    await openToSignIn(page);
+    await signInToDashboard(page, fleetCustomer, 'Signing in before the start-up loads');
+  } finally {
+    await context.close();
   }
 }
 
 /**
- * Start-up of a returning customer: signed in once through the app, so the token, its sealing key and
- * the seen onboarding are stored as in a real browser; then cold loads of the blank page and of the app
- * by turns, each in a new tab with an empty cache.
+ * Start-up of a returning customer, signed in once through the app as in a real browser; then cold loads
+ * of the blank page and of the app by turns, each in a new tab with an empty cache. The loads are driven
+ * over a bare DevTools pipe (see `DevtoolsPipe`), so the browser works as a customer's does.
  */
-export async function measureStartup(
-  browser: Browser,
-  sandbox: Sandbox,
-  cpuThrottling: number,
-  loads: number,
-) {
+export async function measureStartup(sandbox: Sandbox, cpuThrottling: number, loads: number) {
   sandbox.reset('default');
-  const context = await newPhoneContext(browser, sandbox.origin);
+  const { executablePath } = await chooseChromium();
+  const profileDir = mkdtempSync(path.join(os.tmpdir(), 'bench-startup-'));
   try {
-    const signInPage = await context.newPage();
-    signInPage.setDefaultTimeout(LOAD_TIMEOUT_MS);
-    await openToSignIn(signInPage);
-    await signInToDashboard(signInPage, fleetCustomer, 'Signing in before the start-up loads');
-    await signInPage.close();
-    await context.addInitScript({ content: STARTUP_MARKS_SCRIPT });
-
+    await signInOnce(executablePath, profileDir, sandbox.origin);
+    const pipe = DevtoolsPipe.launch(executablePath, profileDir);
     const blank: number[] = [];
     const app: Load[] = [];
-    for (let i = 0; i < loads; i++) {
-      blank.push((await coldLoad(context, `/${BLANK_PAGE}`, cpuThrottling, false)).firstPaintMs!);
-      app.push((await coldLoad(context, '/', cpuThrottling, true)) as Load);
+    try {
+      for (let i = 0; i < loads; i++) {
+        const blankLoad = await coldLoad(pipe, `${sandbox.origin}/${BLANK_PAGE}`, cpuThrottling, false);
+        blank.push(blankLoad.firstPaintMs);
+        app.push((await coldLoad(pipe, `${sandbox.origin}/`, cpuThrottling, true)) as Load);
+      }
+    } finally {
+      await pipe.close();
     }
     const blankFirstPaint = spread(blank);
     const appFirstPaint = spread(app.map((load) => load.firstPaintMs));
@@ -113,6 +156,6 @@ export async function measureStartup(
       longestTaskMs: spread(app.map((load) => load.longestTaskMs)),
     };
   } finally {
-    await context.close();
+    rmSync(profileDir, { recursive: true, force: true });
   }
 }

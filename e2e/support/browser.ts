@@ -7,7 +7,7 @@ import { BUNDLED_CHROMIUM_PACKAGE, bundledChromium, bundledChromiumVersion } fro
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
-const CHROMIUM_FLAGS = [
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
