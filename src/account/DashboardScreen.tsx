@@ -30,7 +30,12 @@ import { RecentSales } from './dashboard/RecentSales';
 import { RequestJourneyCard } from './dashboard/RequestJourneyCard';
 import { SectionHeading } from './dashboard/SectionHeading';
 import { type DashboardNumberKey, type DashboardRecord, type FuelRequestSummary } from './dashboardAnswer';
-import { fetchDashboard, firstDashboardLoad, type LoadResult } from './dashboardLoad';
+import {
+  fetchDashboard,
+  firstDashboardLoad,
+  type LoadResult,
+  settledDashboardPrefetch,
+} from './dashboardLoad';
 
 const pagePadding = 16;
 
@@ -43,9 +48,11 @@ export function DashboardScreen() {
   const isMounted = useIsMounted();
   const { width: windowWidth } = useWindowDimensions();
 
-  const [dashboard, setDashboard] = useState<DashboardRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  // An answer fetched during the splash that has already come in is drawn at once, without a skeleton first.
+  const [prefetched] = useState(() => settledDashboardPrefetch(customer));
+  const [dashboard, setDashboard] = useState<DashboardRecord | null>(prefetched?.dashboard ?? null);
+  const [loading, setLoading] = useState(prefetched === null);
+  const [error, setError] = useState<string | null>(prefetched?.error ?? null);
 
   const showLoad = useCallback(
     (result: LoadResult) => {

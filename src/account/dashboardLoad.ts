@@ -51,6 +51,8 @@ interface Prefetch {
   owner: string;
   startedAt: number;
   result: Promise<LoadResult>;
+  /** The result once it has come in. */
+  settled: LoadResult | null;
 }
 
 let prefetched: Prefetch | null = null;
@@ -59,19 +61,42 @@ function ownerOf(customer: CustomerModel): string {
   return `${customer.companyId}/${customer.id}`;
 }
 
-/** Starts the dashboard's first load while the splash is still up, so that it has its answer when it opens. */
-export function prefetchDashboard(customer: CustomerModel): void {
-  prefetched = { owner: ownerOf(customer), startedAt: platform().clock.now(), result: fetchDashboard() };
+/**
+ * Starts the dashboard's first load while the splash is still up, so that it has its answer when it opens.
+ * Resolves once the answer (or the fallback to the kept copy) is in.
+ */
+export function prefetchDashboard(customer: CustomerModel): Promise<void> {
+  const prefetch: Prefetch = {
+    owner: ownerOf(customer),
+    startedAt: platform().clock.now(),
+    result: fetchDashboard(),
+    settled: null,
+  };
+  prefetched = prefetch;
+  return prefetch.result.then((result) => {
+    prefetch.settled = result;
+  });
 }
 
-/** The first load of a dashboard: the prefetched one when it is this customer's and recent, else a new one. */
-export function firstDashboardLoad(customer: CustomerModel | null): Promise<LoadResult> {
+/** The prefetch when it is this customer's and recent enough to show. */
+function usablePrefetch(customer: CustomerModel | null): Prefetch | null {
   const taken = prefetched;
-  prefetched = null;
   const usable =
     taken !== null &&
     customer !== null &&
     taken.owner === ownerOf(customer) &&
     platform().clock.now() - taken.startedAt < prefetchFreshForMs;
-  return usable ? taken.result : fetchDashboard();
+  return usable ? taken : null;
+}
+
+/** The prefetched result when it has already come in, so that the dashboard opens with it drawn. */
+export function settledDashboardPrefetch(customer: CustomerModel | null): LoadResult | null {
+  return usablePrefetch(customer)?.settled ?? null;
+}
+
+/** The first load of a dashboard: the prefetched one when it is this customer's and recent, else a new one. */
+export function firstDashboardLoad(customer: CustomerModel | null): Promise<LoadResult> {
+  const usable = usablePrefetch(customer);
+  prefetched = null;
+  return usable?.result ?? fetchDashboard();
 }

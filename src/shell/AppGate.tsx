@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Activity, useEffect, useRef, useState } from 'react';
 
 import { prefetchDashboard } from '../account/dashboardLoad';
 import { useIsMounted } from '../look/useIsMounted';
@@ -10,7 +10,7 @@ import { LoginScreen } from '../signin/LoginScreen';
 import { OnboardingScreen } from '../signin/OnboardingScreen';
 import { signinRoutes } from '../signin/routes';
 import { AreaNavigator } from './AreaNavigator';
-import { AuthenticatedGate } from './AuthenticatedGate';
+import { AuthenticatedGate, readLockPreference } from './AuthenticatedGate';
 
 const minimumSplashMs = 1900;
 
@@ -54,17 +54,36 @@ export function AppGate() {
   }, [isMounted]);
 
   // The first tab's answer is asked for as soon as the automatic sign-in has succeeded, while the splash
-  // still stands or the signed-in area is still being drawn, not once the tab has opened.
+  // still stands, not once the tab has opened. With it and the lock preference in, the signed-in area is
+  // drawn beneath the splash, where its effects wait, and the end of the splash only shows it.
   const signedInAtStart = settledAs === AuthStatus.authenticated;
   const dashboardAsked = useRef(false);
+  const [lockedAtStart, setLockedAtStart] = useState<boolean | null>(null);
+  // Only the session of the start-up opens with what was read for it.
+  if (lockedAtStart !== null && auth.status !== AuthStatus.authenticated) setLockedAtStart(null);
   useEffect(() => {
     if (dashboardAsked.current || !signedInAtStart || !auth.customer) return;
     dashboardAsked.current = true;
-    prefetchDashboard(auth.customer);
-  }, [signedInAtStart, auth.customer]);
+    void Promise.all([prefetchDashboard(auth.customer), readLockPreference()]).then(([, locked]) => {
+      if (isMounted()) setLockedAtStart(locked);
+    });
+  }, [signedInAtStart, auth.customer, isMounted]);
+
+  // One element for the splash and one for the signed-in area wherever they stand, so that React keeps
+  // each as it is: the splash's animation runs on, and the area drawn beneath it is the one shown.
+  const splash = <BrantovelSplashScreen key="splash" showLoader />;
+  const signedInArea = (mode: 'hidden' | 'visible') => (
+    <Activity key="signed-in-area" mode={mode}>
+      <AuthenticatedGate lockedAtStart={lockedAtStart ?? undefined} />
+    </Activity>
+  );
 
   const splashShown = loading || !minimumSplashElapsed;
-  if (splashShown) return <BrantovelSplashScreen showLoader />;
+  if (splashShown) {
+    const drawAhead =
+      !loading && !showOnboarding && lockedAtStart !== null && auth.status === AuthStatus.authenticated;
+    return drawAhead ? [signedInArea('hidden'), splash] : splash;
+  }
   if (showOnboarding) return <OnboardingScreen onFinish={() => setShowOnboarding(false)} />;
 
   // Built only when shown: a start that signs in by itself does not run the sign-in screens' modules.
@@ -78,11 +97,11 @@ export function AppGate() {
   );
   switch (auth.status) {
     case AuthStatus.initial:
-      return <BrantovelSplashScreen showLoader />;
+      return splash;
     case AuthStatus.loading:
-      return startupSettled ? signedOutArea() : <BrantovelSplashScreen showLoader />;
+      return startupSettled ? signedOutArea() : splash;
     case AuthStatus.authenticated:
-      return <AuthenticatedGate />;
+      return signedInArea('visible');
     case AuthStatus.unauthenticated:
     case AuthStatus.error:
       return signedOutArea();

@@ -13,7 +13,7 @@ const unavailableMessage =
   'Device authentication is unavailable. Use your device screen lock or disable biometric unlock in App Settings.';
 
 /** A preference that cannot be read counts as off, as an absent one does: the app must still open. */
-function readLockPreference(): Promise<boolean> {
+export function readLockPreference(): Promise<boolean> {
   return platform()
     .preferences.getBool('biometric_enabled')
     .then(
@@ -22,15 +22,23 @@ function readLockPreference(): Promise<boolean> {
     );
 }
 
+interface AuthenticatedGateProps {
+  /**
+   * The lock preference when it was read before the gate opened, so that the area can be drawn at once
+   * (beneath the splash, where effects wait until it is shown); read by the gate itself when absent.
+   */
+  lockedAtStart?: boolean;
+}
+
 /**
  * The signed-in area, replaced by the lock view while device authentication is on and the customer has not
  * confirmed their identity since the app last left the foreground. The lock takes the whole area away,
  * every pushed screen with it; after unlocking it starts afresh at the home shell's first tab.
  */
-export function AuthenticatedGate() {
+export function AuthenticatedGate({ lockedAtStart }: AuthenticatedGateProps) {
   const isMounted = useIsMounted();
-  const [loading, setLoading] = useState(true);
-  const [locked, setLocked] = useState(false);
+  const [loading, setLoading] = useState(lockedAtStart === undefined);
+  const [locked, setLocked] = useState(lockedAtStart ?? false);
   const [error, setError] = useState<string | null>(null);
   // Only an area that was never locked may resume at the screen the browser's address names (a reload).
   const [everLocked, setEverLocked] = useState(false);
@@ -65,13 +73,17 @@ export function AuthenticatedGate() {
         if (enabled && isMounted()) setLocked(true);
       });
     });
-    void readLockPreference().then((enabled) => {
+    const lockPreference =
+      lockedAtStart === undefined ? readLockPreference() : Promise.resolve(lockedAtStart);
+    void lockPreference.then((enabled) => {
       if (!isMounted()) return;
       setLocked(enabled);
       setLoading(false);
       if (enabled) void unlock();
     });
     return stopObserving;
+    // The preference given at start counts only for the first opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isMounted, unlock]);
 
   if (loading) return <BrantovelSplashScreen showLoader />;

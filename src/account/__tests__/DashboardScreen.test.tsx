@@ -3,6 +3,7 @@ import type http from 'node:http';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import * as loadingState from '../../look/AppLoadingState';
 import { CacheService } from '../../portal/CacheService';
 import { AuthProvider } from '../../session/AuthProvider';
 import { AuthStatus } from '../../session/AuthStatus';
@@ -10,6 +11,7 @@ import { type RecordedRequest, scriptedPortal, startLocalServer } from '../../te
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
 import { setTestPortalOrigin } from '../../testing/testPortal';
+import { prefetchDashboard, settledDashboardPrefetch } from '../dashboardLoad';
 import { DashboardScreen } from '../DashboardScreen';
 
 const profile = {
@@ -214,6 +216,19 @@ describe('loading and the cache', () => {
     await CacheService.clearCurrentTenant();
     await refresh();
     expect(await screen.findByText('The server returned an unexpected response.')).toBeOnTheScreen();
+  });
+
+  test('an answer fetched before the screen opened, and already in, is drawn without a skeleton first', async () => {
+    const auth = await signedIn();
+    prefetchDashboard(auth.customer!);
+    await waitFor(() => expect(settledDashboardPrefetch(auth.customer)).not.toBeNull());
+    const skeleton = jest.spyOn(loadingState, 'AppLoadingState');
+
+    await openDashboard(auth);
+    expect(skeleton).not.toHaveBeenCalled();
+    expect(textOf('dashboard_hero_available')).toHaveTextContent('KES 1400.00');
+    expect(dashboardRequests()).toHaveLength(1);
+    skeleton.mockRestore();
   });
 
   test('a portal that cannot be reached, with nothing cached, shows the connection message', async () => {

@@ -249,6 +249,37 @@ describe('the lock', () => {
     ).toBeTruthy();
   });
 
+  test('drawn beneath the splash, the area asks for device authentication only once the splash ends', async () => {
+    await platform().preferences.setBool('biometric_enabled', true);
+    await renderGate(signedInSession());
+    await settle();
+    await settle();
+    expect(screen.getByTestId('splash_screen')).toBeTruthy();
+    expect(screen.getByTestId('lock_view', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('lock_view')).toBeNull();
+    expect(memory().deviceAuth.prompts).toBe(0);
+
+    await passSplashMinimum();
+    expect(memory().deviceAuth.prompts).toBe(1);
+    expect(screen.queryByTestId('splash_screen')).toBeNull();
+  });
+
+  test('a sign-in after signing out reads the lock preference afresh', async () => {
+    const auth = signedInSession();
+    await openSignedInArea(auth);
+    expect(screen.queryByTestId('lock_view')).toBeNull();
+    await act(() => auth.logout());
+    expect(screen.getByTestId('login_screen')).toBeTruthy();
+
+    await platform().preferences.setBool('biometric_enabled', true);
+    memory().deviceAuth.answer = 'refuse';
+    const answerLogin = portal.hold();
+    const signedIn = auth.login('amina@example.com', 'secret-pass');
+    answerLogin(200, JSON.stringify({ token: 'tok-2', customer: validProfile }));
+    await act(() => signedIn);
+    expect(await screen.findByTestId('lock_view')).toBeTruthy();
+  });
+
   test('signs out from the lock view to the login screen', async () => {
     await platform().preferences.setBool('biometric_enabled', true);
     memory().deviceAuth.answer = 'refuse';
