@@ -13,6 +13,7 @@ export const REFUSED_REQUEST = /the server responded with a status of 422/;
 const SPLASH_MINIMUM_MS = 1900;
 // The splash's own animation runs 1550 ms and then rests.
 const SPLASH_SETTLED_MS = 1600;
+const FRAME_MS = 16;
 
 export interface SeededSignIn {
   email: string;
@@ -47,6 +48,26 @@ export async function shot(page: Page, name: string, options: { clockHeld?: bool
 }
 
 /**
+ * Resolves once the page's CSS animations that end have ended (the splash's entrance runs as one). They
+ * run on the browser's own time, which a held clock does not hold; the loading dots never end.
+ */
+async function cssEntrancesEnded(page: Page): Promise<void> {
+  for (let waited = 0; waited < 5000; waited += 50) {
+    const ended = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState === 'finished' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    );
+    if (ended) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('The splash was still moving 5 s after it was drawn');
+}
+
+/**
  * Opens the app with the page's clock held, so that the splash can be seen at rest and its minimum
  * time checked to the millisecond; the clock runs freely again once the splash has gone.
  */
@@ -56,7 +77,15 @@ export async function openWithHeldClock(page: Page, onSplashSettled?: () => Prom
   await page.clock.pauseAt(start + 1000);
   await page.goto('/');
   await page.getByTestId('splash_screen').waitFor();
-  await page.clock.runFor(SPLASH_SETTLED_MS);
+  // The app's splash takes over from the page's in an animation frame once its backdrop is laid out,
+  // which may be after the clock was last run: it is run on a frame at a time until then.
+  let ran = 0;
+  while ((await page.locator('#static-splash').count()) > 0 && ran < SPLASH_SETTLED_MS) {
+    await page.clock.runFor(FRAME_MS);
+    ran += FRAME_MS;
+  }
+  await page.clock.runFor(SPLASH_SETTLED_MS - ran);
+  await cssEntrancesEnded(page);
   await onSplashSettled?.();
   await page.clock.runFor(SPLASH_MINIMUM_MS - SPLASH_SETTLED_MS - 1);
   expectThat(

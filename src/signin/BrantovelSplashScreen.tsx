@@ -1,67 +1,26 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inter } from '../look/fonts';
 import { platform } from '../platform';
-import { curvedInterval, curves } from './curves';
-import { nativeDriver } from '../look/nativeDriver';
 import { BrantovelWordmark } from './login/BrantovelWordmark';
-import { RiseIn } from './RiseIn';
 import { RuledLabel } from './RuledLabel';
+import { EntranceMotion } from './splash/EntranceMotion';
 import { LoadingIndicator } from './splash/LoadingIndicator';
 import { LogoMark } from './splash/LogoMark';
 import { SplashPatternPainter } from './splash/SplashPatternPainter';
-
-const durationMs = 1550;
 
 export interface BrantovelSplashScreenProps {
   /** Shows the loading dots under the brand. */
   showLoader: boolean;
 }
 
-// The entrance plays once per start of the app. A splash drawn again later (while the signed-in area reads
-// its lock setting, say) carries on from where the first one is, so the brand never blinks out and back.
-let entranceStartedAt: number | null = null;
-
-function entranceProgress(): number {
-  const now = platform().clock.now();
-  entranceStartedAt ??= now;
-  return Math.min(1, Math.max(0, (now - entranceStartedAt) / durationMs));
-}
-
-function createAnimations() {
-  const controller = new Animated.Value(entranceProgress());
-  return {
-    controller,
-    markScale: curvedInterval(controller, 0, 0.55, curves.easeOutBack, 0.72, 1),
-    markOpacity: curvedInterval(controller, 0, 0.3, curves.easeOut, 0, 1),
-    // A fraction of the title block's own height; multiplied by it once it is laid out.
-    titleOffset: curvedInterval(controller, 0.28, 0.72, curves.easeOutCubic, 0.32, 0),
-    titleOpacity: curvedInterval(controller, 0.28, 0.65, curves.easeOut, 0, 1),
-    taglineOpacity: curvedInterval(controller, 0.58, 1, curves.easeOut, 0, 1),
-  };
-}
-
 /** The animated brand screen shown while the app starts and signs in. */
 export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps) {
   const insets = useSafeAreaInsets();
-  // Created once with the screen: every animation follows this one controller.
-  const [{ controller, markScale, markOpacity, titleOffset, titleOpacity, taglineOpacity }] =
-    useState(createAnimations);
   const [canvas, setCanvas] = useState({ width: 0, height: 0 });
-
-  useEffect(() => {
-    const run = Animated.timing(controller, {
-      toValue: 1,
-      duration: durationMs * (1 - entranceProgress()),
-      easing: Easing.linear,
-      useNativeDriver: nativeDriver,
-    });
-    run.start();
-    return () => run.stop();
-  }, [controller]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -101,14 +60,11 @@ export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps
       >
         <View style={styles.flexible} />
 
-        <Animated.View
-          style={{ opacity: markOpacity, transform: [{ scale: markScale }] }}
-          testID="splash_mark"
-        >
-          <LogoMark progress={controller} />
-        </Animated.View>
+        <EntranceMotion part="mark" testID="splash_mark">
+          <LogoMark />
+        </EntranceMotion>
 
-        <RiseIn opacity={titleOpacity} offset={titleOffset} style={styles.titleBlock}>
+        <EntranceMotion part="title" style={styles.titleBlock}>
           <BrantovelWordmark tone="onDark" style={styles.word} />
           <RuledLabel
             label="CUSTOMER APP"
@@ -116,23 +72,23 @@ export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps
             textStyle={styles.appLabel}
             style={styles.ruleRow}
           />
-        </RiseIn>
+        </EntranceMotion>
 
-        <Animated.View style={[styles.taglineBlock, { opacity: taglineOpacity }]}>
+        <EntranceMotion part="tagline" style={styles.taglineBlock}>
           <Text style={styles.tagline}>Fuel access made simple</Text>
           <Text style={styles.qualities}>Secure · Connected · Always available</Text>
-        </Animated.View>
+        </EntranceMotion>
 
         <View style={styles.flexible} />
 
         {showLoader && (
-          <Animated.View style={[styles.loader, { opacity: taglineOpacity }]}>
+          <EntranceMotion part="tagline" style={styles.loader}>
             <LoadingIndicator />
-          </Animated.View>
+          </EntranceMotion>
         )}
-        <Animated.Text style={[styles.footer, { opacity: taglineOpacity }]}>
-          POWERING EVERY JOURNEY
-        </Animated.Text>
+        <EntranceMotion part="tagline">
+          <Text style={styles.footer}>POWERING EVERY JOURNEY</Text>
+        </EntranceMotion>
       </View>
     </View>
   );

@@ -69,9 +69,21 @@ function createEntrance() {
   const controller = new Animated.Value(0);
   return {
     controller,
-    fadeAnimation: curvedInterval(controller, 0, 1, curves.easeOut, 0, 1),
+    fadeAnimation: curvedInterval(controller, {
+      begin: 0,
+      end: 1,
+      curve: curves.easeOut,
+      from: 0,
+      to: 1,
+    }),
     // A fraction of the content's own height, multiplied by it once laid out.
-    slideAnimation: curvedInterval(controller, 0, 1, curves.easeOutCubic, 0.07, 0),
+    slideAnimation: curvedInterval(controller, {
+      begin: 0,
+      end: 1,
+      curve: curves.easeOutCubic,
+      from: 0.07,
+      to: 0,
+    }),
   };
 }
 

@@ -8,24 +8,29 @@ export const curves = {
   easeOutBack: Easing.bezier(0.175, 0.885, 0.32, 1.275),
 } as const;
 
+/** A value that runs `from`..`to` over the part `begin`..`end` of a 0 to 1 run, shaped by `curve`. */
+export interface CurvedTrack {
+  begin: number;
+  end: number;
+  curve: EasingFunction;
+  from: number;
+  to: number;
+}
+
 const samples = 24;
 
 /**
- * `controller` (running 0 to 1) mapped to `from`..`to` over the part `begin`..`end` of its run,
- * shaped by `curve`; before `begin` it holds `from`, after `end` it holds `to`.
+ * The track as points of the run and its values there, to be joined by straight lines: before `begin`
+ * it holds `from`, after `end` it holds `to`.
  *
- * The curve is sampled into the input range instead of being passed as the interpolation's easing:
- * the native driver drops an interpolation's easing function, so only a sampled curve keeps its
- * shape on the phone.
+ * The curve is sampled instead of being handed on as an easing: the native driver drops an
+ * interpolation's easing function, so only a sampled curve keeps its shape on the phone, and the
+ * browser's keyframes are drawn through the same points.
  */
-export function curvedInterval(
-  controller: Animated.Value,
-  begin: number,
-  end: number,
-  curve: EasingFunction,
-  from: number,
-  to: number,
-): Animated.AnimatedInterpolation<number> {
+export function trackSamples({ begin, end, curve, from, to }: CurvedTrack): {
+  inputRange: number[];
+  outputRange: number[];
+} {
   const inputRange: number[] = [];
   const outputRange: number[] = [];
   if (begin > 0) {
@@ -41,5 +46,13 @@ export function curvedInterval(
     inputRange.push(1);
     outputRange.push(to);
   }
-  return controller.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+  return { inputRange, outputRange };
+}
+
+/** `controller` (running 0 to 1) mapped through `track`. */
+export function curvedInterval(
+  controller: Animated.Value,
+  track: CurvedTrack,
+): Animated.AnimatedInterpolation<number> {
+  return controller.interpolate({ ...trackSamples(track), extrapolate: 'clamp' });
 }

@@ -4,9 +4,11 @@ import { Animated, Easing } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
 import { BrantovelSplashScreen } from '../BrantovelSplashScreen';
-import { curvedInterval, curves } from '../curves';
+import { curvedInterval, curves, type CurvedTrack } from '../curves';
 import { backdropCornerPath, backdropRingRadii } from '../login/LoginBackdrop';
-import { loadingDotDiameter } from '../splash/LoadingIndicator';
+import { loadingDotDiameter } from '../splash/dotPulse';
+import { entranceParts } from '../splash/entrance';
+import { entranceKeyframes, sampledValue } from '../splash/entranceKeyframes';
 import { splashRingRadii } from '../splash/SplashPatternPainter';
 
 describe('painters', () => {
@@ -70,16 +72,61 @@ describe('curved intervals', () => {
     [1, 0],
   ])('a linear interval 0.28..0.72 from 0.32 to 0 is %f at t = %f', (t, expected) => {
     const controller = new Animated.Value(0);
-    const offset = curvedInterval(controller, 0.28, 0.72, Easing.linear, 0.32, 0);
+    const offset = curvedInterval(controller, {
+      begin: 0.28,
+      end: 0.72,
+      curve: Easing.linear,
+      from: 0.32,
+      to: 0,
+    });
     expect(valueAt(offset, controller, t)).toBeCloseTo(expected, 6);
   });
 
   test('ease-out-back overshoots before it settles at its end', () => {
     const controller = new Animated.Value(0);
-    const scale = curvedInterval(controller, 0, 0.55, curves.easeOutBack, 0.72, 1);
+    const scale = curvedInterval(controller, {
+      begin: 0,
+      end: 0.55,
+      curve: curves.easeOutBack,
+      from: 0.72,
+      to: 1,
+    });
     const samples = Array.from({ length: 56 }, (_, i) => valueAt(scale, controller, i / 100));
     expect(Math.max(...samples)).toBeGreaterThan(1);
     expect(valueAt(scale, controller, 0.55)).toBeCloseTo(1, 6);
     expect(valueAt(scale, controller, 0.9)).toBeCloseTo(1, 6);
   });
+});
+
+describe("the browser's entrance keyframes", () => {
+  const controllerAt = (t: number) => new Animated.Value(t);
+  const interpolated = (track: CurvedTrack, t: number) =>
+    (curvedInterval(controllerAt(t), track) as unknown as { __getValue(): number }).__getValue();
+
+  test.each(Object.entries(entranceParts))(
+    "the %s's keyframes draw the phone's curves through every stop and between them",
+    (_part, tracks) => {
+      const frames = entranceKeyframes(tracks);
+      const stops = Object.keys(frames).map((stop) => parseFloat(stop) / 100);
+      expect(stops[0]).toBe(0);
+      expect(stops[stops.length - 1]).toBe(1);
+      for (const [stop, frame] of Object.entries(frames)) {
+        const t = parseFloat(stop) / 100;
+        expect(frame.opacity).toBeCloseTo(interpolated(tracks.opacity, t), 4);
+        const transform = Object.assign({}, ...(frame.transform ?? [])) as {
+          scale?: number;
+          translateY?: string;
+        };
+        if (tracks.scale) expect(transform.scale).toBeCloseTo(interpolated(tracks.scale, t), 4);
+        if (tracks.rise) {
+          expect(parseFloat(transform.translateY ?? '')).toBeCloseTo(interpolated(tracks.rise, t) * 100, 2);
+        }
+      }
+      // Halfway between two stops the straight line of the keyframes meets the interpolation's.
+      for (let i = 1; i < stops.length; i += 1) {
+        const middle = (stops[i - 1]! + stops[i]!) / 2;
+        expect(sampledValue(tracks.opacity, middle)).toBeCloseTo(interpolated(tracks.opacity, middle), 6);
+      }
+    },
+  );
 });

@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { memory } from '../../testing/memoryPlatform';
 import { renderWithProviders } from '../../testing/render';
 import { BrantovelSplashScreen } from '../BrantovelSplashScreen';
+import { EntranceMotion } from '../splash/EntranceMotion.web';
 
 const markOpacity = () => StyleSheet.flatten(screen.getByTestId('splash_mark').props.style).opacity as number;
 
@@ -15,4 +17,18 @@ test('a splash drawn again carries on with the entrance instead of starting it o
 
   await renderWithProviders(<BrantovelSplashScreen showLoader />);
   expect(markOpacity()).toBe(1);
+});
+
+test('in the browser a part drawn later starts its CSS entrance as far into the run as the entrance is', async () => {
+  await renderWithProviders(<BrantovelSplashScreen showLoader />);
+  await act(async () => memory().clock.advance(600));
+  await renderWithProviders(
+    <EntranceMotion part="mark" testID="late_mark">
+      <Text>mark</Text>
+    </EntranceMotion>,
+  );
+  const style = StyleSheet.flatten(screen.getByTestId('late_mark').props.style) as {
+    animationDelay?: string;
+  };
+  expect(style.animationDelay).toBe('-600ms');
 });

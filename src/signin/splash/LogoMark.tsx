@@ -1,23 +1,18 @@
 import React from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { BrandTile } from '../BrandTile';
+import { EntranceMotion } from './EntranceMotion';
 
 const tileSize = 112;
 const glowSize = 230;
 
-export interface LogoMarkProps {
-  /** The splash controller's raw value, 0 to 1; the gold glow brightens with it. */
-  progress: Animated.Value;
-}
-
 /** The app icon tile of the splash, with its gold glow and a soft drop shadow. */
-export function LogoMark({ progress }: LogoMarkProps) {
-  const glowOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0.16, 0.28] });
+export function LogoMark() {
   return (
     <View style={styles.frame}>
-      <Animated.View style={[styles.glow, { opacity: glowOpacity }]} pointerEvents="none">
+      <EntranceMotion part="glow" style={styles.glow} pointerEvents="none">
         <Svg width={glowSize} height={glowSize}>
           <Defs>
             <RadialGradient id="splashGlow" cx="50%" cy="50%" r="50%">
@@ -28,7 +23,7 @@ export function LogoMark({ progress }: LogoMarkProps) {
           </Defs>
           <Circle cx={glowSize / 2} cy={glowSize / 2} r={glowSize / 2} fill="url(#splashGlow)" />
         </Svg>
-      </Animated.View>
+      </EntranceMotion>
       <BrandTile size={tileSize} style={styles.shadow} />
     </View>
   );
