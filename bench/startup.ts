@@ -26,7 +26,7 @@ interface StartupMarks {
 
 /**
  * Installed before any script of the page: the longest task, and the frame in which the dashboard's
- * content first has a size. Both count from navigation start, as performance.now() does. The check
+ * content first has a size with no splash left over it. Both count from navigation start, as performance.now() does. The check
  * runs once a frame, so it adds next to nothing to the start-up it measures. Plain text, because a
  * function compiled by tsx would call helpers that the page does not have.
  */
@@ -39,7 +39,8 @@ const STARTUP_MARKS_SCRIPT = `(() => {
   const look = () => {
     const content = document.querySelector('[data-testid="dashboard_content"]');
     const box = content && content.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) marks.dashboardVisibleMs = performance.now();
+    const covered = document.querySelector('[data-testid="splash_screen"]') !== null;
+    if (box && box.width > 0 && box.height > 0 && !covered) marks.dashboardVisibleMs = performance.now();
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
