@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
@@ -242,11 +242,14 @@ export function DashboardScreen() {
 }
 
 /**
- * The panels under the first screenful are drawn in a render of their own, which the app may break off
- * for a frame: the account's figures show as soon as the answer is in, not once every panel is drawn.
+ * The panels under the first screenful are drawn in a render of their own once the dashboard is shown, in
+ * a transition that the app may break off for a frame: the account's figures show as soon as the answer is
+ * in, not once every panel is drawn. A dashboard drawn ahead beneath the splash leaves them until it is
+ * shown too, so that showing it lays out only the first screenful.
  */
 function BelowTheFold({ children }: { children: React.ReactNode }) {
-  const drawn = useDeferredValue(true, false);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
   return drawn ? children : null;
 }
 
