@@ -273,10 +273,8 @@ describe('the lock', () => {
 
     await platform().preferences.setBool('biometric_enabled', true);
     memory().deviceAuth.answer = 'refuse';
-    const answerLogin = portal.hold();
-    const signedIn = auth.login('amina@example.com', 'secret-pass');
-    answerLogin(200, JSON.stringify({ token: 'tok-2', customer: validProfile }));
-    await act(() => signedIn);
+    portal.hold()(200, JSON.stringify({ token: 'tok-2', customer: validProfile }));
+    await act(() => auth.login('amina@example.com', 'secret-pass'));
     expect(await screen.findByTestId('lock_view')).toBeTruthy();
   });
 
