@@ -26,9 +26,9 @@ interface StartupMarks {
 
 /**
  * Installed before any script of the page: the longest task, and the frame in which the dashboard's
- * content first has a size with no splash left over it. Both count from navigation start, as performance.now() does. The check
- * runs once a frame, so it adds next to nothing to the start-up it measures. Plain text, because a
- * function compiled by tsx would call helpers that the page does not have.
+ * content first has a size with no splash left over it. Both count from navigation start, as
+ * performance.now() does. The check runs once a frame, so it adds next to nothing to the start-up it
+ * measures. Plain text, because a function compiled by tsx would call helpers that the page does not have.
  */
 const STARTUP_MARKS_SCRIPT = `(() => {
   const marks = { longestTaskMs: 0, dashboardVisibleMs: null };

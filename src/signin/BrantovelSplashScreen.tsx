@@ -7,7 +7,7 @@ import { inter } from '../look/fonts';
 import { platform } from '../platform';
 import { BrantovelWordmark } from './login/BrantovelWordmark';
 import { RuledLabel } from './RuledLabel';
-import { EntranceMotion } from './splash/EntranceMotion';
+import { EntranceMotion, SplashEntrance } from './splash/EntranceMotion';
 import { LoadingIndicator } from './splash/LoadingIndicator';
 import { LogoMark } from './splash/LogoMark';
 import { SplashPatternPainter } from './splash/SplashPatternPainter';
@@ -37,60 +37,62 @@ export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps
   }, [canvas.width]);
 
   return (
-    <View style={styles.page} onLayout={onLayout} testID="splash_screen">
-      <LinearGradient
-        colors={['#041D3D', '#082B5C', '#0E4382']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <SplashPatternPainter width={canvas.width} height={canvas.height} />
-      <View style={styles.cornerRing} pointerEvents="none" />
+    <SplashEntrance>
+      <View style={styles.page} onLayout={onLayout} testID="splash_screen">
+        <LinearGradient
+          colors={['#041D3D', '#082B5C', '#0E4382']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <SplashPatternPainter width={canvas.width} height={canvas.height} />
+        <View style={styles.cornerRing} pointerEvents="none" />
 
-      <View
-        style={[
-          styles.column,
-          {
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom + 28,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        <View style={styles.flexible} />
+        <View
+          style={[
+            styles.column,
+            {
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom + 28,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
+        >
+          <View style={styles.flexible} />
 
-        <EntranceMotion part="mark" testID="splash_mark">
-          <LogoMark />
-        </EntranceMotion>
-
-        <EntranceMotion part="title" style={styles.titleBlock}>
-          <BrantovelWordmark tone="onDark" style={styles.word} />
-          <RuledLabel
-            label="CUSTOMER APP"
-            ruleWidth={26}
-            textStyle={styles.appLabel}
-            style={styles.ruleRow}
-          />
-        </EntranceMotion>
-
-        <EntranceMotion part="tagline" style={styles.taglineBlock}>
-          <Text style={styles.tagline}>Fuel access made simple</Text>
-          <Text style={styles.qualities}>Secure · Connected · Always available</Text>
-        </EntranceMotion>
-
-        <View style={styles.flexible} />
-
-        {showLoader && (
-          <EntranceMotion part="tagline" style={styles.loader}>
-            <LoadingIndicator />
+          <EntranceMotion part="mark" testID="splash_mark">
+            <LogoMark />
           </EntranceMotion>
-        )}
-        <EntranceMotion part="tagline">
-          <Text style={styles.footer}>POWERING EVERY JOURNEY</Text>
-        </EntranceMotion>
+
+          <EntranceMotion part="title" style={styles.titleBlock}>
+            <BrantovelWordmark tone="onDark" style={styles.word} />
+            <RuledLabel
+              label="CUSTOMER APP"
+              ruleWidth={26}
+              textStyle={styles.appLabel}
+              style={styles.ruleRow}
+            />
+          </EntranceMotion>
+
+          <EntranceMotion part="tagline" style={styles.taglineBlock}>
+            <Text style={styles.tagline}>Fuel access made simple</Text>
+            <Text style={styles.qualities}>Secure · Connected · Always available</Text>
+          </EntranceMotion>
+
+          <View style={styles.flexible} />
+
+          {showLoader && (
+            <EntranceMotion part="tagline" style={styles.loader}>
+              <LoadingIndicator />
+            </EntranceMotion>
+          )}
+          <EntranceMotion part="tagline">
+            <Text style={styles.footer}>POWERING EVERY JOURNEY</Text>
+          </EntranceMotion>
+        </View>
       </View>
-    </View>
+    </SplashEntrance>
   );
 }
 

@@ -8,7 +8,7 @@ import { curvedInterval, curves, type CurvedTrack } from '../curves';
 import { backdropCornerPath, backdropRingRadii } from '../login/LoginBackdrop';
 import { loadingDotDiameter } from '../splash/dotPulse';
 import { entranceParts } from '../splash/entrance';
-import { entranceKeyframes, sampledValue } from '../splash/entranceKeyframes';
+import { entranceKeyframes, sampledCurve } from '../splash/entranceKeyframes';
 import { splashRingRadii } from '../splash/SplashPatternPainter';
 
 describe('painters', () => {
@@ -125,7 +125,7 @@ describe("the browser's entrance keyframes", () => {
       // Halfway between two stops the straight line of the keyframes meets the interpolation's.
       for (let i = 1; i < stops.length; i += 1) {
         const middle = (stops[i - 1]! + stops[i]!) / 2;
-        expect(sampledValue(tracks.opacity, middle)).toBeCloseTo(interpolated(tracks.opacity, middle), 6);
+        expect(sampledCurve(tracks.opacity)(middle)).toBeCloseTo(interpolated(tracks.opacity, middle), 6);
       }
     },
   );

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { memory } from '../../testing/memoryPlatform';
 import { renderWithProviders } from '../../testing/render';
 import { BrantovelSplashScreen } from '../BrantovelSplashScreen';
-import { EntranceMotion } from '../splash/EntranceMotion.web';
+import { EntranceMotion, SplashEntrance } from '../splash/EntranceMotion.web';
 
 const markOpacity = () => StyleSheet.flatten(screen.getByTestId('splash_mark').props.style).opacity as number;
 
@@ -23,9 +23,11 @@ test('in the browser a part drawn later starts its CSS entrance as far into the 
   await renderWithProviders(<BrantovelSplashScreen showLoader />);
   await act(async () => memory().clock.advance(600));
   await renderWithProviders(
-    <EntranceMotion part="mark" testID="late_mark">
-      <Text>mark</Text>
-    </EntranceMotion>,
+    <SplashEntrance>
+      <EntranceMotion part="mark" testID="late_mark">
+        <Text>mark</Text>
+      </EntranceMotion>
+    </SplashEntrance>,
   );
   const style = StyleSheet.flatten(screen.getByTestId('late_mark').props.style) as {
     animationDelay?: string;

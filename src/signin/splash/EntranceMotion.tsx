@@ -1,10 +1,20 @@
-import React, { useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nativeDriver } from '../../look/nativeDriver';
 import { curvedInterval } from '../curves';
 import { RiseIn } from '../RiseIn';
-import { entranceMs, entranceParts, entranceProgress, type EntrancePart } from './entrance';
+import {
+  entranceMs,
+  entranceParts,
+  entrancePartNames,
+  entranceProgress,
+  type EntrancePart,
+} from './entrance';
+
+export interface SplashEntranceProps {
+  children: React.ReactNode;
+}
 
 export interface EntranceMotionProps {
   part: EntrancePart;
@@ -14,20 +24,34 @@ export interface EntranceMotionProps {
   children: React.ReactNode;
 }
 
-function createMotion(part: EntrancePart) {
-  const controller = new Animated.Value(entranceProgress());
-  const { opacity, scale, rise } = entranceParts[part];
-  return {
-    controller,
-    opacity: curvedInterval(controller, opacity),
-    scale: scale && curvedInterval(controller, scale),
-    rise: rise && curvedInterval(controller, rise),
-  };
+type Interpolation = Animated.AnimatedInterpolation<number>;
+
+interface PartMotion {
+  opacity: Interpolation;
+  scale?: Interpolation;
+  rise?: Interpolation;
 }
 
-/** A part of the splash that plays its share of the entrance, from wherever the entrance has got to. */
-export function EntranceMotion({ part, style, pointerEvents, testID, children }: EntranceMotionProps) {
-  const [{ controller, opacity, scale, rise }] = useState(() => createMotion(part));
+const PartMotions = createContext<Record<EntrancePart, PartMotion> | null>(null);
+
+function createEntrance() {
+  const controller = new Animated.Value(entranceProgress());
+  const motionOf = (part: EntrancePart): PartMotion => {
+    const { opacity, scale, rise } = entranceParts[part];
+    return {
+      opacity: curvedInterval(controller, opacity),
+      scale: scale && curvedInterval(controller, scale),
+      rise: rise && curvedInterval(controller, rise),
+    };
+  };
+  const parts = Object.fromEntries(entrancePartNames.map((part) => [part, motionOf(part)]));
+  return { controller, parts: parts as Record<EntrancePart, PartMotion> };
+}
+
+/** Runs the splash's entrance, from wherever it has got to, for the parts drawn inside it. */
+export function SplashEntrance({ children }: SplashEntranceProps) {
+  // Created once with the splash: every part follows this one controller.
+  const [{ controller, parts }] = useState(createEntrance);
 
   useEffect(() => {
     const run = Animated.timing(controller, {
@@ -40,6 +64,14 @@ export function EntranceMotion({ part, style, pointerEvents, testID, children }:
     return () => run.stop();
   }, [controller]);
 
+  return <PartMotions.Provider value={parts}>{children}</PartMotions.Provider>;
+}
+
+/** A part of the splash that plays its share of the entrance. */
+export function EntranceMotion({ part, style, pointerEvents, testID, children }: EntranceMotionProps) {
+  const parts = useContext(PartMotions);
+  if (!parts) throw new Error('A part of the entrance was drawn outside SplashEntrance');
+  const { opacity, scale, rise } = parts[part];
   if (rise) {
     return (
       <RiseIn opacity={opacity} offset={rise} style={style}>

@@ -1,18 +1,19 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { dotDiameter } from './dotPulse';
-import { PulsingDot } from './PulsingDot';
+import { useDotPulses } from './useDotPulses';
 
 const dotColors = ['#FFFFFF', '#F5B51B', '#FFFFFF'] as const;
 
 /** Three dots that swell one after another, for as long as they are shown. */
 export function LoadingIndicator() {
+  const pulses = useDotPulses();
   return (
     <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Loading">
       {dotColors.map((color, index) => (
         <View key={index} style={styles.slot}>
-          <PulsingDot index={index} style={[styles.dot, { backgroundColor: color }]} />
+          <Animated.View style={[styles.dot, { backgroundColor: color }, pulses[index]]} />
         </View>
       ))}
     </View>

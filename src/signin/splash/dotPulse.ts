@@ -1,3 +1,7 @@
+import type { Animated, ViewStyle } from 'react-native';
+
+/** How many loading dots there are. */
+export const loadingDotCount = 3;
 /** How long one dot takes to swell and settle again. */
 export const pulseCycleMs = 900;
 export const dotDiameter = 7;
@@ -23,3 +27,6 @@ export function dotPulseSamples(index: number): { inputRange: number[]; outputRa
     outputRange: inputRange.map((t) => loadingDotDiameter(t, index) / dotDiameter),
   };
 }
+
+/** What makes one dot swell: an animated transform on the phone, a CSS animation in the browser. */
+export type DotPulse = Animated.WithAnimatedObject<ViewStyle>;

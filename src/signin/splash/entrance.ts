@@ -32,6 +32,8 @@ export const entranceParts: Record<EntrancePart, EntranceTracks> = {
   tagline: { opacity: { begin: 0.58, end: 1, curve: curves.easeOut, from: 0, to: 1 } },
 };
 
+export const entrancePartNames = Object.keys(entranceParts) as EntrancePart[];
+
 // The entrance plays once per start of the app. A splash drawn again later (while the signed-in area reads
 // its lock setting, say) carries on from where the first one is, so the brand never blinks out and back.
 let entranceStartedAt: number | null = null;

@@ -6,16 +6,18 @@ export interface EntranceFrame {
   transform?: ({ scale: number } | { translateY: string })[];
 }
 
-/** The track's value at `t`, on the same straight lines between its samples as the phone's interpolation. */
-export function sampledValue(track: CurvedTrack, t: number): number {
+/** The track's value at any `t`, on the straight lines between its samples that the phone draws too. */
+export function sampledCurve(track: CurvedTrack): (t: number) => number {
   const { inputRange, outputRange } = trackSamples(track);
-  let [x0, y0] = [0, track.from];
-  for (const [i, x1] of inputRange.entries()) {
-    const y1 = outputRange[i] ?? track.to;
-    if (t <= x1) return x1 > x0 ? y0 + ((y1 - y0) * (t - x0)) / (x1 - x0) : y1;
-    [x0, y0] = [x1, y1];
-  }
-  return track.to;
+  return (t) => {
+    let [x0, y0] = [0, track.from];
+    for (const [i, x1] of inputRange.entries()) {
+      const y1 = outputRange[i] ?? track.to;
+      if (t <= x1) return x1 > x0 ? y0 + ((y1 - y0) * (t - x0)) / (x1 - x0) : y1;
+      [x0, y0] = [x1, y1];
+    }
+    return track.to;
+  };
 }
 
 /** The keyframe selector for the share `t` of a run. */
@@ -29,16 +31,19 @@ export const keyframeStop = (t: number) => `${Math.round(t * 100000) / 1000}%`;
  */
 export function entranceKeyframes(tracks: EntranceTracks): Record<string, EntranceFrame> {
   const { opacity, scale, rise } = tracks;
+  const opacityAt = sampledCurve(opacity);
+  const scaleAt = scale && sampledCurve(scale);
+  const riseAt = rise && sampledCurve(rise);
   const stops = [opacity, scale, rise]
     .flatMap((track) => (track ? trackSamples(track).inputRange : []))
     .concat(0, 1);
   const frames: Record<string, EntranceFrame> = {};
   for (const t of [...new Set(stops)].sort((a, b) => a - b)) {
     const transform: NonNullable<EntranceFrame['transform']> = [];
-    if (scale) transform.push({ scale: sampledValue(scale, t) });
-    if (rise) transform.push({ translateY: `${sampledValue(rise, t) * 100}%` });
+    if (scaleAt) transform.push({ scale: scaleAt(t) });
+    if (riseAt) transform.push({ translateY: `${riseAt(t) * 100}%` });
     frames[keyframeStop(t)] = {
-      opacity: sampledValue(opacity, t),
+      opacity: opacityAt(t),
       ...(transform.length > 0 ? { transform } : {}),
     };
   }
