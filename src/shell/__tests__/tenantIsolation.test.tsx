@@ -160,7 +160,7 @@ class Device {
       sandbox.addFault({ path: target.path, times: 1, delay_ms: lateByMs });
     }
     const rendered = await renderScreen(target.Screen, { auth: this.auth });
-    await pause(lateByMs / 4);
+    await act(() => pause(lateByMs / 4));
     await act(() => this.signOut());
     await rendered.unmount();
     if (next !== null) await this.signIn(next);
