@@ -10,6 +10,7 @@ import { LoadFailureView } from '../look/LoadFailureView';
 import { useAppTheme } from '../look/AppTheme';
 import { useAppNavigation } from '../look/navigation';
 import { NotificationBell } from '../look/NotificationBell';
+import { useCoveredBySplash } from '../look/splashCover';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
 import { touchTargets } from '../look/touchTargets';
@@ -244,12 +245,15 @@ export function DashboardScreen() {
 /**
  * The panels under the first screenful are drawn in a render of their own once the dashboard is shown, in
  * a transition that the app may break off for a frame: the account's figures show as soon as the answer is
- * in, not once every panel is drawn. A dashboard drawn ahead beneath the splash leaves them until it is
- * shown too, so that showing it lays out only the first screenful.
+ * in, not once every panel is drawn. A dashboard drawn ahead beneath the start-up splash leaves them until
+ * the splash has gone, so that showing it lays out only the first screenful.
  */
 function BelowTheFold({ children }: { children: React.ReactNode }) {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
+  const covered = useCoveredBySplash();
+  useEffect(() => {
+    if (!covered) startTransition(() => setDrawn(true));
+  }, [covered]);
   return drawn ? children : null;
 }
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 
+import { useCoveredBySplash } from '../look/splashCover';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform } from '../platform';
 import { AppUpdateDialogHost, dismissedUpdateBuildKey, useShowAppUpdateDialog } from './AppUpdateDialog';
@@ -22,9 +23,11 @@ function UpdateCheck() {
   const isMounted = useIsMounted();
   const showAppUpdateDialog = useShowAppUpdateDialog();
   const checked = useRef(false);
+  // An area drawn beneath the start-up splash asks only once the customer can see it.
+  const covered = useCoveredBySplash();
 
   useEffect(() => {
-    if (checked.current) return;
+    if (covered || checked.current) return;
     checked.current = true;
 
     const checkForUpdate = async () => {
@@ -44,7 +47,7 @@ function UpdateCheck() {
     };
     // After the first frame, so that the signed-in area shows before the portal is asked.
     requestAnimationFrame(() => void checkForUpdate());
-  }, [isMounted, showAppUpdateDialog]);
+  }, [covered, isMounted, showAppUpdateDialog]);
 
   return null;
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nativeDriver } from '../../look/nativeDriver';
+import { useCoveredBySplash } from '../../look/splashCover';
 
 interface AnimatedRevealProps {
   /** Added to the base duration: a larger stagger settles later, though every element starts at once. */
@@ -13,12 +14,17 @@ interface AnimatedRevealProps {
 const baseMs = 520;
 const riseDistance = 18;
 
-/** Fades its content in while it rises into place, once, when it is first shown. */
+/**
+ * Fades its content in while it rises into place, once, when it is first seen: drawn beneath the start-up
+ * splash, it waits there until the splash has gone.
+ */
 export function AnimatedReveal({ stagger, children, style }: AnimatedRevealProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [duration] = useState(baseMs + stagger);
+  const covered = useCoveredBySplash();
 
   useEffect(() => {
+    if (covered) return;
     const reveal = Animated.timing(progress, {
       toValue: 1,
       duration,
@@ -27,7 +33,7 @@ export function AnimatedReveal({ stagger, children, style }: AnimatedRevealProps
     });
     reveal.start();
     return () => reveal.stop();
-  }, [progress, duration]);
+  }, [progress, duration, covered]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [riseDistance, 0] });
   return (

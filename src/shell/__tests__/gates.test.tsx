@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
 
 import { platform } from '../../platform';
 import { AuthProvider } from '../../session/AuthProvider';
@@ -151,6 +151,38 @@ describe('start-up timing', () => {
     expect(dashboardAsks()).toBe(1);
   });
 
+  test('shows an unlocked area beneath the splash 400 ms before the end; what it plays waits for the splash to go', async () => {
+    const asks = (path: string) => portal.requests().filter((r) => r.url.endsWith(path)).length;
+    const greeting = () => screen.getByTestId('dashboard_greeting', { includeHiddenElements: true });
+    await renderGate(signedInSession());
+    await settle();
+    await waitFor(() => expect(dashboardAsks()).toBe(1));
+    await settle();
+
+    // Drawn ahead and hidden: none of the area's effects have run yet.
+    await passSplashMinimum(1499);
+    expect(asks('/notifications')).toBe(0);
+
+    // Shown beneath the splash: its own requests go out, but it is not announced, its lower panels are not
+    // drawn and no update is offered.
+    await passSplashMinimum(1);
+    await waitFor(() => expect(asks('/notifications')).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('splash_screen')).toBeTruthy();
+    expect(isHiddenFromAccessibility(greeting())).toBe(true);
+    expect(screen.queryByText('No recent sales activity.', { includeHiddenElements: true })).toBeNull();
+    expect(asks('/app-version')).toBe(0);
+
+    await passSplashMinimum(399);
+    expect(screen.getByTestId('splash_screen')).toBeTruthy();
+    await passSplashMinimum(1);
+    expect(screen.queryByTestId('splash_screen')).toBeNull();
+    expect(isHiddenFromAccessibility(greeting())).toBe(false);
+    expect(await screen.findByText('No recent sales activity.')).toBeTruthy();
+    await waitFor(() => expect(asks('/app-version')).toBe(1));
+    expect(asks('/dashboard')).toBe(1);
+  });
+
   test('asks for the dashboard once an automatic sign-in that outlasts the minimum succeeds', async () => {
     // Locked, the first tab never opens: only the gate can have asked.
     await platform().preferences.setBool('biometric_enabled', true);
@@ -259,7 +291,11 @@ describe('the lock', () => {
     expect(screen.queryByTestId('lock_view')).toBeNull();
     expect(memory().deviceAuth.prompts).toBe(0);
 
-    await passSplashMinimum();
+    // A locked area stays hidden to the end, past the time an unlocked one is shown beneath the splash.
+    await passSplashMinimum(1899);
+    expect(screen.queryByTestId('lock_view')).toBeNull();
+    expect(memory().deviceAuth.prompts).toBe(0);
+    await passSplashMinimum(1);
     expect(memory().deviceAuth.prompts).toBe(1);
     expect(screen.queryByTestId('splash_screen')).toBeNull();
   });
