@@ -138,7 +138,8 @@ describe('start-up timing', () => {
     expect(screen.getByTestId('login_screen')).toBeTruthy();
   });
 
-  const dashboardAsks = () => portal.requests().filter((r) => r.url.endsWith('/dashboard')).length;
+  const asks = (path: string) => portal.requests().filter((r) => r.url.endsWith(path)).length;
+  const dashboardAsks = () => asks('/dashboard');
 
   test('asks for the dashboard during the splash and shows that answer when it ends', async () => {
     await renderGate(signedInSession());
@@ -152,7 +153,6 @@ describe('start-up timing', () => {
   });
 
   test('shows an unlocked area beneath the splash 400 ms before the end; what it plays waits for the splash to go', async () => {
-    const asks = (path: string) => portal.requests().filter((r) => r.url.endsWith(path)).length;
     const greeting = () => screen.getByTestId('dashboard_greeting', { includeHiddenElements: true });
     await renderGate(signedInSession());
     await settle();
@@ -180,7 +180,7 @@ describe('start-up timing', () => {
     expect(isHiddenFromAccessibility(greeting())).toBe(false);
     expect(await screen.findByText('No recent sales activity.')).toBeTruthy();
     await waitFor(() => expect(asks('/app-version')).toBe(1));
-    expect(asks('/dashboard')).toBe(1);
+    expect(dashboardAsks()).toBe(1);
   });
 
   test('asks for the dashboard once an automatic sign-in that outlasts the minimum succeeds', async () => {
