@@ -1,129 +1,184 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { type ChildProcess, fork } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { freePort } from '../scripts/net';
-import { exportWeb } from '../scripts/webExport';
-import { type Sandbox, startSandbox } from '../sandbox';
+import { exportWeb, retargetWebExport } from '../scripts/webExport';
 import { journeys } from './journeys';
-import {
-  beginAccessibilityRecord,
-  blockingFindings,
-  checkAccessibility,
-  type JourneyAccessibility,
-} from './support/accessibility';
+import type { JourneyAccessibility } from './support/accessibility';
 import { accessibilityReport } from './support/accessibilityReport';
-import { launchBrowser, newPhoneContext } from './support/browser';
-import { type ConsoleGuard, guardConsole } from './support/consoleGuard';
 import type { Journey } from './support/journey';
-import { ARTIFACTS_DIR, screenshot } from './support/screenshots';
+import type { JourneyOutcome } from './support/runJourney';
+import { ARTIFACTS_DIR } from './support/screenshots';
+import type { FromWorker, ToWorker } from './support/workerMessages';
 
-const STEP_TIMEOUT_MS = 15_000;
 const AXE_RESULTS = path.join(ARTIFACTS_DIR, 'axe-results.md');
-
-// Journeys that never ran because the build, the sandbox or the browser failed count as failed.
-let notRun = journeys.length;
-let passed = 0;
-let failed = 0;
-const accessibility: JourneyAccessibility[] = [];
+// How long each journey took last time, so that the longest start first and no worker is left with a
+// long one at the end.
+const JOURNEY_SECONDS = path.join(ARTIFACTS_DIR, 'journey-seconds.json');
+const WORKER = path.join(__dirname, 'worker.ts');
 
 /**
- * `npm run test:e2e [-- name filter]`: builds the web app for a sandbox on a free port (E2E_PORT, 8799,
- * when free) and runs the journeys.
+ * Workers side by side: E2E_WORKERS, else half the machine's cores, since each journey keeps a browser
+ * renderer and a sandbox busy; never more than there are journeys.
+ */
+function poolSize(journeyCount: number): number {
+  const configured = process.env.E2E_WORKERS;
+  if (configured !== undefined && configured !== '') {
+    const workers = Number(configured);
+    if (!Number.isInteger(workers) || workers < 1)
+      throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${configured}"`);
+    return Math.min(workers, journeyCount);
+  }
+  return Math.max(1, Math.min(Math.floor(availableParallelism() / 2), 8, journeyCount));
+}
+
+/** `count` distinct free ports, from `preferred` upwards where they are free. */
+async function freePorts(count: number, preferred: number): Promise<number[]> {
+  const ports: number[] = [];
+  while (ports.length < count) {
+    const port = await freePort(preferred + ports.length);
+    if (!ports.includes(port)) ports.push(port);
+  }
+  return ports;
+}
+
+function lastSeconds(): Record<string, number> {
+  return existsSync(JOURNEY_SECONDS)
+    ? (JSON.parse(readFileSync(JOURNEY_SECONDS, 'utf8')) as Record<string, number>)
+    : {};
+}
+
+/** Starts a worker process and resolves once its sandbox and browser are up. */
+function startWorker(port: number, webDir: string, tag: string): Promise<ChildProcess> {
+  const worker = fork(WORKER, [String(port), webDir], { execArgv: ['--import', 'tsx'], silent: true });
+  const relay = (stream: NodeJS.ReadableStream | null, write: (line: string) => void) => {
+    let pending = '';
+    stream?.setEncoding('utf8');
+    stream?.on('data', (chunk: string) => {
+      const lines = (pending + chunk).split('\n');
+      pending = lines.pop() ?? '';
+      for (const line of lines) write(`  [${tag}] ${line}`);
+    });
+  };
+  relay(worker.stdout, (line) => console.log(line));
+  relay(worker.stderr, (line) => console.error(line));
+  return new Promise((resolve, reject) => {
+    worker.once('message', (message: FromWorker) => {
+      if (message.kind === 'ready') resolve(worker);
+    });
+    worker.once('exit', (code) =>
+      reject(new Error(`Journey worker ${tag} ended with code ${code} before it was ready`)),
+    );
+  });
+}
+
+/**
+ * Feeds journeys to a worker one at a time until none are left. A worker that dies fails the journey it
+ * had and takes no more.
+ */
+function drain(
+  worker: ChildProcess,
+  queue: Journey[],
+  report: (outcome: JourneyOutcome) => void,
+): Promise<void> {
+  return new Promise((resolve) => {
+    let running: Journey | null = null;
+    const next = () => {
+      running = queue.shift() ?? null;
+      worker.send(
+        running
+          ? ({ kind: 'run', journey: running.name } satisfies ToWorker)
+          : ({ kind: 'stop' } satisfies ToWorker),
+      );
+    };
+    worker.on('message', (message: FromWorker) => {
+      if (message.kind !== 'outcome') return;
+      report(message.outcome);
+      next();
+    });
+    worker.once('exit', (code, signal) => {
+      if (running)
+        report({
+          name: running.name,
+          error: `The journey's worker ended with ${signal ?? `code ${code}`}`,
+          accessibility: { journey: running.name, screens: [] },
+          seconds: 0,
+        });
+      resolve();
+    });
+    next();
+  });
+}
+
+/**
+ * `npm run test:e2e [-- name filter]`: builds the web app once and runs the journeys in a pool of
+ * workers, each with its own sandbox on its own port (from E2E_PORT, 8799, upwards where free).
  */
 async function main(): Promise<number> {
+  const started = Date.now();
   const filter = process.argv.slice(2).join(' ').toLowerCase();
   const selected = journeys.filter((j) => j.name.toLowerCase().includes(filter));
   if (selected.length === 0) {
     console.error(`No journey matches "${filter}"`);
     return 1;
   }
-  notRun = selected.length;
-
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  const port = await freePort(Number(process.env.E2E_PORT ?? 8799));
-  const origin = `http://127.0.0.1:${port}`;
+
+  const ports = await freePorts(poolSize(selected.length), Number(process.env.E2E_PORT ?? 8799));
+  const origins = ports.map((port) => `http://127.0.0.1:${port}`);
   // One build per port: two runs side by side never serve each other's build.
-  const webDir = path.join(ARTIFACTS_DIR, `web-${port}`);
-  console.log(`Building the web app for ${origin} ...`);
-  await exportWeb(webDir, origin, { quiet: true });
+  const webDirs = ports.map((port) => path.join(ARTIFACTS_DIR, `web-${port}`));
+  console.log(`Building the web app for ${origins[0]} ...`);
+  await exportWeb(webDirs[0] as string, origins[0] as string, { quiet: true });
+  for (let i = 1; i < ports.length; i++)
+    retargetWebExport(webDirs[0] as string, origins[0] as string, webDirs[i] as string, origins[i] as string);
 
-  const log: string[] = [];
-  const sandbox = await startSandbox({
-    port,
-    testMode: true,
-    webRoot: webDir,
-    log: (line) => log.push(line),
-  });
-  let browser: Browser | null = null;
-  try {
-    browser = await launchBrowser();
-    for (const journey of selected) {
-      const journeyError = await runJourney(browser, sandbox, journey);
-      notRun--;
-      // A screen with a critical or serious accessibility finding fails its journey like a broken step.
-      const findings = blockingFindings(
-        accessibility[accessibility.length - 1] as JourneyAccessibility,
-        journey.ownAccessibilityFindings,
-      );
-      const error =
-        journeyError ??
-        (findings.length > 0
-          ? [`${findings.length} critical or serious accessibility finding(s):`, ...findings].join('\n')
-          : null);
-      if (error) {
-        failed++;
-        console.log(`  ✗ ${journey.name}\n      ${error.replace(/\n/g, '\n      ')}`);
-      } else {
-        passed++;
-        console.log(`  ✓ ${journey.name}`);
-      }
-    }
-  } finally {
-    await browser?.close();
-    await sandbox.stop();
-    writeFileSync(path.join(ARTIFACTS_DIR, 'sandbox.log'), log.join('\n') + '\n');
-    writeFileSync(AXE_RESULTS, accessibilityReport(accessibility, new Date()));
-    writeFileSync(AXE_RESULTS.replace(/\.md$/, '.json'), JSON.stringify(accessibility, null, 1));
-  }
+  console.log(`Running ${selected.length} journeys in ${ports.length} workers ...`);
+  const outcomes = new Map<string, JourneyOutcome>();
+  const seconds = lastSeconds();
+  const queue = [...selected].sort((a, b) => (seconds[b.name] ?? 0) - (seconds[a.name] ?? 0));
+  const workers = await Promise.allSettled(
+    ports.map((port, i) => startWorker(port, webDirs[i] as string, `w${i + 1}`)),
+  );
+  for (const worker of workers) if (worker.status === 'rejected') console.error(String(worker.reason));
+  await Promise.all(
+    workers.map((worker) =>
+      worker.status === 'fulfilled'
+        ? drain(worker.value, queue, (outcome) => {
+            outcomes.set(outcome.name, outcome);
+            console.log(
+              outcome.error
+                ? `  ✗ ${outcome.name}\n      ${outcome.error.replace(/\n/g, '\n      ')}`
+                : `  ✓ ${outcome.name} (${outcome.seconds.toFixed(0)} s)`,
+            );
+          })
+        : Promise.resolve(),
+    ),
+  );
+
+  // Journeys that never ran because no worker could take them count as failed.
+  const inOrder = selected.map((journey) => outcomes.get(journey.name));
+  const accessibility: JourneyAccessibility[] = inOrder.flatMap((outcome) =>
+    outcome ? [outcome.accessibility] : [],
+  );
+  writeFileSync(AXE_RESULTS, accessibilityReport(accessibility, new Date()));
+  writeFileSync(AXE_RESULTS.replace(/\.md$/, '.json'), JSON.stringify(accessibility, null, 1));
+  for (const outcome of outcomes.values()) if (outcome.seconds > 0) seconds[outcome.name] = outcome.seconds;
+  writeFileSync(JOURNEY_SECONDS, JSON.stringify(seconds, null, 1));
+
+  const passed = inOrder.filter((outcome) => outcome && !outcome.error).length;
+  const failed = selected.length - passed;
   console.log(`Accessibility results: ${AXE_RESULTS}`);
-  console.log(`${passed} passed, ${failed} failed`);
+  console.log(`${passed} passed, ${failed} failed in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   return failed === 0 ? 0 : 1;
-}
-
-/** Runs one journey in a fresh phone context; the failure text, or null when it passed. */
-async function runJourney(browser: Browser, sandbox: Sandbox, journey: Journey): Promise<string | null> {
-  let context: BrowserContext | null = null;
-  let page: Page | null = null;
-  let guard: ConsoleGuard | null = null;
-  try {
-    accessibility.push(beginAccessibilityRecord(journey.name));
-    sandbox.reset(journey.scenario);
-    context = await newPhoneContext(browser, sandbox.origin);
-    page = await context.newPage();
-    page.setDefaultTimeout(STEP_TIMEOUT_MS);
-    guard = guardConsole(page, journey.allowedConsoleErrors);
-    await journey.run(page, sandbox);
-    guard.assertClean();
-    await checkAccessibility(page, 'the end of the journey');
-    return null;
-  } catch (error) {
-    const shot = page ? await screenshot(page, `failed-${journey.name}`).catch(() => null) : null;
-    const problems = guard?.problems() ?? [];
-    const message = error instanceof Error ? error.message : String(error);
-    const extra = problems.length > 0 && !message.includes(problems[0] as string) ? problems : [];
-    return [message, ...extra, shot ? `screenshot: ${shot}` : ''].filter(Boolean).join('\n');
-  } finally {
-    await context?.close();
-  }
 }
 
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
-    console.log(`${passed} passed, ${failed + notRun} failed`);
     process.exit(1);
   },
 );

@@ -29,16 +29,21 @@ function testClassName(file: string): string {
   return path.relative(TEST_ROOT, file).replace(/\.kt$/, '').split(path.sep).join('.');
 }
 
-/**
- * `tsx scripts/jvmTests.ts`: compiles the update host's plain-Kotlin core with its tests and runs them
- * with JUnit 4. A machine without Debian's kotlin and junit4 packages skips them and says so.
- */
-function main(): number {
-  const missing = [
+/** What this machine lacks to run the JVM tests; empty when it has everything. */
+export function missingJvmTools(): string[] {
+  return [
     ...(onPath('kotlinc') ? [] : ['kotlinc (Debian package kotlin)']),
     ...(onPath('java') ? [] : ['java']),
     ...TEST_JARS.filter((jar) => !existsSync(jar)).map((jar) => `${jar} (Debian package junit4)`),
   ];
+}
+
+/**
+ * `npm run test:jvm`: compiles the update host's plain-Kotlin core with its tests and runs them
+ * with JUnit 4. A machine without Debian's kotlin and junit4 packages skips them and says so.
+ */
+function main(): number {
+  const missing = missingJvmTools();
   if (missing.length > 0) {
     console.log(`JVM tests SKIPPED: missing ${missing.join(', ')}. .ci/run installs them.`);
     return 0;
@@ -84,4 +89,4 @@ function main(): number {
   }
 }
 
-process.exitCode = main();
+if (require.main === module) process.exitCode = main();

@@ -1,5 +1,14 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -73,5 +82,33 @@ export async function exportWeb(
   markScriptsForEagerCompile(outputDir);
   if (!buildNames(outputDir, portalOrigin)) {
     throw new Error(`The web build in ${outputDir} does not name the portal origin ${portalOrigin}`);
+  }
+}
+
+// The files of an export that can carry the compiled-in configuration.
+const TEXT_FILES = /\.(js|html|json|map)$/;
+
+/**
+ * A copy of an export made for `fromOrigin` that calls `toOrigin` instead, for test runs that serve one
+ * build from several sandboxes side by side: the origin is compiled in as plain text, so rewriting it costs
+ * milliseconds where another export would cost a minute. Checked like a build of its own.
+ */
+export function retargetWebExport(
+  sourceDir: string,
+  fromOrigin: string,
+  outputDir: string,
+  toOrigin: string,
+): void {
+  rmSync(outputDir, { recursive: true, force: true });
+  cpSync(sourceDir, outputDir, { recursive: true });
+  for (const name of readdirSync(outputDir, { recursive: true, encoding: 'utf8' })) {
+    if (!TEXT_FILES.test(name)) continue;
+    const file = path.join(outputDir, name);
+    const text = readFileSync(file, 'utf8');
+    if (text.includes(fromOrigin)) writeFileSync(file, text.split(fromOrigin).join(toOrigin));
+  }
+  const stillCallsOld = !toOrigin.startsWith(fromOrigin) && buildNames(outputDir, fromOrigin);
+  if (!buildNames(outputDir, toOrigin) || stillCallsOld) {
+    throw new Error(`The copy in ${outputDir} of the web build for ${fromOrigin} does not call ${toOrigin}`);
   }
 }

@@ -57,15 +57,16 @@ export const secretsStayHome = journey(
     });
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
-    // Read as soon as it comes: the browser forgets a body once the page has navigated on.
-    const signedIn = page
-      .waitForResponse(
-        (response) => new URL(response.url()).pathname === '/api/customer-portal/login' && response.ok(),
-      )
-      .then((response) => response.json() as Promise<{ token?: unknown }>);
+    // Read on its way through, in Node: the browser forgets a body once the page has navigated on.
+    let token: unknown;
+    await page.route('**/api/customer-portal/login', async (route) => {
+      const response = await route.fetch();
+      const body = await response.body();
+      if (response.ok()) token = (JSON.parse(body.toString('utf8')) as { token?: unknown }).token;
+      await route.fulfill({ response, body });
+    });
 
     await signInToUpdateOffer(page);
-    const { token } = await signedIn;
     expectThat(typeof token === 'string' && token.length >= 32, `The sign-in answered the token ${token}`);
     const { password } = seededSignIn(FLEET);
     const noteAddress = () => addresses.push(page.url());

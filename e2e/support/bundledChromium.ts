@@ -1,8 +1,8 @@
+import { execFile } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
-
-import Chromium from '@sparticuz/chromium';
+import { promisify } from 'node:util';
 
 export const BUNDLED_CHROMIUM_PACKAGE = '@sparticuz/chromium';
 
@@ -20,18 +20,19 @@ export function bundledChromiumVersion(): string {
 
 /**
  * The package unpacks into os.tmpdir() under fixed names and reuses whatever it finds there, whoever put
- * it there and whichever version it is. It reads os.tmpdir() only in the synchronous start of
- * executablePath(), so TMPDIR points at a private folder for exactly that long.
+ * it there and whichever version it is. It runs in a Node process of its own whose TMPDIR is the private
+ * folder: changing TMPDIR in this process would not reach os.tmpdir() under Jest, which gives each test
+ * file its own copy of the environment.
  */
-function unpackInto(folder: string): Promise<string> {
-  const saved = process.env.TMPDIR;
-  process.env.TMPDIR = folder;
-  try {
-    return Chromium.executablePath();
-  } finally {
-    if (saved === undefined) delete process.env.TMPDIR;
-    else process.env.TMPDIR = saved;
-  }
+async function unpackInto(folder: string): Promise<string> {
+  const script = `require(${JSON.stringify(require.resolve(BUNDLED_CHROMIUM_PACKAGE))})
+    .executablePath()
+    .then((file) => process.stdout.write(file), (error) => { console.error(error); process.exit(1); });`;
+  const { stdout } = await promisify(execFile)(process.execPath, ['-e', script], {
+    env: { ...process.env, TMPDIR: folder },
+    encoding: 'utf8',
+  });
+  return stdout.trim();
 }
 
 /**

@@ -52,6 +52,16 @@ interface ShownSnackbar {
   options: SnackbarOptions;
 }
 
+/**
+ * The kit's dialog spaces its first part by restyling it, which a fragment cannot take: a dialog drawn as a
+ * fragment hands over its parts one by one.
+ */
+function dialogParts(content: React.ReactNode): React.ReactNode {
+  return React.isValidElement<{ children?: React.ReactNode }>(content) && content.type === React.Fragment
+    ? content.props.children
+    : content;
+}
+
 interface OpenDialog {
   id: number;
   render: (close: (result?: unknown) => void) => React.ReactNode;
@@ -138,7 +148,7 @@ export function MessageHost({ children }: { children: React.ReactNode }) {
             style={styles.dialog}
             testID="app_dialog"
           >
-            {dialog.render(dialog.close)}
+            {dialogParts(dialog.render(dialog.close))}
           </Dialog>
         ))}
         {/* The snack-bar comes and goes inside a live region that stays: a region that appears with its

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Chip, IconButton, Text } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { AppErrorState } from '../look/AppErrorState';
 import { AppLoadingState } from '../look/AppLoadingState';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity } from '../look/color';
+import { distinctKeys } from '../look/distinctKeys';
 import { IconTooltip } from '../look/IconTooltip';
 import { failureText } from '../look/loading/failureText';
 import { red } from '../look/palette';
@@ -44,21 +45,33 @@ export function DeviceSessionsScreen() {
     void fetchSessions().then(show);
   }, [show]);
 
-  const revoke = async (id: number | null) => {
-    // A session the portal listed without an id cannot be named to it.
-    if (id === null) return;
+  // The cards whose revocation is under way: their button is held, so that one press sends one request. A
+  // ref, so that a second tap before the next render finds it held too.
+  const revoking = useRef(new Set<string>());
+  const [held, setHeld] = useState<ReadonlySet<string>>(() => new Set());
+  const hold = (key: string, on: boolean) => {
+    if (on) revoking.current.add(key);
+    else revoking.current.delete(key);
+    setHeld(new Set(revoking.current));
+  };
+  const revoke = async (id: number | null, key: string) => {
+    // A session the portal listed without a usable id cannot be named to it.
+    if (id === null || revoking.current.has(key)) return;
+    hold(key, true);
     try {
       await ApiService.instance().delete(ApiConfig.sessionUrl(id));
+      if (isMounted()) await load();
     } catch {
       // The card stays where it was; the customer may simply press again.
-      return;
+    } finally {
+      if (isMounted()) hold(key, false);
     }
-    if (isMounted()) await load();
   };
 
+  const keys = distinctKeys(sessions, (session) => session.id);
   const buildCard = (session: DeviceSession, index: number) => (
     <Card
-      key={session.id ?? `index-${index}`}
+      key={keys[index]}
       {...theme.components.card}
       style={[theme.components.card.style, styles.card]}
       testID="device_session"
@@ -87,7 +100,8 @@ export function DeviceSessionsScreen() {
               icon="logout"
               iconColor={cssColor(red)}
               accessibilityLabel="Revoke session"
-              onPress={() => void revoke(session.id)}
+              disabled={held.has(keys[index] as string)}
+              onPress={() => void revoke(session.id, keys[index] as string)}
               style={touchTargets.icon}
               testID="device_session_revoke"
             />

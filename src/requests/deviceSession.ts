@@ -7,7 +7,7 @@ import { shownAs } from '../portal/jsonText';
 import { listOf } from '../portal/recordFields';
 
 const sessionSchema = z.object({
-  // Only a revocation needs the id, so a session without one is still listed.
+  // What the portal is to send: a revocation names the session by it.
   id: z
     .number()
     .nullish()
@@ -29,9 +29,22 @@ export type DeviceSession = z.output<typeof sessionSchema>;
 
 export const sessionsSchema = z.object({ sessions: listOf(sessionSchema) });
 
+// Only a revocation needs the id, so the screen lists a session without one, or with one of another kind;
+// that session cannot be revoked.
+const listedSessionsSchema = z.object({
+  sessions: listOf(
+    sessionSchema.extend({
+      id: z
+        .custom<JsonValue>()
+        .optional()
+        .transform((id) => (typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : null)),
+    }),
+  ),
+});
+
 /** Reads the sessions answer; anything but a list of session objects is a malformed answer. */
 export function readDeviceSessions(json: unknown): DeviceSession[] {
-  const result = sessionsSchema.safeParse(json);
+  const result = listedSessionsSchema.safeParse(json);
   if (!result.success) throw new ApiException('The server returned an unexpected response.');
   return result.data.sessions;
 }

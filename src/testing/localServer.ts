@@ -17,6 +17,10 @@ export type Reply = (request: RecordedRequest, response: http.ServerResponse) =>
 export async function startLocalServer() {
   const requests: RecordedRequest[] = [];
   let reply: Reply = (_request, response) => response.end('{}');
+  const waiters: {
+    matches: (request: RecordedRequest) => boolean;
+    resolve: (request: RecordedRequest) => void;
+  }[] = [];
   const sockets = new Set<import('node:net').Socket>();
   const server = http.createServer((incoming, response) => {
     const chunks: Buffer[] = [];
@@ -29,6 +33,10 @@ export async function startLocalServer() {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(request);
+      for (const waiter of waiters.filter((w) => w.matches(request))) {
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.resolve(request);
+      }
       reply(request, response);
     });
   });
@@ -41,6 +49,12 @@ export async function startLocalServer() {
   return {
     origin,
     requests,
+    /** Resolves with the first request that `matches`, at once when one has already come in. */
+    received(matches: (request: RecordedRequest) => boolean): Promise<RecordedRequest> {
+      const earlier = requests.find(matches);
+      if (earlier) return Promise.resolve(earlier);
+      return new Promise((resolve) => waiters.push({ matches, resolve }));
+    },
     /** The reply to every following request. */
     replyWith(next: Reply) {
       reply = next;

@@ -1,11 +1,14 @@
 // Test setup of the React Native project: a fresh in-memory platform for every test.
 import { configure } from '@testing-library/react-native';
 
+import { failOnUnexpectedConsole } from './consoleGuard';
 import { installMemoryPlatform } from './memoryPlatform';
 
 // Screens here talk to real local servers and animate; on a loaded CI machine a second is too tight.
 // Well inside the test's own limit, so that a screen that never comes fails with what was awaited.
 configure({ asyncUtilTimeout: 15_000 });
+
+failOnUnexpectedConsole();
 
 // SafeAreaProvider renders nothing until the native side reports metrics, which never happens here.
 jest.mock(

@@ -5,13 +5,14 @@ import { ApiService } from '../ApiService';
 const server = scriptedPortal();
 const tokenKey = 'customer_portal_api_token';
 
+// Every request is refused, once the test lets the refusal go: a new session may begin meanwhile.
+let refuse: () => void = () => undefined;
 beforeAll(() => {
-  // Every request is refused, a little late: long enough for a new session to begin meanwhile.
   server.replyWith((_request, response) => {
-    setTimeout(() => {
+    refuse = () => {
       response.writeHead(401, { 'Content-Type': 'application/json' });
       response.end('{"message":"Unauthenticated."}');
-    }, 100);
+    };
   });
 });
 
@@ -24,8 +25,9 @@ test.each([
   const refused = api
     .get(`${server.origin}/api/customer-portal/dashboard`)
     .catch((failure: unknown) => failure);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await server.received((request) => request.url === '/api/customer-portal/dashboard');
   await api.setToken(heldWhenRefused);
+  refuse();
   expect(await refused).toMatchObject({ message: 'Unauthenticated.' });
   expect(server.requests[0]?.headers.authorization).toBe('Bearer old-session');
   expect(await api.getToken()).toBe(left);

@@ -112,7 +112,6 @@ test.each([
 test.each([
   ['"sessions" is not a list', '{"sessions": {"id": 1}}'],
   ['a session is not an object', '{"sessions": ["Pixel 8"]}'],
-  ['an id is not a number', '{"sessions": [{"id": "12"}]}'],
 ])('a malformed answer, where %s, shows the error view', async (_case, answer) => {
   answerSessions(answer);
   await renderScreen(DeviceSessionsScreen, { auth: signedInSession() });
@@ -141,22 +140,49 @@ test('revoking sends one DELETE with the integer id and reloads with the list st
 test('a refused revocation leaves the card in place and does not reload', async () => {
   revokeStatus = 404;
   await openSessions();
-  await fireEvent.press(within(cards()[1]!).getByTestId('device_session_revoke'));
+  const button = within(cards()[1]!).getByTestId('device_session_revoke');
+  await fireEvent.press(button);
   await waitFor(() => expect(deletes()).toHaveLength(1));
-  // Give a reload, if one were started, the time to reach the portal.
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  // The button is given back once the refusal is in, after any reload would have been started.
+  await waitFor(() => expect(button).toBeEnabled());
   expect(listGets()).toHaveLength(1);
   expect(cards()).toHaveLength(2);
   expect(screen.queryByText('No.')).toBeNull();
 });
 
-test('a session without an id sends nothing when revoked', async () => {
-  answerSessions('{"sessions": [{"device_name": "Old phone"}]}');
+test('a second tap while the revocation runs sends nothing more', async () => {
   await openSessions();
-  await fireEvent.press(screen.getByTestId('device_session_revoke'));
-  await new Promise((resolve) => setTimeout(resolve, 150));
-  expect(deletes()).toHaveLength(0);
-  expect(cards()).toHaveLength(1);
+  const button = within(cards()[1]!).getByTestId('device_session_revoke');
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  await waitFor(() => expect(listGets()).toHaveLength(2));
+  expect(deletes()).toHaveLength(1);
+});
+
+test.each([
+  ['no id', '{"device_name": "Old phone"}'],
+  ['an id written as text', '{"id": "501", "device_name": "Old phone"}'],
+  ['an id of another kind', '{"id": {"n": 501}, "device_name": "Old phone"}'],
+])(
+  'a session with %s is listed with the others and sends nothing when revoked',
+  async (_case, oddSession) => {
+    answerSessions(`{"sessions": [${oddSession}, {"id": 9, "device_name": "Tablet"}]}`);
+    await openSessions();
+    expect(cardTexts().map(([name]) => name)).toEqual(['Old phone', 'Tablet']);
+    await fireEvent.press(within(cards()[0]!).getByTestId('device_session_revoke'));
+    // The other card's revocation comes after it: by the time it arrives, the first would have too.
+    await fireEvent.press(within(cards()[1]!).getByTestId('device_session_revoke'));
+    await waitFor(() => expect(deletes()).toHaveLength(1));
+    expect(deletes().map((r) => r.url)).toEqual([`${SESSIONS}/9`]);
+  },
+);
+
+test('two sessions with the same id are two cards', async () => {
+  answerSessions(
+    '{"sessions": [{"id": 3, "device_name": "Phone A"}, {"id": 3, "device_name": "Phone B"}, {"id": 4}]}',
+  );
+  await openSessions();
+  expect(cardTexts().map(([name]) => name)).toEqual(['Phone A', 'Phone B', 'Mobile device']);
 });
 
 test('a failed load shows the portal message; Retry keeps the error view until the list arrives', async () => {

@@ -195,7 +195,7 @@ describe('sign-out', () => {
     const second = provider.logout();
     expect(provider.signingOut).toBe(true);
     expect(provider.status).toBe(AuthStatus.authenticated);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await server.received((request) => request.url === '/api/customer-portal/logout');
     answer();
     await Promise.all([first, second]);
 

@@ -323,9 +323,11 @@ test.each(cases)('$label', async ({ screenCase, fault, withCopy }) => {
   if (!withCopy) await CacheService.clearCurrentTenant();
 
   sandbox.addFault({ path: screenCase.path, ...fault.fault });
-  await renderScreen(screenCase.Screen, { auth, params });
+  const faulty = await renderScreen(screenCase.Screen, { auth, params });
   const outcome = fault.outcome(screenCase);
   await expectOutcome(withCopy && 'error' in outcome ? 'cached' : outcome, screenCase, auth, kept);
+  // A copy shown starts the dashboard's animations; they end with the screen, not after the test.
+  await faulty.unmount();
 
   const is401 = fault.fault.status === 401;
   expect(await memory().secureStore.getItem(tokenKey)).toEqual(is401 ? null : expect.any(String));

@@ -75,13 +75,13 @@ describe('the home shell', () => {
     await renderScreen(HomeShell, { auth: signedInSession() });
     await measureBar();
     await waitFor(() => expect(dashboardLoads()).toBe(1));
+    await screen.findByTestId('dashboard_shortcuts');
 
     await fireEvent.press(screen.getByTestId('tab_DashboardScreen'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(dashboardLoads()).toBe(1);
-
     await fireEvent.press(screen.getByTestId('tab_MoreScreen'));
+    // The cross-fade to the menu takes longer than a reload's request would take to arrive.
     await waitFor(() => expect(screen.queryByTestId('dashboard_content')).toBeNull());
+    expect(dashboardLoads()).toBe(1);
     expect(screen.getByText('Payments & Promises')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('tab_DashboardScreen'));
@@ -91,5 +91,8 @@ describe('the home shell', () => {
     await fireEvent.press(screen.getByTestId('tab_FuelUsageScreen'));
     await fireEvent.press(screen.getByTestId('tab_DashboardScreen'));
     await waitFor(() => expect(dashboardLoads()).toBe(3));
+    // The cross-fade ends by dropping the tab that was left; the test ends after it.
+    await waitFor(() => expect(screen.queryByTestId('fuel_usage')).toBeNull());
+    await screen.findByTestId('dashboard_shortcuts');
   });
 });

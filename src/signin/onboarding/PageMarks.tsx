@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { curves } from '../curves';
@@ -9,7 +9,11 @@ const barWidth = 26;
 
 function Mark({ active }: { active: boolean }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  // A mark is drawn in its state at first; it animates only when the page changes.
+  const drawnActive = useRef(active);
   useEffect(() => {
+    if (drawnActive.current === active) return;
+    drawnActive.current = active;
     // Width and colour are layout and paint properties: they animate on the JS side.
     const run = Animated.timing(progress, {
       toValue: active ? 1 : 0,
