@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { runCommand, sandboxSettingsFromEnv, stopOnSignals } from './commandLine';
+import { runCommand, sandboxSettingsFromEnv, stopOnEnd } from './commandLine';
 import { signInLines, startSandbox } from './index';
 
 /** `npm run sandbox`: the portal sandbox alone, until stopped. */
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
     `Portal sandbox on ${sandbox.origin} (API under ${sandbox.origin}/api/customer-portal)${testMode ? ', test mode' : ''}`,
   );
   for (const line of signInLines()) console.log(line);
-  stopOnSignals(sandbox);
+  stopOnEnd(sandbox);
 }
 
 runCommand(main);

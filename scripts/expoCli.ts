@@ -1,11 +1,24 @@
-import { spawn, type SpawnOptions } from 'node:child_process';
+import { type ChildProcess, spawn, type SpawnOptions } from 'node:child_process';
+
+const running = new Set<ChildProcess>();
 
 /**
  * Runs the project's Expo CLI as a direct child, without npx in between, so that a signal sent to
  * the child reaches Expo itself and no orphan is left behind.
  */
-export function spawnExpo(args: string[], options: SpawnOptions) {
-  return spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], options);
+export function spawnExpo(args: string[], options: SpawnOptions): ChildProcess {
+  const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], options);
+  running.add(child);
+  child.once('exit', () => running.delete(child));
+  return child;
+}
+
+/**
+ * Ends at once every Expo CLI this process started that is still running: an export under way has nothing
+ * worth keeping, and through a TERM or a single INT it carries on to the end.
+ */
+export function stopExpo(): void {
+  for (const child of running) child.kill('SIGKILL');
 }
 
 /**

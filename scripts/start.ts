@@ -1,7 +1,8 @@
 import path from 'node:path';
 
 import { signInLines, startSandbox } from '../sandbox';
-import { runCommand, sandboxSettingsFromEnv, stopOnSignals } from '../sandbox/commandLine';
+import { onEnd, runCommand, sandboxSettingsFromEnv } from '../sandbox/commandLine';
+import { stopExpo } from './expoCli';
 import { portFromEnv } from './net';
 import { exportWeb } from './webExport';
 
@@ -22,7 +23,14 @@ async function main(): Promise<void> {
     webRoot,
     log: (line) => console.log(line),
   });
-  stopOnSignals(sandbox);
+  // An export under way goes too, rather than writing into dist after the command has ended.
+  onEnd(() => {
+    stopExpo();
+    sandbox.stop().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
 
   console.log(`Building the web app for ${sandbox.origin} ...`);
   await exportWeb(webRoot, sandbox.origin);
@@ -33,7 +41,7 @@ async function main(): Promise<void> {
     `Portal API: ${sandbox.origin}/api/customer-portal${testMode ? ' (test mode: /__sandbox controls on)' : ''}`,
   );
   for (const line of signInLines()) console.log(line);
-  console.log('Press Ctrl+C to stop.');
+  console.log('Press Ctrl+C to stop. PORT moves it off 8787.');
 }
 
 runCommand(main);
