@@ -109,8 +109,13 @@ export class ApiService {
       throw sendFailure(failure);
     }
 
-    const json = decodeResponse(response.status, bytes, response.header('content-type'));
-    if (response.status >= 200 && response.status <= 299) return json;
+    const { json, isJson } = decodeResponse(response.status, bytes, response.header('content-type'));
+    if (response.status >= 200 && response.status <= 299) {
+      // A page that is not JSON, such as a captive Wi-Fi's sign-in page, answered in the portal's place:
+      // nothing was read or sent, and nothing may be cached or taken as done.
+      if (!isJson) throw new ApiException(INVALID_RESPONSE);
+      return json;
+    }
 
     // Only the token this request carried is refused: one that has replaced it meanwhile (a sign-out and
     // a new sign-in while the request was under way) belongs to another session and stays.
@@ -135,24 +140,37 @@ function sendFailure(failure: unknown): ApiException {
   return new ApiException('An unexpected error occurred.');
 }
 
-function decodeResponse(status: number, bytes: Uint8Array, contentType: string | null): JsonObject {
+const INVALID_RESPONSE = 'The server returned an invalid response.';
+
+/** The answer as a JSON object, and whether its body was JSON at all (an empty body counts as JSON). */
+function decodeResponse(
+  status: number,
+  bytes: Uint8Array,
+  contentType: string | null,
+): { json: JsonObject; isJson: boolean } {
   const text = decodeBody(bytes, contentType);
   const success = status >= 200 && status <= 299;
   if (text.trim() === '') {
-    return { message: success ? 'Success' : 'The server returned an empty response.' };
+    return {
+      json: { message: success ? 'Success' : 'The server returned an empty response.' },
+      isJson: true,
+    };
   }
   let parsed: JsonValue;
   try {
     parsed = JSON.parse(text) as JsonValue;
   } catch {
     return {
-      message:
-        status < 500
-          ? 'The server returned an invalid response.'
-          : 'The server is temporarily unavailable. Please try again.',
+      json: {
+        message: status < 500 ? INVALID_RESPONSE : 'The server is temporarily unavailable. Please try again.',
+      },
+      isJson: false,
     };
   }
-  return isJsonObject(parsed) ? parsed : { message: 'The server returned an unexpected response.' };
+  return {
+    json: isJsonObject(parsed) ? parsed : { message: 'The server returned an unexpected response.' },
+    isJson: true,
+  };
 }
 
 function failureMessage(json: JsonObject, status: number): string {

@@ -78,17 +78,21 @@ describe('answers', () => {
     ['a blank 200', 200, '  \n\t ', {}, { message: 'Success' }],
     ['a JSON array', 200, '[1,2]', {}, { message: 'The server returned an unexpected response.' }],
     ['a JSON string', 200, '"ok"', {}, { message: 'The server returned an unexpected response.' }],
-    [
-      'text that is not JSON',
-      200,
-      '<html>ok</html>',
-      {},
-      { message: 'The server returned an invalid response.' },
-    ],
     ['an object', 201, '{"id": 5, "items": []}', {}, { id: 5, items: [] }],
   ])('2xx with %s succeeds with its object', async (_case, status, body, headers, expected) => {
     server.answer(status, body, headers);
     await expect(api.get(url())).resolves.toEqual(expected);
+  });
+
+  test.each([
+    ['a sign-in page of a captive Wi-Fi', 200, '<html><form>Log in to the hotspot</form></html>', 'text/html'],
+    ['text that is not JSON', 201, 'OK', 'text/plain'],
+    ['JSON cut short', 200, '{"payments": [', 'application/json'],
+  ])('2xx with %s fails: nothing was read or sent', async (_case, status, body, type) => {
+    server.answer(status, body, { 'content-type': type });
+    expect(await messageOf(api.post(url(), { body: { amount: 5 } }))).toBe(
+      'The server returned an invalid response.',
+    );
   });
 
   test.each<[string, number, string, string]>([

@@ -269,6 +269,11 @@ const faults: Fault[] = [
     fault: { status: 503, body: '<html><body>Down for upkeep</body></html>', content_type: 'text/html' },
     outcome: () => ({ error: 'The server is temporarily unavailable. Please try again.' }),
   },
+  {
+    name: "a captive Wi-Fi's sign-in page answering 200",
+    fault: { status: 200, body: '<html><form>Log in to the hotspot</form></html>', content_type: 'text/html' },
+    outcome: () => ({ error: 'The server returned an invalid response.' }),
+  },
   { name: 'an empty 204', fault: { status: 204 }, outcome: (c) => c.emptyAnswer },
   { name: 'a non-object JSON body', fault: { status: 200, json: [1, 2] }, outcome: (c) => c.emptyAnswer },
   {
