@@ -11,6 +11,16 @@ describe('LinkService.open', () => {
     ],
     // The platform gets the address in its plain form, scheme and host in lower case.
     ['HTTPS://Portal.Example.COM/terms', 'https://portal.example.com/terms'],
+    // A plain space in the path or query is written as the browser would write it.
+    [
+      'https://portal.example.com/documents/Invoice 4101.pdf',
+      'https://portal.example.com/documents/Invoice%204101.pdf',
+    ],
+    [
+      'https://portal.example.com/print?name=March statement&copy=1',
+      'https://portal.example.com/print?name=March%20statement&copy=1',
+    ],
+    ['https://portal.example.com/a file.pdf#page 2', 'https://portal.example.com/a%20file.pdf#page%202'],
   ])('hands the web address %s to the platform as %s', async (url, opened) => {
     expect(await LinkService.open(url)).toBe(true);
     expect(memory().links.opened).toEqual([opened]);
@@ -39,6 +49,10 @@ describe('LinkService.open', () => {
     ['a web address with a line break in its host', 'https://portal.exa\nmple.com/terms'],
     ['a web address with a tab in its path', 'https://portal.example.com/te\trms'],
     ['a web address with a no-break space', 'https://portal.example.com/\u00a0terms'],
+    ['a web address with a space in its host', 'https://portal.exa mple.com/terms'],
+    ['a web address with a space in its scheme', 'ht tps://portal.example.com/terms'],
+    ['a web address with a space before a line break in its path', 'https://portal.example.com/a \nb.pdf'],
+    ['code behind a space in the address of a document', 'javascript:alert(1)// Invoice 4101.pdf'],
     ['a web address that names a user before another host', 'https://portal.example.com@evil.example/'],
     ['a web address with a user and password', 'http://user:secret@portal.example.com/terms'],
     ['a scheme alone', 'https:'],
