@@ -14,6 +14,7 @@ import { ScreenAppBar } from '../look/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
 import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
+import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { objectMember } from '../portal/recordFields';
@@ -36,7 +37,15 @@ export function invoiceStatusColor(status: string): Color {
 /** Outstanding money is red; nothing left to pay is green. */
 export const outstandingColor = (amount: number): Color => (amount > 0 ? red : green);
 
-async function fetchInvoice(invoiceId: number): Promise<InvoiceDetail> {
+/** The invoice id of the route: a whole number, or written as one, as a reloaded web page hands it back. */
+function invoiceIdOf(param: unknown): number | null {
+  const id = typeof param === 'string' && /^\d+$/.test(param) ? Number(param) : param;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
+}
+
+async function fetchInvoice(invoiceId: number | null): Promise<InvoiceDetail> {
+  // An address typed or cut short in the browser can name no invoice at all: nothing to ask the portal.
+  if (invoiceId === null) throw new ApiException('This address does not lead to an invoice.');
   const answer = await ApiService.instance().get(ApiConfig.invoiceUrl(invoiceId));
   return InvoiceDetail.fromJson(objectMember(answer, 'invoice'));
 }
@@ -44,8 +53,7 @@ async function fetchInvoice(invoiceId: number): Promise<InvoiceDetail> {
 /** One invoice in full: where and for whom it was issued, its lines, totals and payments. */
 export function InvoiceDetailScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'InvoiceDetailScreen'>>();
-  // A reloaded web page hands the id back as text.
-  const invoiceId = Number(route.params.invoiceId);
+  const invoiceId = invoiceIdOf(route.params.invoiceId);
   const theme = useAppTheme();
 
   const { loading, error, data: invoice, reload: loadInvoice } = usePortalLoad(() => fetchInvoice(invoiceId));

@@ -118,3 +118,13 @@ test.each([
   await screen.findByTestId('invoice_content');
   expect(portal.requestsTo('/invoices/41')).toHaveLength(2);
 });
+
+test.each([['4101x'], ['41.5'], [''], ['-3']])(
+  'an address whose invoice id is %j shows the error view and asks the portal nothing',
+  async (invoiceId) => {
+    await renderScreen(InvoiceDetailScreen, { auth: await portal.signIn(), params: { invoiceId } });
+    const error = await screen.findByTestId('invoice_error');
+    expect(within(error).getByText('This address does not lead to an invoice.')).toBeOnTheScreen();
+    expect(portal.server.requests.filter((r) => r.url.includes('/invoices/'))).toHaveLength(0);
+  },
+);
