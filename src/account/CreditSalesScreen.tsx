@@ -25,8 +25,8 @@ import { StatusBadge } from '../look/StatusBadge';
 import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
-import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
+import { useCustomerMoney } from '../session/useCustomerMoney';
 import { useRefreshControl } from '../look/useRefreshControl';
 import { type CreditSale, readCreditSalesPage } from './CreditSale';
 
@@ -52,10 +52,7 @@ export function CreditSalesScreen() {
   const { items, loading, error, hasMore, reload, loadMore } = usePagedLoad(fetchSalesPage, saleKey);
   const pullToRefresh = useRefreshControl(reload);
 
-  const money = useCallback(
-    (amount: number) => MoneyFormatter.format(customer?.currencyCode ?? null, amount),
-    [customer?.currencyCode],
-  );
+  const money = useCustomerMoney();
   const openInvoice = useCallback(
     (invoiceId: number) => navigation.push('InvoiceDetailScreen', { invoiceId }),
     [navigation],

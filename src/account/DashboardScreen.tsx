@@ -18,8 +18,8 @@ import { useIsMounted } from '../look/useIsMounted';
 import { useRefreshControl } from '../look/useRefreshControl';
 import { platform } from '../platform';
 import { formatMonthTitle } from '../portal/dateForms';
-import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
+import { useCustomerMoney } from '../session/useCustomerMoney';
 import { AccountHero } from './dashboard/AccountHero';
 import { AnimatedReveal } from './dashboard/AnimatedReveal';
 import { CreditHealthCard } from './dashboard/CreditHealthCard';
@@ -80,7 +80,7 @@ export function DashboardScreen() {
   }, [showLoad]);
 
   const number = (key: DashboardNumberKey): number => dashboard?.[key] ?? 0;
-  const money = (amount: number): string => MoneyFormatter.format(customer?.currencyCode ?? null, amount);
+  const money = useCustomerMoney();
   const fuelRequestSummary = (): FuelRequestSummary | null => dashboard?.fuel_request_summary ?? null;
 
   const buildMetricGrid = () => {

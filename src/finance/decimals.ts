@@ -12,12 +12,12 @@ export function parseDecimal(text: string): number | null {
 }
 
 /**
- * An amount of the payments and documents answers with exactly two decimals and no currency sign: a
- * number as it is, anything else read from its text, 0 when that fails (1500 gives 1500.00, "abc" 0.00).
+ * An amount of the payments and documents answers: a number as it is, anything else read from its text, 0
+ * when that fails ("1500" gives 1500, "abc" 0).
  */
-export function amountText(value: JsonValue | undefined): string {
+export function amountValue(value: JsonValue | undefined): number {
   // Only text is read, never a list's or object's own string form: [5] is no amount, and a list nested
   // deeper than the call stack would overflow it.
   const amount = typeof value === 'number' ? value : typeof value === 'string' ? parseDecimal(value) : null;
-  return (amount ?? 0).toFixed(2);
+  return amount !== null && Number.isFinite(amount) ? amount : 0;
 }

@@ -83,7 +83,7 @@ test.each([
     () => promiseRows({ payment_promises: [{ promised_amount: nested(5) }] })[0]!.promised_amount,
   ],
 ])('%s reads as no amount', (_case, read) => {
-  expect(read()).toBe('0.00');
+  expect(read()).toBe(0);
 });
 
 test('a notification date nested past the call stack reads as no date', () => {

@@ -15,6 +15,7 @@ import { touchTargets } from '../../look/touchTargets';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { LinkService } from '../../portal/LinkService';
+import { useCustomerMoney } from '../../session/useCustomerMoney';
 import { FinanceCard } from '../FinanceCard';
 import { usePortalLoad } from '../usePortalLoad';
 import { type DocumentRow, readDocumentsAnswer } from './documentsAnswer';
@@ -29,6 +30,7 @@ const open = (url: string) => void LinkService.open(url);
 /** The customer's printable invoices and receipts and the current statement, each opened in the browser. */
 export function DocumentsScreen() {
   const theme = useAppTheme();
+  const money = useCustomerMoney();
   const { loading, error, data, reload } = usePortalLoad(fetchDocuments);
 
   let body: React.ReactNode;
@@ -58,7 +60,7 @@ export function DocumentsScreen() {
             />
           </View>
         ) : (
-          documents.map((document, index) => <DocumentCard key={index} document={document} />)
+          documents.map((document, index) => <DocumentCard key={index} document={document} money={money} />)
         )}
       </ScrollView>
     );
@@ -81,14 +83,13 @@ export function DocumentsScreen() {
   );
 }
 
-function DocumentCard({ document }: { document: DocumentRow }) {
+function DocumentCard({ document, money }: { document: DocumentRow; money: (amount: number) => string }) {
   const { url } = document;
   return (
     <LinkCard
       icon={document.type === 'receipt' ? 'receipt-text-outline' : 'file-document-outline'}
       title={document.title}
-      // Documents are issued in dollars whatever the account's currency.
-      subtitle={`${document.date} • USD ${document.amount}`}
+      subtitle={`${document.date} • ${money(document.amount)}`}
       onPress={url === null ? undefined : () => open(url)}
       testID={`document_${document.type}`}
     />

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { JsonObject, JsonValue } from '../../portal/json';
 import { shownAs, textFormIn } from '../../portal/jsonText';
 import { listOf, recordReader } from '../../portal/recordFields';
-import { amountText } from '../decimals';
+import { amountValue } from '../decimals';
 
 /** A member that may be missing; any other value is taken by its text form. */
 const optionalText = z
@@ -22,7 +22,7 @@ const document = z.object({
   amount: z
     .custom<JsonValue>()
     .optional()
-    .transform((value) => amountText(value)),
+    .transform((value) => amountValue(value)),
   url: optionalText,
 });
 

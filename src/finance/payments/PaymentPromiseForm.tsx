@@ -12,6 +12,8 @@ import { useFormRequest } from '../../look/useFormRequest';
 import { platform } from '../../platform';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
+import { MoneyFormatter } from '../../portal/MoneyFormatter';
+import { useAuth } from '../../session/AuthScope';
 import { promiseAmountError, promiseBody } from './promiseForm';
 
 // A promise may fall on any day from today to a year ahead.
@@ -27,6 +29,7 @@ export function PaymentPromiseForm() {
   const [notes, setNotes] = useState('');
   const [promiseDate, setPromiseDate] = useState(() => new Date(platform().clock.now()));
   const [amountError, setAmountError] = useState<string | undefined>();
+  const amountLabel = `Amount ${MoneyFormatter.code(useAuth().customer?.currencyCode)}`;
 
   const submit = async () => {
     const error = promiseAmountError(amount);
@@ -51,8 +54,8 @@ export function PaymentPromiseForm() {
         <View>
           <TextInput
             {...theme.components.textInput}
-            label="Amount USD"
-            accessibilityLabel="Amount USD"
+            label={amountLabel}
+            accessibilityLabel={amountLabel}
             value={amount}
             onChangeText={setAmount}
             // Android's number pad has no decimal point; this keyboard keeps one for amounts with cents.

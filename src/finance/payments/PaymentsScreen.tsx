@@ -16,6 +16,8 @@ import { scrollRegion } from '../../look/scrollRegion';
 import { touchTargets } from '../../look/touchTargets';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
+import { MoneyFormatter } from '../../portal/MoneyFormatter';
+import { useCustomerMoney } from '../../session/useCustomerMoney';
 import { useRefreshControl } from '../../look/useRefreshControl';
 import { FinanceCard } from '../FinanceCard';
 import { type PaymentRow, paymentRows, type PromiseRow, promiseRows } from './paymentsAnswer';
@@ -27,6 +29,7 @@ const buttonClearance = 90;
 export function PaymentsScreen() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
+  const money = useCustomerMoney();
   const { loading, error, data, reload } = useCachedLoad({
     requests: {
       payments: () => ApiService.instance().get(ApiConfig.payments),
@@ -78,7 +81,7 @@ export function PaymentsScreen() {
             No active promises.
           </Text>
         ) : (
-          data.promises.map((promise, index) => <PromiseCard key={index} promise={promise} />)
+          data.promises.map((promise, index) => <PromiseCard key={index} promise={promise} money={money} />)
         )}
       </ScrollView>
     );
@@ -119,7 +122,7 @@ function PaymentCard({ payment }: { payment: PaymentRow }) {
       </View>
       <View style={styles.lines}>
         <Text style={theme.text.titleMedium} testID="payment_title">
-          {`${payment.currency} ${payment.amount_base}`}
+          {MoneyFormatter.format(payment.currency, payment.amount_base)}
         </Text>
         <Text style={theme.text.bodyMedium} testID="payment_subtitle">
           {`${payment.payment_date} • ${payment.method}\n${payment.reference_number}`}
@@ -129,7 +132,7 @@ function PaymentCard({ payment }: { payment: PaymentRow }) {
   );
 }
 
-function PromiseCard({ promise }: { promise: PromiseRow }) {
+function PromiseCard({ promise, money }: { promise: PromiseRow; money: (amount: number) => string }) {
   const theme = useAppTheme();
   return (
     <FinanceCard style={styles.card} testID="promise_card">
@@ -137,8 +140,9 @@ function PromiseCard({ promise }: { promise: PromiseRow }) {
         <AppIcon name="clock-outline" size={26} color={cssColor(amber)} />
       </View>
       <View style={styles.lines}>
-        {/* Promises are made in dollars whatever the account's currency. */}
-        <Text style={theme.text.titleMedium} testID="promise_title">{`USD ${promise.promised_amount}`}</Text>
+        <Text style={theme.text.titleMedium} testID="promise_title">
+          {money(promise.promised_amount)}
+        </Text>
         <Text style={theme.text.bodyMedium} testID="promise_subtitle">
           {`Promise date: ${promise.promise_date} • ${promise.status}`}
         </Text>

@@ -3,12 +3,12 @@ import { z } from 'zod';
 import type { JsonObject, JsonValue } from '../../portal/json';
 import { shownAs } from '../../portal/jsonText';
 import { listOf, recordReader } from '../../portal/recordFields';
-import { amountText } from '../decimals';
+import { amountValue } from '../decimals';
 
 const amount = z
   .custom<JsonValue>()
   .optional()
-  .transform((value) => amountText(value));
+  .transform((value) => amountValue(value));
 
 const paymentRow = z.object({
   currency: shownAs('USD'),

@@ -34,20 +34,19 @@ test('documents take their defaults, and only the word receipt marks a receipt',
         type: 'receipt',
         title: 'Receipt R-1',
         date: '2026-02-01',
-        amount: '1250.00',
+        amount: 1250,
         url: 'https://portal.example/r/1',
       },
-      { type: 'document', title: 'Document', date: '-', amount: '12.50', url: null },
-      { type: 'document', title: '7', date: '-', amount: '0.00', url: '99' },
+      { type: 'document', title: 'Document', date: '-', amount: 12.5, url: null },
+      { type: 'document', title: '7', date: '-', amount: 0, url: '99' },
     ],
   });
   expect(readDocumentsAnswer({ message: 'Success' })).toEqual({ statement_url: null, documents: [] });
 });
 
-async function openDocuments() {
-  const fleet = demoSignIns()[0]!;
+async function openDocuments(signIn = demoSignIns()[0]!) {
   const auth = new AuthProvider();
-  expect(await auth.login(fleet.email, fleet.password)).toBe(true);
+  expect(await auth.login(signIn.email, signIn.password)).toBe(true);
   await renderScreen(DocumentsScreen, { auth });
 }
 
@@ -57,7 +56,7 @@ test('the statement and each document open their own printable page in the brows
   const receipt = screen.getAllByTestId('document_receipt')[0]!;
   const invoice = screen.getAllByTestId('document_document')[0]!;
   expect(screen.getAllByTestId('document_receipt_subtitle')[0]).toHaveTextContent(
-    /^\d{4}-\d\d-\d\d • USD \d+\.\d\d$/,
+    /^\d{4}-\d\d-\d\d • \$\d+\.\d\d$/,
   );
 
   await fireEvent.press(screen.getByTestId('documents_statement'));
@@ -106,4 +105,17 @@ test('a failed load shows the error view, and Retry loads again', async () => {
   expect(screen.getByText('Down for upkeep.')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Retry'));
   expect(await screen.findByTestId('documents_content')).toBeOnTheScreen();
+});
+
+test.each([
+  ['Corvanta Fuels', /^\d{4}-\d\d-\d\d • \$\d+\.\d\d$/],
+  ['Tamarind Coast Petroleum', /^\d{4}-\d\d-\d\d • KES \d+\.\d\d$/],
+])("a customer of %s sees each document's amount in the account's currency", async (tenant, subtitle) => {
+  const signIn = demoSignIns().find((s) => s.tenant === tenant);
+  expect(signIn).toBeDefined();
+  await openDocuments(signIn);
+  await screen.findByTestId('documents_content');
+  const subtitles = screen.getAllByTestId(/^document_(receipt|document)_subtitle$/);
+  expect(subtitles.length).toBeGreaterThan(0);
+  for (const line of subtitles) expect(line).toHaveTextContent(subtitle);
 });

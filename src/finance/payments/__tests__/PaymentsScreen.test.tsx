@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { demoSignIns } from '../../../../sandbox';
 import { ApiConfig } from '../../../portal/ApiConfig';
 import { ApiService } from '../../../portal/ApiService';
+import { MoneyFormatter } from '../../../portal/MoneyFormatter';
 import { CacheService } from '../../../portal/CacheService';
 import { formatRequestDate } from '../../../portal/dateForms';
 import { AuthProvider } from '../../../session/AuthProvider';
@@ -24,10 +25,9 @@ beforeEach(() => {
   sandbox.clearFaults();
 });
 
-async function openPayments() {
-  const fleet = demoSignIns()[0]!;
+async function openPayments(signIn = demoSignIns()[0]!) {
   const auth = new AuthProvider();
-  expect(await auth.login(fleet.email, fleet.password)).toBe(true);
+  expect(await auth.login(signIn.email, signIn.password)).toBe(true);
   await renderScreen(PaymentsScreen, { auth, extraRoutes: { PaymentPromiseForm } });
   await screen.findByTestId('payments_content');
 }
@@ -46,12 +46,14 @@ test('lists the payments and promises of the account in the order the portal sen
     }[];
   };
   expect(payments.length).toBeGreaterThan(1);
-  expect(titles('payment_title')).toEqual(payments.map((p) => `${p.currency} ${p.amount_base.toFixed(2)}`));
+  expect(titles('payment_title')).toEqual(
+    payments.map((p) => MoneyFormatter.format(p.currency, p.amount_base)),
+  );
   const first = payments[0]!;
   expect(titles('payment_subtitle')[0]).toBe(
     `${first.payment_date} • ${first.method}\n${first.reference_number}`,
   );
-  expect(titles('promise_title').every((title) => /^USD \d+\.\d\d$/.test(title))).toBe(true);
+  expect(titles('promise_title').every((title) => /^\$\d+\.\d\d$/.test(title))).toBe(true);
   expect(screen.getAllByTestId('promise_subtitle')[0]).toHaveTextContent(
     /^Promise date: \d{4}-\d\d-\d\d • \w+/,
   );
@@ -104,11 +106,27 @@ test('with no payments the empty state stands between the two headings, above th
   expect(screen.queryByTestId('payments_no_promises')).toBeNull();
 });
 
-async function openForm() {
-  await openPayments();
+async function openForm(signIn = demoSignIns()[0]!) {
+  await openPayments(signIn);
   await fireEvent.press(screen.getByTestId('payments_promise'));
   await screen.findByTestId('promise_form');
 }
+
+test.each([
+  ['Corvanta Fuels', /^\$\d+\.\d\d$/, 'Amount USD'],
+  ['Tamarind Coast Petroleum', /^KES \d+\.\d\d$/, 'Amount KES'],
+])(
+  "a customer of %s sees promises and the promise form in the account's currency",
+  async (tenant, amount, label) => {
+    const signIn = demoSignIns().find((s) => s.tenant === tenant);
+    expect(signIn).toBeDefined();
+    await openPayments(signIn);
+    expect(titles('promise_title').length).toBeGreaterThan(0);
+    for (const title of titles('promise_title')) expect(title).toMatch(amount);
+    await fireEvent.press(screen.getByTestId('payments_promise'));
+    expect((await screen.findByTestId('promise_amount')).props.accessibilityLabel).toBe(label);
+  },
+);
 
 test('a promise of nothing is refused on the spot and sends nothing', async () => {
   await openForm();
@@ -130,7 +148,7 @@ test('a sent promise closes the form and is listed at once', async () => {
     { promised_amount: 150, promise_date: formatRequestDate(new Date()), notes: 'Slip 9' },
   ]);
   expect(calls('GET', paymentsPath)).toHaveLength(loadsBefore + 1);
-  expect(titles('promise_title')[0]).toBe('USD 150.00');
+  expect(titles('promise_title')[0]).toBe('$150.00');
   expect(within(screen.getAllByTestId('promise_card')[0]!).getByTestId('promise_subtitle')).toHaveTextContent(
     `Promise date: ${formatRequestDate(new Date())} • pending`,
   );

@@ -1,25 +1,23 @@
 import { RecordFormatError } from '../../../portal/recordFields';
-import { amountText } from '../../decimals';
+import { amountValue } from '../../decimals';
 import { paymentRows, promiseRows } from '../paymentsAnswer';
 import { promiseAmountError, promiseBody } from '../promiseForm';
 
 test.each([
-  [1500, '1500.00'],
-  [7, '7.00'],
-  [12.345, '12.35'],
-  [-12.5, '-12.50'],
-  ['12.5', '12.50'],
-  ['250', '250.00'],
-  [' 99.9 ', '99.90'],
-  ['abc', '0.00'],
-  ['', '0.00'],
-  ['0x10', '0.00'],
-  ['Infinity', '0.00'],
-  [true, '0.00'],
-  [null, '0.00'],
-  [undefined, '0.00'],
-])('the amount %p reads %s', (value, text) => {
-  expect(amountText(value)).toBe(text);
+  [1500, 1500],
+  [12.345, 12.345],
+  [-12.5, -12.5],
+  ['12.5', 12.5],
+  [' 99.9 ', 99.9],
+  ['abc', 0],
+  ['', 0],
+  ['0x10', 0],
+  ['Infinity', 0],
+  [true, 0],
+  [null, 0],
+  [undefined, 0],
+])('the amount %p reads %p', (value, amount) => {
+  expect(amountValue(value)).toBe(amount);
 });
 
 test.each([
@@ -63,17 +61,17 @@ test('rows take their defaults for absent and null members and show other values
       ],
     }),
   ).toEqual([
-    { currency: 'USD', amount_base: '250.00', payment_date: '-', method: 'Payment', reference_number: '' },
+    { currency: 'USD', amount_base: 250, payment_date: '-', method: 'Payment', reference_number: '' },
     {
       currency: 'KES',
-      amount_base: '1200.00',
+      amount_base: 1200,
       payment_date: '2026-02-01',
       method: 'Payment',
       reference_number: '77',
     },
   ]);
   expect(promiseRows({ payment_promises: [{ promised_amount: 80 }] })).toEqual([
-    { promised_amount: '80.00', promise_date: '-', status: 'pending' },
+    { promised_amount: 80, promise_date: '-', status: 'pending' },
   ]);
 });
 
