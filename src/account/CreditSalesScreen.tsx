@@ -25,7 +25,6 @@ import { StatusBadge } from '../look/StatusBadge';
 import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
-import { useAuth } from '../session/AuthScope';
 import { useCustomerMoney } from '../session/useCustomerMoney';
 import { useRefreshControl } from '../look/useRefreshControl';
 import { type CreditSale, readCreditSalesPage } from './CreditSale';
@@ -47,7 +46,6 @@ async function fetchSalesPage(page: number) {
 /** The third tab: every credit sale of the account, a page at a time, each opening its invoice. */
 export function CreditSalesScreen() {
   const theme = useAppTheme();
-  const { customer } = useAuth();
   const navigation = useAppNavigation();
   const { items, loading, error, hasMore, reload, loadMore } = usePagedLoad(fetchSalesPage, saleKey);
   const pullToRefresh = useRefreshControl(reload);
