@@ -12,7 +12,7 @@ import { loginBodySchema } from '../src/session/AuthService';
 import { CustomerModel } from '../src/session/CustomerModel';
 import { type EndpointUse, endpointUse, endpointUses, portalPrefix } from './endpoints';
 import { type CallOptions, type Exchange, PortalClient } from './portalClient';
-import { redact } from './redact';
+import { maskSecretMembers, redact } from './redact';
 import { type Failure, refusalFailures, successFailures } from './verdict';
 
 export interface CheckOptions {
@@ -52,10 +52,11 @@ const rangeDays = 30;
 /**
  * Signs in to a portal with a test customer, calls every endpoint the app reads (and, when asked, the three
  * writes), checks each answer with the app's own readers and the paging and error rules, and signs out.
- * Every row is scrubbed of the password and the token.
+ * Every row is scrubbed of the password and the token. Throws `PortalUnreachable` when no connection can
+ * be made to the portal.
  */
 export async function checkPortal(options: CheckOptions): Promise<CheckRow[]> {
-  const run = new CheckRun(new PortalClient(options.portal, options.timeoutMs));
+  const run = new CheckRun(new PortalClient(options.portal, options.timeoutMs), options.password);
   try {
     await checkAll(run, options);
   } finally {
@@ -64,7 +65,7 @@ export async function checkPortal(options: CheckOptions): Promise<CheckRow[]> {
   for (const use of endpointUses) {
     if (!run.checked.has(use)) run.skip(use, skipReason(use, options.writes, run.signedIn));
   }
-  const secrets = [options.password, run.issuedToken].filter((secret): secret is string => secret !== null);
+  const secrets = run.secrets();
   return run.rows.map((row) => ({
     ...row,
     failures: row.failures.map((failure) => ({
@@ -88,11 +89,21 @@ class CheckRun {
   issuedToken: string | null = null;
   signedIn = false;
 
-  constructor(private readonly client: PortalClient) {}
+  constructor(
+    private readonly client: PortalClient,
+    private readonly password: string,
+  ) {}
 
-  call(use: EndpointUse, options: CallOptions & { id?: number } = {}): Promise<Exchange> {
+  /** The password, and the token once the portal has handed one out. */
+  secrets(): string[] {
+    return this.issuedToken === null ? [this.password] : [this.password, this.issuedToken];
+  }
+
+  /** The exchange with every member of the answer that repeats a secret masked, before anything reads it. */
+  async call(use: EndpointUse, options: CallOptions & { id?: number } = {}): Promise<Exchange> {
     const path = portalPrefix + use.path.replace('{id}', String(options.id));
-    return this.client.call(use.method, path, { token: this.token, ...options });
+    const exchange = await this.client.call(use.method, path, { token: this.token, ...options });
+    return { ...exchange, json: maskSecretMembers(exchange.json, this.secrets()) };
   }
 
   /** Calls and checks a use that should succeed; the answer when it read, else null. */

@@ -17,7 +17,26 @@ export interface CallOptions {
   token?: string | null;
 }
 
-/** Calls a portal as the app does: the same headers, a bearer token when given, one time limit per call. */
+/** No connection to the portal could be made at all, so there is nothing to check. */
+export class PortalUnreachable extends Error {
+  override name = 'PortalUnreachable';
+}
+
+// The failures of a connection that was never made, each with what it means for the address; any other
+// failure (a reset, a time-out, a broken answer) came from a portal that is there, and is a check's failure.
+const neverConnected: ReadonlyMap<string, string> = new Map([
+  ['ECONNREFUSED', 'nothing is listening there'],
+  ['ENOTFOUND', 'the name does not resolve'],
+  ['EAI_AGAIN', 'the name does not resolve'],
+  ['EHOSTUNREACH', 'there is no route to it'],
+  ['ENETUNREACH', 'there is no route to it'],
+  ['UND_ERR_CONNECT_TIMEOUT', 'the connection timed out'],
+]);
+
+/**
+ * Calls a portal as the app does: the same headers, a bearer token when given, one time limit per call.
+ * Throws `PortalUnreachable` when no connection can be made.
+ */
 export class PortalClient {
   constructor(
     private readonly origin: string,
@@ -43,7 +62,14 @@ export class PortalClient {
       });
       text = await response.text();
     } catch (failure) {
-      return { status: null, json: undefined, problem: `no answer (${reasonOf(failure)})` };
+      const reason = reasonOf(failure);
+      const meaning = neverConnected.get(reason);
+      if (meaning !== undefined) {
+        throw new PortalUnreachable(
+          `The portal cannot be reached at ${this.origin}: ${meaning} (${reason}).`,
+        );
+      }
+      return { status: null, json: undefined, problem: `no answer (${reason})` };
     }
     if (text.trim() === '') return { status: response.status, json: undefined, problem: 'an empty body' };
     try {
@@ -55,9 +81,14 @@ export class PortalClient {
   }
 }
 
+// Read by shape: fetch's errors may come from another realm than this module's `Error` (as under Jest).
 function reasonOf(failure: unknown): string {
-  if (failure instanceof DOMException && failure.name === 'TimeoutError') return 'timed out';
-  const cause = failure instanceof Error ? (failure.cause as { code?: unknown } | undefined) : undefined;
+  const { name, message, cause } = (typeof failure === 'object' && failure !== null ? failure : {}) as {
+    name?: unknown;
+    message?: unknown;
+    cause?: { code?: unknown } | null;
+  };
+  if (name === 'TimeoutError') return 'timed out';
   if (typeof cause?.code === 'string') return cause.code;
-  return failure instanceof Error ? failure.message : String(failure);
+  return typeof message === 'string' ? message : String(failure);
 }

@@ -129,6 +129,38 @@ describe('credit sales', () => {
 });
 
 describe('device sessions', () => {
+  const signInBody = (device: object) => ({
+    ...FLEET,
+    device_name: 'BRANTOVEL Customer Android',
+    device_platform: 'android',
+    ...device,
+  });
+
+  test.each([
+    ['a browser', 'BRANTOVEL Customer Web · Samsung Internet on Android', 'web'],
+    ['the Android app', 'BRANTOVEL Customer Android', 'android'],
+  ])('the sign-in of %s is listed under its name and platform', async (_case, deviceName, devicePlatform) => {
+    const signedIn = await call('POST', portal('/login'), {
+      body: signInBody({ device_name: deviceName, device_platform: devicePlatform }),
+    });
+    expect(signedIn.status).toBe(200);
+    const list = await call('GET', portal('/sessions'), { token: signedIn.json.token });
+    expect(list.json.sessions[0]).toMatchObject({
+      current: true,
+      device_name: deviceName,
+      device_platform: devicePlatform,
+    });
+  });
+
+  test.each([
+    ['a name longer than the portal keeps', { device_name: `Browser ${'n'.repeat(120)}` }, 'device_name'],
+    ['a platform that is not text', { device_platform: 7 }, 'device_platform'],
+  ])('a sign-in with %s is refused', async (_case, device, field) => {
+    const refused = await call('POST', portal('/login'), { body: signInBody(device) });
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.json.errors)).toEqual([field]);
+  });
+
   test('a revoked session answers 401 while the device that revoked it stays signed in', async () => {
     const phone = await signIn('Phone');
     const tablet = await signIn('Tablet');

@@ -157,6 +157,17 @@ export interface StartupScreen {
   handOver(): void;
 }
 
+/**
+ * How a sign-in names this device. The portal lists each session under these, so that the customer can tell
+ * the devices signed in to their account apart.
+ */
+export interface DeviceIdentity {
+  /** The session's title in the customer's list of devices. */
+  deviceName(): string;
+  /** The kind of device it is listed as: "android", "web". */
+  devicePlatform(): string;
+}
+
 export interface Platform {
   http: HttpClient;
   secureStore: SecureStore;
@@ -170,4 +181,5 @@ export interface Platform {
   updateChannel: UpdateChannel;
   clock: Clock;
   startupScreen: StartupScreen;
+  deviceIdentity: DeviceIdentity;
 }

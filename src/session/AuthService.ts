@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
@@ -29,12 +30,13 @@ export class AuthService {
   constructor(private readonly api: ApiService = ApiService.instance()) {}
 
   async login(email: string, password: string): Promise<CustomerModel> {
+    const device = platform().deviceIdentity;
     const answer = await this.api.post(ApiConfig.login, {
       body: loginBodySchema.parse({
         email,
         password,
-        device_name: 'BRANTOVEL Customer Android',
-        device_platform: 'android',
+        device_name: device.deviceName(),
+        device_platform: device.devicePlatform(),
       }),
     });
     const token = answer.token;

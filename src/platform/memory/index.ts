@@ -1,4 +1,5 @@
 import type { Platform } from '../facilities';
+import { androidDeviceIdentity } from '../shared/androidDeviceIdentity';
 import { createFetchHttpClient, type FetchFunction } from '../shared/fetchHttpClient';
 import { createSlicingDigest } from '../shared/slicingDigest';
 import { MemoryClock } from './clock';
@@ -68,6 +69,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     ...handles,
     http: createFetchHttpClient({ fetch }),
     digest: createSlicingDigest(handles.files),
+    deviceIdentity: androidDeviceIdentity,
   };
   return { platform, ...handles };
 }

@@ -2,6 +2,7 @@ import { fetch as expoFetch } from 'expo/fetch';
 
 import { installApk, prepareUpdateFile, sha256File } from '../../../modules/app-update';
 import type { FileDigest, Platform, UpdateChannel } from '../facilities';
+import { androidDeviceIdentity } from '../shared/androidDeviceIdentity';
 import { createFetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
 import { nativeDeviceAuth } from './deviceAuth';
@@ -36,5 +37,6 @@ export function createNativePlatform(): Platform {
     updateChannel: nativeUpdateChannel,
     clock: systemClock,
     startupScreen: nativeStartupScreen,
+    deviceIdentity: androidDeviceIdentity,
   };
 }

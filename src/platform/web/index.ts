@@ -2,6 +2,7 @@ import type { Platform } from '../facilities';
 import { createFetchHttpClient } from '../shared/fetchHttpClient';
 import { createSlicingDigest } from '../shared/slicingDigest';
 import { systemClock } from '../shared/systemClock';
+import { createWebDeviceIdentity } from './deviceIdentity';
 import { webFiles, webUpdateChannel } from './files';
 import { webStartupScreen } from './startupScreen';
 import { createWebPreferences, createWebSecureStore } from './storage';
@@ -22,5 +23,6 @@ export function createWebPlatform(): Platform {
     updateChannel: webUpdateChannel,
     clock: systemClock,
     startupScreen: webStartupScreen,
+    deviceIdentity: createWebDeviceIdentity(navigator),
   };
 }
