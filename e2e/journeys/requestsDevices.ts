@@ -1,14 +1,15 @@
 import { newPhoneContext } from '../support/browser';
 import { guardConsole } from '../support/consoleGuard';
+import { screenshot } from '../support/screenshots';
 import { expectThat, journey } from '../support/journey';
 import { fleetCustomer, openToSignIn } from './dashboardSteps';
 import { openFromMore, REFUSED_RESPONSE, signInAs } from './requestsSteps';
 
 const sessionCards = '[data-testid="device_session"]';
 
-/** One browser signs another out of the account; the other learns it at its next load. */
+/** One browser signs another out of the account; the other is at the login screen after its next request. */
 export const requestsDevices = journey(
-  'active devices: a revoked browser is refused at its next load and starts at the login after a reload',
+  'active devices: a revoked browser reaches the login screen at its next request, with the portal message',
   'default',
   async (page, sandbox) => {
     await openToSignIn(page);
@@ -51,16 +52,17 @@ export const requestsDevices = journey(
         'The device list went through its loading view after the revocation',
       );
 
+      // No reload: the refusal of its next request ends the session where it stands.
       await openFromMore(other, 'SupportTicketsScreen');
-      await other.getByText('Unauthenticated.').waitFor();
-      await other.getByText('Could not load data').waitFor();
-
+      await other.getByTestId('login_email').waitFor({ timeout: 20_000 });
+      await other.getByTestId('app_snackbar').getByText('Unauthenticated.').waitFor();
+      expectThat(
+        (await other.getByText('Could not load data').count()) === 0,
+        'The revoked browser was left on an error view',
+      );
+      await screenshot(other, 'revoked-browser-at-login');
       await other.reload();
       await other.getByTestId('login_email').waitFor({ timeout: 20_000 });
-      expectThat(
-        (await other.getByTestId('dashboard_content').count()) === 0,
-        'The revoked browser came back signed in after a reload',
-      );
       guard.assertClean();
     } finally {
       await second.close();

@@ -34,6 +34,7 @@ export class ApiService {
 
   private token: string | null = null;
   private readonly timeoutMs: number;
+  private readonly refusalListeners = new Set<(message: string) => void>();
 
   constructor(options: ApiServiceOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? 30_000;
@@ -74,6 +75,16 @@ export class ApiService {
       // A token that could not be stored is not kept in memory either.
       this.token = null;
     }
+  }
+
+  /**
+   * Calls `listener` with the portal's message whenever a 401 refuses the token held, which is then
+   * dropped: the session has ended on the portal (revoked from another device, or expired). Returns the
+   * way to stop listening.
+   */
+  onSessionRefused(listener: (message: string) => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
   }
 
   async hasToken(): Promise<boolean> {
@@ -117,10 +128,15 @@ export class ApiService {
       return json;
     }
 
+    const message = failureMessage(json, response.status);
     // Only the token this request carried is refused: one that has replaced it meanwhile (a sign-out and
     // a new sign-in while the request was under way) belongs to another session and stays.
-    if (response.status === 401 && this.token === token) await this.setToken(null);
-    throw new ApiException(failureMessage(json, response.status));
+    if (response.status === 401 && this.token === token) {
+      await this.setToken(null);
+      if (token !== null && token !== '')
+        for (const listener of [...this.refusalListeners]) listener(message);
+    }
+    throw new ApiException(message);
   }
 }
 

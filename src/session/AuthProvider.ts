@@ -1,5 +1,6 @@
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
+import { CacheService } from '../portal/CacheService';
 import { AuthService } from './AuthService';
 import { AuthStatus } from './AuthStatus';
 import type { CustomerModel } from './CustomerModel';
@@ -11,6 +12,8 @@ export class AuthProvider {
   status: AuthStatus = AuthStatus.initial;
   customer: CustomerModel | null = null;
   errorMessage: string | null = null;
+  /** The portal's message when it refused the session and so ended it, until the login screen has shown it. */
+  endedMessage: string | null = null;
   /** True from a sign-out request until the session has ended; further requests join that one. */
   signingOut = false;
 
@@ -22,6 +25,7 @@ export class AuthProvider {
   constructor(api: ApiService = ApiService.instance()) {
     this.api = api;
     this.authService = new AuthService(api);
+    api.onSessionRefused((message) => void this.sessionRefused(message));
   }
 
   subscribe(listener: Listener): () => void {
@@ -32,6 +36,7 @@ export class AuthProvider {
   async login(email: string, password: string): Promise<boolean> {
     this.status = AuthStatus.loading;
     this.errorMessage = null;
+    this.endedMessage = null;
     this.notify();
     try {
       this.customer = await this.authService.login(email, password);
@@ -68,6 +73,27 @@ export class AuthProvider {
       this.signOut = null;
       this.notify();
     }
+  }
+
+  /** The message of a refusal that ended the session, once: the login screen shows it and it is gone. */
+  takeEndedMessage(): string | null {
+    const message = this.endedMessage;
+    this.endedMessage = null;
+    return message;
+  }
+
+  /**
+   * The portal refused the token of a signed-in session: the session has ended there, so it ends here as a
+   * sign-out would, without telling the portal again, instead of leaving every screen refused.
+   */
+  private async sessionRefused(message: string): Promise<void> {
+    if (this.status !== AuthStatus.authenticated || this.signOut !== null) return;
+    this.customer = null;
+    this.status = AuthStatus.unauthenticated;
+    this.endedMessage = message;
+    // A cache that cannot be cleared keeps its entries behind the signed-out customer's namespace.
+    await CacheService.clearCurrentTenant().catch(() => undefined);
+    this.notify();
   }
 
   async tryAutoLogin(): Promise<void> {

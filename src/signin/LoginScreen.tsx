@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMessages } from '../look/MessageHost';
+import { type SnackbarOptions, useMessages } from '../look/MessageHost';
 import { useAppNavigation } from '../look/navigation';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform } from '../platform';
@@ -36,6 +36,7 @@ const rememberEmailKey = 'brantovel_remember_email';
 const entranceMs = 900;
 /** From this width on the content gets the wide side margins. */
 const wideMarginsFrom = 380;
+const errorSnackbar: SnackbarOptions = { tone: 'error', floating: true, icon: 'alert-circle-outline' };
 const maxContentWidth = 520;
 
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -108,6 +109,12 @@ export function LoginScreen() {
     latest.current = { email, rememberMe };
   });
 
+  // A session that the portal ended (revoked from another device) comes back here with the portal's word.
+  useEffect(() => {
+    const ended = auth.takeEndedMessage();
+    if (ended !== null) messages.showSnackbar(ended, errorSnackbar);
+  }, [auth, messages]);
+
   const [{ controller, fadeAnimation, slideAnimation }] = useState(createEntrance);
   const [canvas, setCanvas] = useState({ width: window.width, height: window.height });
   const [availableWidth, setAvailableWidth] = useState(window.width - insets.left - insets.right);
@@ -161,11 +168,7 @@ export function LoginScreen() {
     }
     if (!isMounted()) return;
     messages.hideSnackbar();
-    messages.showSnackbar(friendlyLoginError(auth.errorMessage), {
-      tone: 'error',
-      floating: true,
-      icon: 'alert-circle-outline',
-    });
+    messages.showSnackbar(friendlyLoginError(auth.errorMessage), errorSnackbar);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {

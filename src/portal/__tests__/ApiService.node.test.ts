@@ -85,7 +85,12 @@ describe('answers', () => {
   });
 
   test.each([
-    ['a sign-in page of a captive Wi-Fi', 200, '<html><form>Log in to the hotspot</form></html>', 'text/html'],
+    [
+      'a sign-in page of a captive Wi-Fi',
+      200,
+      '<html><form>Log in to the hotspot</form></html>',
+      'text/html',
+    ],
     ['text that is not JSON', 201, 'OK', 'text/plain'],
     ['JSON cut short', 200, '{"payments": [', 'application/json'],
   ])('2xx with %s fails: nothing was read or sent', async (_case, status, body, type) => {

@@ -14,10 +14,11 @@ const server = scriptedPortal();
 
 /** A fresh session state over a fresh client, recording every status it notifies. */
 function session() {
-  const provider = new AuthProvider(new ApiService({ timeoutMs: 400 }));
+  const api = new ApiService({ timeoutMs: 400 });
+  const provider = new AuthProvider(api);
   const statuses: AuthStatus[] = [];
   provider.subscribe(() => statuses.push(provider.status));
-  return { provider, statuses };
+  return { provider, statuses, api };
 }
 
 const storedToken = () => platform().secureStore.getItem(tokenKey);
@@ -234,3 +235,65 @@ describe('password recovery', () => {
     );
   });
 });
+
+describe('a refusal of the session', () => {
+  async function signedIn() {
+    server.answer(200, JSON.stringify({ token: 'tok', customer }));
+    const state = session();
+    expect(await state.provider.login('a@b.co', 'x')).toBe(true);
+    await CacheService.writeJson('dashboard', { available_credit: 5 });
+    state.statuses.length = 0;
+    return state;
+  }
+
+  test('a 401 to the token held ends the session as a sign-out does, with the portal message kept once', async () => {
+    const { provider, statuses, api } = await signedIn();
+    server.answer(401, '{"message": "This device was signed out."}');
+    await expect(api.get(`${server.origin}/api/customer-portal/dashboard`)).rejects.toThrow(
+      'This device was signed out.',
+    );
+    await waitUntil(() => statuses.length > 0);
+    expect(statuses).toEqual([AuthStatus.unauthenticated]);
+    expect(provider.customer).toBeNull();
+    expect(await storedToken()).toBeNull();
+    expect(await CacheService.readJson('dashboard')).toBeNull();
+    // Nothing more is sent: the portal has already ended the session.
+    expect(server.requests.filter((r) => r.url === '/api/customer-portal/logout')).toHaveLength(0);
+    expect(provider.takeEndedMessage()).toBe('This device was signed out.');
+    expect(provider.takeEndedMessage()).toBeNull();
+  });
+
+  test('a wrong password at sign-in changes nothing but the sign-in error', async () => {
+    server.answer(401, '{"message": "Invalid credentials."}');
+    const { provider } = session();
+    expect(await provider.login('a@b.co', 'wrong')).toBe(false);
+    expect(provider.status).toBe(AuthStatus.error);
+    expect(provider.takeEndedMessage()).toBeNull();
+  });
+
+  test('a 401 to a token that another sign-in has replaced leaves the new session alone', async () => {
+    const { provider, statuses, api } = await signedIn();
+    let refuse: () => void = () => undefined;
+    server.replyWith((_request, response) => {
+      refuse = () => {
+        response.writeHead(401, { 'Content-Type': 'application/json' });
+        response.end('{"message": "Unauthenticated."}');
+      };
+    });
+    const refused = api.get(`${server.origin}/api/customer-portal/dashboard`).catch(() => undefined);
+    await server.received((request) => request.url === '/api/customer-portal/dashboard');
+    await api.setToken('newer');
+    refuse();
+    await refused;
+    expect(statuses).toEqual([]);
+    expect(provider.status).toBe(AuthStatus.authenticated);
+    expect(await storedToken()).toBe('newer');
+  });
+});
+
+/** Waits for a condition that the code under test brings about on its own, a few turns of the loop later. */
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 200 && !condition(); turn++)
+    await new Promise((resolve) => setImmediate(resolve));
+  expect(condition()).toBe(true);
+}

@@ -271,7 +271,11 @@ const faults: Fault[] = [
   },
   {
     name: "a captive Wi-Fi's sign-in page answering 200",
-    fault: { status: 200, body: '<html><form>Log in to the hotspot</form></html>', content_type: 'text/html' },
+    fault: {
+      status: 200,
+      body: '<html><form>Log in to the hotspot</form></html>',
+      content_type: 'text/html',
+    },
     outcome: () => ({ error: 'The server returned an invalid response.' }),
   },
   { name: 'an empty 204', fault: { status: 204 }, outcome: (c) => c.emptyAnswer },
@@ -330,14 +334,17 @@ test.each(cases)('$label', async ({ screenCase, fault, withCopy }) => {
   sandbox.addFault({ path: screenCase.path, ...fault.fault });
   const faulty = await renderScreen(screenCase.Screen, { auth, params });
   const outcome = fault.outcome(screenCase);
-  await expectOutcome(withCopy && 'error' in outcome ? 'cached' : outcome, screenCase, auth, kept);
+  const is401 = fault.fault.status === 401;
+  // A refusal of the session's token ends the session as a sign-out would, its cached copies with it.
+  const copyStands = withCopy && !is401 && 'error' in outcome;
+  await expectOutcome(copyStands ? 'cached' : outcome, screenCase, auth, kept);
   // A copy shown starts the dashboard's animations; they end with the screen, not after the test.
   await faulty.unmount();
 
-  const is401 = fault.fault.status === 401;
   expect(await memory().secureStore.getItem(tokenKey)).toEqual(is401 ? null : expect.any(String));
-  // The portal's refusal ends no session by itself: the customer stays on the screen they were on.
-  expect(auth.status).toBe(AuthStatus.authenticated);
+  // Any other refusal of the portal ends no session: the customer stays on the screen they were on.
+  expect(auth.status).toBe(is401 ? AuthStatus.unauthenticated : AuthStatus.authenticated);
+  expect(auth.takeEndedMessage()).toBe(is401 ? 'Unauthenticated.' : null);
 });
 
 const versionCases: [string, JsonObject | null, string][] = [

@@ -80,7 +80,9 @@ test('the token and the password stay out of the preferences store, the console 
       await screen.findAllByTestId(drawn);
       await rendered.unmount();
     }
-    // A refused request and a sign-out take their own paths through the client and the stores.
+    await keepStoreContents();
+    // A refused request, which ends the session, and a sign-out take their own paths through the client and
+    // the stores.
     sandbox.addFault({
       path: '/api/customer-portal/documents',
       status: 401,
@@ -90,7 +92,6 @@ test('the token and the password stay out of the preferences store, the console 
     await screen.findByText('Retry');
     await refused.unmount();
     sandbox.clearFaults();
-    await keepStoreContents();
     await auth.logout();
   });
 
