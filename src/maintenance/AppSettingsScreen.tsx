@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -43,26 +43,35 @@ export function AppSettingsScreen() {
   const [biometricEnabled, setBiometricEnabled] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
+  // Counts the lock switch's stored changes, so that a change made while the screen is still loading is
+  // not overwritten by the value read before it.
+  const lockWrites = useRef(0);
+
   useEffect(() => {
     const { appInfo, preferences } = platform();
-    void Promise.all([
-      Promise.all([appInfo.versionName(), appInfo.buildNumber()]).then(
-        ([versionName, buildNumber]) => ({ versionName, buildNumber }),
-        () => null,
-      ),
-      ApiService.instance()
-        .get(ApiConfig.appVersion)
-        .then(readAnnouncedRelease, () => null),
-      preferences.getBool(lockKey).then(
-        (enabled) => enabled === true,
+    const load = async () => {
+      const [info, announced] = await Promise.all([
+        Promise.all([appInfo.versionName(), appInfo.buildNumber()]).then(
+          ([versionName, buildNumber]) => ({ versionName, buildNumber }),
+          () => null,
+        ),
+        ApiService.instance()
+          .get(ApiConfig.appVersion)
+          .then(readAnnouncedRelease, () => null),
+      ]);
+      // Read after the version check, which may take a while on a weak connection: the stored value as it
+      // is by then.
+      const writesBefore = lockWrites.current;
+      const enabled = await preferences.getBool(lockKey).then(
+        (stored) => stored === true,
         () => false,
-      ),
-    ]).then(([info, announced, enabled]) => {
+      );
       if (!isMounted()) return;
       setPackageInfo(info);
       setRelease(announced);
-      setBiometricEnabled(enabled);
-    });
+      if (lockWrites.current === writesBefore) setBiometricEnabled(enabled);
+    };
+    void load();
   }, [isMounted]);
 
   const toggleBiometric = async (value: boolean) => {
@@ -77,6 +86,7 @@ export function AppSettingsScreen() {
           return;
         }
       }
+      lockWrites.current++;
       await preferences.setBool(lockKey, value);
     } catch {
       if (isMounted()) setMessage(switchMessages.notSaved);

@@ -159,6 +159,23 @@ describe('the biometric switch', () => {
     expect(memory().deviceAuth.prompts).toBe(0);
   });
 
+  test('a change made while the version check is still out stands once the answer comes', async () => {
+    const held: import('node:http').ServerResponse[] = [];
+    server.replyWith((_request, response) => held.push(response));
+    await renderScreen(HostedSettings, { auth: signedInSession() });
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.getByTestId('app_settings_version_subtitle')).toHaveTextContent('Loading...');
+
+    await toggle(true);
+    await waitFor(() => expect(isOn()).toBe(true));
+    held[0]!.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+    await waitFor(() =>
+      expect(screen.getByTestId('app_settings_version_subtitle')).toHaveTextContent(/^Installed/),
+    );
+    expect(isOn()).toBe(true);
+    expect(await memory().preferences.getBool('biometric_enabled')).toBe(true);
+  });
+
   test.each([
     ['biometrics alone', true, false, true],
     ['a screen lock alone', false, true, true],
