@@ -47,8 +47,9 @@ async function fetchSalesPage(page: number) {
 export function CreditSalesScreen() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const { items, loading, error, hasMore, reload, loadMore } = usePagedLoad(fetchSalesPage, saleKey);
+  const { items, keys, loading, error, hasMore, reload, loadMore } = usePagedLoad(fetchSalesPage, saleKey);
   const pullToRefresh = useRefreshControl(reload);
+  const keyOfRow = useCallback((_sale: CreditSale, index: number) => keys[index] as string, [keys]);
 
   const money = useCustomerMoney();
   const openInvoice = useCallback(
@@ -84,7 +85,7 @@ export function CreditSalesScreen() {
     body = (
       <FlatList
         data={items}
-        keyExtractor={saleKey}
+        keyExtractor={keyOfRow}
         renderItem={renderSale}
         getItemLayout={textScale.scale >= flowingTextScale ? undefined : getItemLayout}
         testID="credit_sales_list"

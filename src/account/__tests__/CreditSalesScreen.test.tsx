@@ -115,6 +115,41 @@ test.each([
   expect(within(error).getByText(message)).toBeOnTheScreen();
 });
 
+test('a page that brings only sales already shown is followed by the next without another scroll', async () => {
+  // A new sale at the top pushed page 1's last two onto page 2, which brings nothing new.
+  const pages: Record<string, object> = {
+    '1': { credit_sales: [sale(9), sale(8)], current_page: 1, last_page: 3 },
+    '2': { credit_sales: [sale(9), sale(8)], current_page: 2, last_page: 3 },
+    '3': { credit_sales: [sale(7), sale(6)], current_page: 3, last_page: 3 },
+  };
+  portal.answer('/credit-sales', (request, response) => {
+    const page = new URL(request.url, portal.server.origin).searchParams.get('page') ?? '1';
+    sendJson(response, 200, pages[page]!);
+  });
+  await renderScreen(CreditSalesScreen, { auth: await portal.signIn() });
+  await screen.findByTestId('credit_sales_list');
+  await fireEvent(screen.getByTestId('credit_sales_list'), 'endReached');
+  await waitFor(() => expect(salesShown()).toBe(4));
+  expect(portal.requestsTo('/credit-sales').map((url) => url.searchParams.get('page'))).toEqual([
+    '1',
+    '2',
+    '3',
+  ]);
+  expect(screen.queryByTestId('credit_sales_more')).toBeNull();
+});
+
+test('two different sales with one id in one answer are two cards', async () => {
+  await openWith({
+    credit_sales: [sale(5, { invoice_number: 'INV-5A' }), sale(5, { invoice_number: 'INV-5B' }), sale(6)],
+    current_page: 1,
+    last_page: 1,
+  });
+  await screen.findByTestId('credit_sales_list');
+  expect(salesShown()).toBe(3);
+  expect(screen.getByText('INV-5A')).toBeOnTheScreen();
+  expect(screen.getByText('INV-5B')).toBeOnTheScreen();
+});
+
 test('a pull-to-refresh while page 2 is on its way starts again; the late page 2 is dropped', async () => {
   let heldPageTwo: http.ServerResponse | null = null;
   portal.answer('/credit-sales', (request, response) => {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { distinctKeys } from '../distinctKeys';
 import { useIsMounted } from '../useIsMounted';
 import { failureText } from './failureText';
 
@@ -13,6 +14,8 @@ export interface Page<T> {
 export interface PagedLoad<T> {
   /** Every item loaded so far, in page order. */
   items: readonly T[];
+  /** A key for each item, never one for two: two items with one name on a page are both shown. */
+  keys: readonly string[];
   /** Set while the first page loads: from the start, on `reload`. */
   loading: boolean;
   /** Set while a further page loads, with the list still on screen. */
@@ -42,7 +45,8 @@ const noPages: Pages<never> = { items: [], currentPage: 1, lastPage: 1 };
  * the new first page. Nothing changes once the screen has gone.
  *
  * `keyOf` names an item: when something new arrives at the top of the list between two page loads, the
- * next page starts with items already shown, and those are not shown twice.
+ * next page starts with items already shown, and those are not shown twice. A page that brings nothing new
+ * that way is followed by the next at once, since no scroll is left to ask for it.
  */
 export function usePagedLoad<T>(
   request: (page: number) => Promise<Page<T>>,
@@ -64,6 +68,8 @@ export function usePagedLoad<T>(
   const moreOnItsWay = useRef(false);
   // Each reload starts a new run; answers of an older run are dropped.
   const run = useRef(0);
+  // The page that follows one that brought nothing new is asked for from inside the answer's handling.
+  const loadMoreNow = useRef(() => undefined as void);
 
   const fetchPage = useCallback(
     async (page: number, apply: (answer: Page<T>) => Pages<T>) => {
@@ -75,13 +81,22 @@ export function usePagedLoad<T>(
         outcome = { error: failureText(failure) };
       }
       if (!isMounted() || thisRun !== run.current) return;
+      moreOnItsWay.current = false;
       if ('answer' in outcome) {
+        const before = pagesNow.current.items.length;
         pagesNow.current = apply(outcome.answer);
         setPages(pagesNow.current);
+        if (
+          page > 1 &&
+          pagesNow.current.items.length === before &&
+          pagesNow.current.currentPage < pagesNow.current.lastPage
+        ) {
+          loadMoreNow.current();
+          return;
+        }
       } else {
         setError(outcome.error);
       }
-      moreOnItsWay.current = false;
       setLoading(false);
       setLoadingMore(false);
     },
@@ -116,11 +131,18 @@ export function usePagedLoad<T>(
   }, [fetchPage, keyOf]);
 
   useEffect(() => {
+    loadMoreNow.current = loadMore;
+  });
+
+  useEffect(() => {
     void firstPage();
   }, [firstPage]);
 
+  const keys = useMemo(() => distinctKeys(pages.items, keyOf), [pages.items, keyOf]);
+
   return {
     items: pages.items,
+    keys,
     loading,
     loadingMore,
     error,
@@ -130,14 +152,11 @@ export function usePagedLoad<T>(
   };
 }
 
-/** The page's items after those shown, each item once. */
+/**
+ * The page's items after those shown, without the ones an earlier page showed already. Two items of one
+ * page with one name are two items, both kept.
+ */
 function appended<T>(shown: readonly T[], page: readonly T[], keyOf: (item: T) => string): readonly T[] {
   const keys = new Set(shown.map(keyOf));
-  const fresh = page.filter((item) => {
-    const key = keyOf(item);
-    if (keys.has(key)) return false;
-    keys.add(key);
-    return true;
-  });
-  return [...shown, ...fresh];
+  return [...shown, ...page.filter((item) => !keys.has(keyOf(item)))];
 }
