@@ -4,6 +4,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { countUnreadNotifications } from '../finance/notifications/notificationsAnswer';
 import { AppBarHeader } from '../look/AppBarHeader';
+import { OfflineNotice } from '../look/OfflineNotice';
 import { AppLoadingState } from '../look/AppLoadingState';
 import { IconTooltip } from '../look/IconTooltip';
 import { LoadFailureView } from '../look/LoadFailureView';
@@ -54,12 +55,14 @@ export function DashboardScreen() {
   const [dashboard, setDashboard] = useState<DashboardRecord | null>(prefetched?.dashboard ?? null);
   const [loading, setLoading] = useState(prefetched === null);
   const [error, setError] = useState<string | null>(prefetched?.error ?? null);
+  const [staleSince, setStaleSince] = useState<Date | null>(prefetched?.staleSince ?? null);
 
   const showLoad = useCallback(
     (result: LoadResult) => {
       if (!isMounted()) return;
       setDashboard(result.dashboard);
       setError(result.error);
+      setStaleSince(result.staleSince);
       setLoading(false);
     },
     [isMounted],
@@ -237,6 +240,7 @@ export function DashboardScreen() {
           />
         </IconTooltip>
       </AppBarHeader>
+      <OfflineNotice since={loading ? null : staleSince} onRetry={loadDashboard} />
       {body}
     </View>
   );

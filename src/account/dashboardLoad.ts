@@ -14,6 +14,8 @@ export interface LoadResult {
   dashboard: DashboardRecord | null;
   /** Set only when the load failed and no copy was kept. */
   error: string | null;
+  /** When the kept copy shown after a failed load was last brought up to date; null for a fresh answer. */
+  staleSince: Date | null;
 }
 
 /** One load: the portal's answer, cached once it has been read; on any failure the last good copy. */
@@ -24,11 +26,12 @@ export async function fetchDashboard(): Promise<LoadResult> {
     // Read before caching: an answer the screen cannot show must not replace the last good copy.
     const dashboard = readDashboard(answer);
     await CacheService.writeJson(cacheEntry, answer, scope);
-    return { dashboard, error: null };
+    return { dashboard, error: null, staleSince: null };
   } catch (failure) {
     const cached = await readCachedDashboard();
-    // With a copy at hand the failure stays silent: the customer sees the account as last loaded.
-    return { dashboard: cached, error: cached === null ? failureText(failure) : null };
+    // With a copy at hand the customer sees the account as last loaded, with the time it was.
+    if (cached === null) return { dashboard: null, error: failureText(failure), staleSince: null };
+    return { dashboard: cached, error: null, staleSince: await CacheService.oldestSyncedAt([cacheEntry]) };
   }
 }
 

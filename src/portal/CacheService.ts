@@ -42,6 +42,22 @@ export const CacheService = {
     }
   },
 
+  /**
+   * When the oldest of the entries' copies was written, or null when none carries a stamp that reads: a
+   * screen built from several entries is as old as its oldest.
+   */
+  async oldestSyncedAt(names: readonly string[]): Promise<Date | null> {
+    let oldest: Date | null = null;
+    for (const name of names) {
+      const stamp = await platform()
+        .preferences.getString(key(`${name}_synced_at`))
+        .catch(() => null);
+      const date = stamp === null ? null : new Date(stamp);
+      if (date !== null && !Number.isNaN(date.getTime()) && (oldest === null || date < oldest)) oldest = date;
+    }
+    return oldest;
+  },
+
   async writeJson(name: string, json: JsonObject, scope: CacheScope = CacheService.scope()): Promise<void> {
     const preferences = platform().preferences;
     const writes: [string, string][] = [

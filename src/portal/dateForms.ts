@@ -35,6 +35,15 @@ export function formatShortDate(text: string): string | null {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
+/** When a kept copy was last brought up to date: the time when that was today, else the short date. */
+export function formatLastUpdated(when: Date, now: Date): string {
+  const sameDay =
+    when.getFullYear() === now.getFullYear() &&
+    when.getMonth() === now.getMonth() &&
+    when.getDate() === now.getDate();
+  return sameDay ? format(when, 'HH:mm') : `${when.getDate()}/${when.getMonth() + 1}/${when.getFullYear()}`;
+}
+
 /** Local ISO-8601 date-time without zone: 2026-12-16T08:04:40.123 */
 export function formatTimestamp(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");

@@ -8,6 +8,7 @@ import { AppErrorState } from '../../look/AppErrorState';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import { LoadingSpinner } from '../../look/LoadingSpinner';
+import { OfflineNotice } from '../../look/OfflineNotice';
 import { useCachedLoad } from '../../look/loading/useCachedLoad';
 import { pushForResult, useAppNavigation } from '../../look/navigation';
 import { amber, gold, navy, white } from '../../look/palette';
@@ -30,7 +31,7 @@ export function PaymentsScreen() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const money = useCustomerMoney();
-  const { loading, error, data, reload } = useCachedLoad({
+  const { loading, error, data, staleSince, reload } = useCachedLoad({
     requests: {
       payments: () => ApiService.instance().get(ApiConfig.payments),
       payment_promises: () => ApiService.instance().get(ApiConfig.paymentPromises),
@@ -99,6 +100,7 @@ export function PaymentsScreen() {
           onPress={() => void reload()}
         />
       </ScreenAppBar>
+      <OfflineNotice since={loading ? null : staleSince} onRetry={() => void reload()} />
       {body}
       <FAB
         icon="calendar-check"

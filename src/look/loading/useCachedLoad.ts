@@ -35,6 +35,11 @@ export interface CachedLoad<T> {
   error: string | null;
   /** The last answers read, fresh or from the cache; null until a load ended with something to read. */
   data: T | null;
+  /**
+   * While the data is the kept copy, read back after a failed load: when that copy was last brought up to
+   * date (the oldest of its entries). Null while the data is fresh, or when the copy carries no stamp.
+   */
+  staleSince: Date | null;
   /** Loads again through the progress view. */
   reload: () => Promise<void>;
   /** Loads again with the current data kept on screen, as pull-to-refresh does. */
@@ -65,6 +70,7 @@ export function useCachedLoad<K extends string, T>(options: CachedLoadOptions<K,
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [data, setData] = useState<T | null>(null);
+  const [staleSince, setStaleSince] = useState<Date | null>(null);
 
   const settle = useCallback(async () => {
     latest.current += 1;
@@ -72,6 +78,7 @@ export function useCachedLoad<K extends string, T>(options: CachedLoadOptions<K,
     const outcome = await loadOnce(current.current);
     if (!isMounted() || load !== latest.current) return;
     setData(outcome.data);
+    setStaleSince(outcome.staleSince);
     setError(outcome.error);
     setLoading(false);
     setRefreshing(false);
@@ -93,12 +100,13 @@ export function useCachedLoad<K extends string, T>(options: CachedLoadOptions<K,
     void settle();
   }, [settle]);
 
-  return { loading, refreshing, error, data, reload, refresh };
+  return { loading, refreshing, error, data, staleSince, reload, refresh };
 }
 
 interface Outcome<T> {
   data: T | null;
   error: string | null;
+  staleSince: Date | null;
 }
 
 async function loadOnce<K extends string, T>(options: CachedLoadOptions<K, T>): Promise<Outcome<T>> {
@@ -110,13 +118,19 @@ async function loadOnce<K extends string, T>(options: CachedLoadOptions<K, T>): 
     // Read before caching: an answer the screen cannot show must not replace the last good copy.
     const data = options.read(answers);
     for (const name of names) await CacheService.writeJson(name, answers[name], scope);
-    return { data, error: null };
+    return { data, error: null, staleSince: null };
   } catch (failure) {
     const cached = {} as Record<K, JsonObject | null>;
     for (const name of names) cached[name] = await readKept(name);
     const copy = readCopy(options, cached);
     const stands = copy !== null && (options.copyStands ?? anyKept)(copy.data, cached);
-    return { data: copy?.data ?? null, error: stands ? null : failureText(failure) };
+    return {
+      data: copy?.data ?? null,
+      error: stands ? null : failureText(failure),
+      staleSince: stands
+        ? await CacheService.oldestSyncedAt(names.filter((name) => cached[name] !== null))
+        : null,
+    };
   }
 }
 
