@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type React from 'react';
 
 import { DashboardScreen } from '../../account/DashboardScreen';
 import { PaymentsScreen } from '../../finance/payments/PaymentsScreen';
 import { CacheService } from '../../portal/CacheService';
+import type { JsonObject } from '../../portal/json';
 import { answeringPortal } from '../../testing/answeringPortal';
 import { installMemoryPlatform, memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
@@ -11,7 +13,7 @@ const portal = answeringPortal();
 const down = { status: 503, body: '<html>Down</html>' } as const;
 
 /** Keeps `entries` as the last good answers, stamped as written at `stamp` (local time). */
-async function keep(entries: Record<string, object>, stamp: string) {
+async function keep(entries: Readonly<Record<string, JsonObject>>, stamp: string) {
   for (const [name, json] of Object.entries(entries)) {
     await CacheService.writeJson(name, json);
     const key = (await memory().preferences.keys()).find((k) => k.endsWith(`_${name}_synced_at`))!;
@@ -19,7 +21,16 @@ async function keep(entries: Record<string, object>, stamp: string) {
   }
 }
 
-const screens = [
+interface CachingScreen {
+  name: string;
+  Screen: React.ComponentType;
+  paths: string[];
+  content: string;
+  kept: Record<string, JsonObject>;
+  fresh: Record<string, JsonObject>;
+}
+
+const screens: CachingScreen[] = [
   {
     name: 'dashboard',
     Screen: DashboardScreen,
