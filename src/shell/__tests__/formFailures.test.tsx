@@ -92,6 +92,12 @@ interface Answer {
 
 const refusals: Answer[] = [
   {
+    kind: "a captive Wi-Fi's sign-in page in the portal's place, answering 200",
+    status: 200,
+    body: '<html><form action="/hotspot">Log in to the hotspot</form></html>',
+    portalMessage: 'The server returned an invalid response.',
+  },
+  {
     kind: 'a refusal whose "message" is a number',
     status: 422,
     body: '{"message": 42}',
