@@ -3,19 +3,21 @@ import React, { useEffect, useRef } from 'react';
 import { useCoveredBySplash } from '../look/splashCover';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform } from '../platform';
-import { AppUpdateDialogHost, dismissedUpdateBuildKey, useShowAppUpdateDialog } from './AppUpdateDialog';
+import { dismissedUpdateBuildKey, useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService } from './AppUpdateService';
 
 /**
  * Wraps the signed-in area and offers a newer build once it has appeared: each time the area opens anew
- * (sign-in, start-up with a session, unlocking) a new coordinator checks once.
+ * (sign-in, start-up with a session, unlocking) a new coordinator checks once. The dialog it opens is
+ * held by the `AppUpdateDialogHost` above it, which outlives it: a dialog still open when the area opens
+ * again is the one shown, and the new offer adds nothing to it.
  */
 export function AppUpdateCoordinator({ children }: { children: React.ReactNode }) {
   return (
-    <AppUpdateDialogHost>
+    <>
       <UpdateCheck />
       {children}
-    </AppUpdateDialogHost>
+    </>
   );
 }
 

@@ -41,16 +41,27 @@ interface ShownDialog extends DialogRequest {
   close: () => void;
 }
 
+interface AppUpdateDialogHostProps {
+  /**
+   * While true (the device lock is up) the dialog is drawn nowhere, so that nothing of it can be touched,
+   * focused or read out; it keeps its stage, its checked file and a download under way, and is drawn
+   * again as it was once the cover goes.
+   */
+  covered?: boolean;
+  children: React.ReactNode;
+}
+
 /**
- * Draws the update dialog above the screens it wraps. It lives inside the signed-in area on purpose:
- * the lock view, which replaces that area, must cover the dialog too.
+ * Draws the update dialog above the screens it wraps. It stands above the device lock, which comes and
+ * goes beneath it, so that locking never throws away a dialog and its verified download; it stands
+ * inside the signed-in session, so that signing out does.
  */
-export function AppUpdateDialogHost({ children }: { children: React.ReactNode }) {
+export function AppUpdateDialogHost({ covered = false, children }: AppUpdateDialogHostProps) {
   const [shown, setShown] = useState<ShownDialog | null>(null);
   const lastId = useRef(0);
   const pending = useRef(new Set<() => void>());
 
-  // A host that goes (the lock, sign-out) takes its dialog with it; whoever waits for it is released.
+  // A host that goes (sign-out) takes its dialog with it; whoever waits for it is released.
   useEffect(() => {
     const waiting = pending.current;
     return () => waiting.forEach((release) => release());
@@ -87,6 +98,7 @@ export function AppUpdateDialogHost({ children }: { children: React.ReactNode })
             check={shown.check}
             required={shown.required}
             preferences={shown.preferences}
+            covered={covered}
             onClose={shown.close}
           />
         )}
@@ -155,11 +167,12 @@ const primaryActions: Record<UpdateStage, { icon: IconName; label: string }> = {
 };
 
 interface AppUpdateDialogProps extends DialogRequest {
+  covered: boolean;
   onClose: () => void;
 }
 
 /** Walks the customer through downloading, checking and installing one announced build. */
-function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDialogProps) {
+function AppUpdateDialog({ check, required, preferences, covered, onClose }: AppUpdateDialogProps) {
   const theme = useAppTheme();
   const isMounted = useIsMounted();
   const window = useWindowDimensions();
@@ -232,6 +245,9 @@ function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDia
   }[stage];
   const progress = progressOf(received, total);
 
+  // Covered, the dialog stays mounted for its state and its download, which runs on: the customer started
+  // it and nothing of it needs them, and stopping it would only make them wait for it all over again.
+  if (covered) return null;
   return (
     <Dialog
       visible

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsMounted } from '../look/useIsMounted';
 import { AppUpdateCoordinator } from '../maintenance/AppUpdateCoordinator';
+import { AppUpdateDialogHost } from '../maintenance/AppUpdateDialog';
 import { platform } from '../platform';
 import { BrantovelSplashScreen } from '../signin/BrantovelSplashScreen';
 import { AreaNavigator } from './AreaNavigator';
@@ -33,7 +34,9 @@ interface AuthenticatedGateProps {
 /**
  * The signed-in area, replaced by the lock view while device authentication is on and the customer has not
  * confirmed their identity since the app last left the foreground. The lock takes the whole area away,
- * every pushed screen with it; after unlocking it starts afresh at the home shell's first tab.
+ * every pushed screen with it; after unlocking it starts afresh at the home shell's first tab. The update
+ * dialog is held above the lock, which only covers it: a customer who unlocks finds it where they left
+ * it, a required update still in front of everything.
  */
 export function AuthenticatedGate({ lockedAtStart }: AuthenticatedGateProps) {
   const isMounted = useIsMounted();
@@ -87,17 +90,20 @@ export function AuthenticatedGate({ lockedAtStart }: AuthenticatedGateProps) {
   }, [isMounted, unlock]);
 
   if (loading) return <BrantovelSplashScreen showLoader />;
-  if (!locked) {
-    return (
-      <AppUpdateCoordinator>
-        <AreaNavigator
-          firstRoute="Home"
-          firstScreen={HomeShell}
-          routes={signedInRoutes}
-          resumeFromAddress={!everLocked}
-        />
-      </AppUpdateCoordinator>
-    );
-  }
-  return <LockView error={error} onUnlock={() => void unlock()} />;
+  return (
+    <AppUpdateDialogHost covered={locked}>
+      {locked ? (
+        <LockView error={error} onUnlock={() => void unlock()} />
+      ) : (
+        <AppUpdateCoordinator>
+          <AreaNavigator
+            firstRoute="Home"
+            firstScreen={HomeShell}
+            routes={signedInRoutes}
+            resumeFromAddress={!everLocked}
+          />
+        </AppUpdateCoordinator>
+      )}
+    </AppUpdateDialogHost>
+  );
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createHash } from 'node:crypto';
 import type http from 'node:http';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
@@ -8,23 +7,21 @@ import { scriptedPortal } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
 import { renderWithProviders } from '../../testing/render';
 import { signedInSession } from '../../testing/session';
+import {
+  announcedRelease,
+  CHECKED_FILE,
+  PACKAGE_PATH,
+  servePackage,
+  UPDATE_CHECK_PATH,
+} from '../../testing/updateRelease';
 import { AppUpdateCoordinator } from '../AppUpdateCoordinator';
+import { AppUpdateDialogHost } from '../AppUpdateDialog';
 
 const server = scriptedPortal();
-const APP_VERSION = '/api/customer-portal/app-version';
-const PACKAGE = '/downloads/package.apk';
-
-const content = Buffer.from(Array.from({ length: 120_000 }, (_byte, index) => (index * 7 + 3) % 256));
-const digest = createHash('sha256').update(content).digest('hex');
 
 let android: Record<string, unknown>;
 let packageReply: (response: http.ServerResponse) => void;
 let stalled: http.ServerResponse | null = null;
-
-const servePackage = (response: http.ServerResponse) => {
-  response.writeHead(200, { 'Content-Length': String(content.length) });
-  response.end(content);
-};
 
 /** Sends `bytes` of a package and then nothing more, until the test lets the connection go. */
 const stallAfter = (bytes: number, headers: Record<string, string>) => (response: http.ServerResponse) => {
@@ -38,21 +35,13 @@ let backHandlers: (() => boolean | null | undefined)[] = [];
 
 beforeEach(() => {
   memory().appInfo.build = '41';
-  android = {
-    latest_version: '2.4.1',
-    latest_build: 42,
-    minimum_build: 41,
-    download_url: `${server.origin}${PACKAGE}`,
-    sha256: digest,
-    size_bytes: content.length,
-    release_notes: ['Faster statements'],
-  };
+  android = announcedRelease(server.origin);
   packageReply = servePackage;
   server.replyWith((request, response) => {
-    if (request.url === APP_VERSION) {
+    if (request.url === UPDATE_CHECK_PATH) {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.end(JSON.stringify({ android }));
-    } else if (request.url === PACKAGE) packageReply(response);
+    } else if (request.url === PACKAGE_PATH) packageReply(response);
     else response.writeHead(404).end();
   });
   backHandlers = [];
@@ -75,16 +64,18 @@ async function pressBack() {
 
 async function openSignedInArea() {
   return renderWithProviders(
-    <AppUpdateCoordinator>
-      <Text>Home shell</Text>
-    </AppUpdateCoordinator>,
+    <AppUpdateDialogHost>
+      <AppUpdateCoordinator>
+        <Text>Home shell</Text>
+      </AppUpdateCoordinator>
+    </AppUpdateDialogHost>,
     { auth: signedInSession() },
   );
 }
 
 /** Waits until the coordinator has asked the portal and acted on the answer. */
 async function checkDone() {
-  await waitFor(() => expect(server.requests.filter((r) => r.url === APP_VERSION)).toHaveLength(1));
+  await waitFor(() => expect(server.requests.filter((r) => r.url === UPDATE_CHECK_PATH)).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
@@ -241,8 +232,8 @@ describe('after a verified download', () => {
     await fireEvent.press(primary());
     expect(status().getByText(/Allow BRANTOVEL to install this update/)).toBeOnTheScreen();
     expect(memory().updateChannel.calls.filter((call) => call.method === 'installApk')).toEqual([
-      { method: 'installApk', path: '/updates/brantovel-customer-2.4.1.apk' },
-      { method: 'installApk', path: '/updates/brantovel-customer-2.4.1.apk' },
+      { method: 'installApk', path: CHECKED_FILE },
+      { method: 'installApk', path: CHECKED_FILE },
     ]);
   });
 

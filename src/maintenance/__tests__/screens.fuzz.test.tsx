@@ -65,9 +65,11 @@ describe('the update offer', () => {
           });
           lastCheck = null;
           const { unmount } = await renderWithProviders(
-            <AppUpdateCoordinator>
-              <Text testID="signed_in_area">Home shell</Text>
-            </AppUpdateCoordinator>,
+            <AppUpdateDialogHost>
+              <AppUpdateCoordinator>
+                <Text testID="signed_in_area">Home shell</Text>
+              </AppUpdateCoordinator>
+            </AppUpdateDialogHost>,
             { auth },
           );
           await waitFor(() => expect(lastCheck).not.toBeNull());
