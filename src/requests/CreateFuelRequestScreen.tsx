@@ -12,6 +12,7 @@ import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { CentredProgress } from './CentredProgress';
+import { FirstFocus } from './FirstFocus';
 import { FormCard, FormPage } from './FormPage';
 import {
   fuelRequestBody,
@@ -87,14 +88,16 @@ export function CreateFuelRequestScreen() {
 
   const buildForm = ({ vehicles, products, branches }: FuelRequestOptions) => (
     <FormCard>
-      <SelectField
-        label="Vehicle"
-        options={vehicles}
-        value={vehicleId}
-        onSelect={setVehicleId}
-        error={problems.vehicle}
-        testID="fuel_request_vehicle"
-      />
+      <FirstFocus>
+        <SelectField
+          label="Vehicle"
+          options={vehicles}
+          value={vehicleId}
+          onSelect={setVehicleId}
+          error={problems.vehicle}
+          testID="fuel_request_vehicle"
+        />
+      </FirstFocus>
       <SelectField
         label="Fuel Product"
         options={products}

@@ -7,6 +7,7 @@ import { cssColor } from '../look/color';
 import { decorativeFieldIcon } from '../look/fieldIcon';
 import { FieldError } from '../look/FieldError';
 import { white } from '../look/palette';
+import { useMenuKeyboard } from './useMenuKeyboard';
 
 export interface SelectOption<V> {
   value: V;
@@ -31,63 +32,74 @@ export function SelectField<V>({ label, options, value, onSelect, error, testID 
   // Each opening gets a menu of its own, so an opening that the menu missed never blocks the next.
   const [openings, setOpenings] = useState(0);
   const [width, setWidth] = useState(0);
+  const close = () => setOpen(false);
+  const { buttonRef, menuRef, drawnField } = useMenuKeyboard(open, close);
   const chosen = options.find((option) => option.value === value);
+
+  const field = (
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {/* The field only shows the choice. The press lands on the button laid over it, not on a text
+          cursor, and the screen reader meets that button alone, which names the field and the choice:
+          laid over, not around, so that no field stands inside the button. */}
+      <View pointerEvents="none" aria-hidden {...drawnField}>
+        <TextInput
+          {...theme.components.textInput}
+          label={label}
+          value={chosen?.label ?? ''}
+          editable={false}
+          tabIndex={-1}
+          error={error !== undefined}
+          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} {...decorativeFieldIcon} />}
+          testID={`${testID}_value`}
+        />
+      </View>
+      <Pressable
+        ref={buttonRef}
+        onPress={() => {
+          setOpenings((count) => count + 1);
+          setOpen(true);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
+        accessibilityState={{ expanded: open }}
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+      />
+    </View>
+  );
 
   return (
     <View>
-      <Menu
-        key={openings}
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={styles.menu}
-        anchor={
-          <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-            {/* The field only shows the choice. The press lands on the button laid over it, not on a text
-                cursor, and the screen reader meets that button alone, which names the field and the choice:
-                laid over, not around, so that no field stands inside the button. */}
-            <View pointerEvents="none" aria-hidden>
-              <TextInput
-                {...theme.components.textInput}
-                label={label}
-                value={chosen?.label ?? ''}
-                editable={false}
-                tabIndex={-1}
-                error={error !== undefined}
-                right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} {...decorativeFieldIcon} />}
-                testID={`${testID}_value`}
+      {/* No menu before the first opening: one that starts closed runs its closing animation at once, for
+          nothing, and its end changes the menu's state well after the form was drawn. */}
+      {openings === 0 ? (
+        field
+      ) : (
+        <Menu
+          key={openings}
+          visible={open}
+          onDismiss={close}
+          anchorPosition="bottom"
+          contentStyle={styles.menu}
+          anchor={field}
+        >
+          <View ref={menuRef} role="menu" accessibilityLabel={label}>
+            {options.map((option, index) => (
+              <Menu.Item
+                key={index}
+                title={option.label}
+                onPress={() => {
+                  close();
+                  onSelect(option.value);
+                }}
+                style={{ maxWidth: width > 0 ? width : undefined, minWidth: width }}
+                titleStyle={option.value === value ? styles.chosen : undefined}
+                testID={`${testID}_option_${index}`}
               />
-            </View>
-            <Pressable
-              onPress={() => {
-                setOpenings((count) => count + 1);
-                setOpen(true);
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={chosen ? `${label}, ${chosen.label}` : label}
-              accessibilityState={{ expanded: open }}
-              style={StyleSheet.absoluteFill}
-              testID={testID}
-            />
+            ))}
           </View>
-        }
-      >
-        <View role="menu" accessibilityLabel={label}>
-          {options.map((option, index) => (
-            <Menu.Item
-              key={index}
-              title={option.label}
-              onPress={() => {
-                setOpen(false);
-                onSelect(option.value);
-              }}
-              style={{ maxWidth: width > 0 ? width : undefined, minWidth: width }}
-              titleStyle={option.value === value ? styles.chosen : undefined}
-              testID={`${testID}_option_${index}`}
-            />
-          ))}
-        </View>
-      </Menu>
+        </Menu>
+      )}
       <FieldError message={error} />
     </View>
   );

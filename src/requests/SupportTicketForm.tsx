@@ -6,6 +6,7 @@ import { SubmitButton } from '../look/SubmitButton';
 import { useFormRequest } from '../look/useFormRequest';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
+import { FirstFocus } from './FirstFocus';
 import { FormCard, FormPage } from './FormPage';
 import { SelectField } from './SelectField';
 import {
@@ -42,13 +43,15 @@ export function SupportTicketForm() {
   return (
     <FormPage title="New Support Ticket" testID="support_ticket_form">
       <FormCard>
-        <TextField
-          label="Subject"
-          value={subject}
-          onChangeText={setSubject}
-          error={problems.subject}
-          testID="ticket_subject"
-        />
+        <FirstFocus>
+          <TextField
+            label="Subject"
+            value={subject}
+            onChangeText={setSubject}
+            error={problems.subject}
+            testID="ticket_subject"
+          />
+        </FirstFocus>
         <SelectField
           label="Category"
           options={ticketCategories}

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { useResultOnPop } from '../../look/navigation';
 import { CacheService } from '../../portal/CacheService';
+import { choose, openMenu, optionLabels, pick, shownChoice } from '../../testing/dropDowns';
 import { scriptedPortal } from '../../testing/localServer';
 import { installMemoryPlatform, memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
@@ -222,12 +223,6 @@ describe('the list', () => {
   });
 });
 
-/** Opens a drop-down's menu and waits until its first option is there. */
-async function openMenu(field: string) {
-  await fireEvent.press(screen.getByTestId(field));
-  await screen.findByTestId(`${field}_option_0`);
-}
-
 describe('the form', () => {
   /** From the list's floating button, as the customer opens it. */
   async function pushForm() {
@@ -242,27 +237,20 @@ describe('the form', () => {
   }
 
   const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-  const choose = async (field: string, index: number) => {
-    await openMenu(field);
-    await fireEvent.press(screen.getByTestId(`${field}_option_${index}`));
-  };
-  // The drawn field is hidden from the screen reader, which reads the choice from the field's button.
-  const fieldValue = (testID: string) =>
-    screen.getByTestId(`${testID}_value`, { includeHiddenElements: true }).props.value;
 
   test('opens with the first of each list chosen, normal priority and today', async () => {
     await openForm();
-    expect(fieldValue('fuel_request_vehicle')).toBe('KDA 114X');
-    expect(fieldValue('fuel_request_product')).toBe('Diesel');
-    expect(fieldValue('fuel_request_branch')).toBe('Kisumu Road');
-    expect(fieldValue('fuel_request_priority')).toBe('Normal');
+    expect(shownChoice('fuel_request_vehicle')).toBe('KDA 114X');
+    expect(shownChoice('fuel_request_product')).toBe('Diesel');
+    expect(shownChoice('fuel_request_branch')).toBe('Kisumu Road');
+    expect(shownChoice('fuel_request_priority')).toBe('Normal');
     expect(screen.getByTestId('fuel_request_vehicle')).toHaveAccessibleName('Vehicle, KDA 114X');
     expect(screen.getByText('2026-03-07')).toBeOnTheScreen();
     expect(screen.getByText('New Fuel Request')).toBeOnTheScreen();
     await openMenu('fuel_request_priority');
-    expect(
-      screen.getAllByTestId(/^fuel_request_priority_option_\d+-title$/).map((title) => title.props.children),
-    ).toEqual(['Normal', 'Urgent', 'Emergency']);
+    expect(optionLabels('fuel_request_priority')).toEqual(['Normal', 'Urgent', 'Emergency']);
+    await pick('fuel_request_priority', 2);
+    expect(shownChoice('fuel_request_priority')).toBe('Emergency');
   });
 
   test.each([
@@ -370,8 +358,8 @@ describe('the form', () => {
     ).toBeOnTheScreen();
     expect(snackbar).toHaveStyle({ backgroundColor: '#DC2626' });
     expect(navigation.getCurrentRoute()?.name).toBe('CreateFuelRequestScreen');
-    expect(fieldValue('fuel_request_branch')).toBe('Mombasa Highway');
-    expect(fieldValue('fuel_request_priority')).toBe('Urgent');
+    expect(shownChoice('fuel_request_branch')).toBe('Mombasa Highway');
+    expect(shownChoice('fuel_request_priority')).toBe('Urgent');
     expect(screen.getByTestId('fuel_request_litres').props.value).toBe('45000');
     expect(screen.getByTestId('fuel_request_purpose').props.value).toBe('Season start');
     expect(screen.getByTestId('fuel_request_notes').props.value).toBe('Call first');

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { useResultOnPop } from '../../look/navigation';
 import { CacheService } from '../../portal/CacheService';
+import { choose, openMenu, optionLabels, pick, shownChoice } from '../../testing/dropDowns';
 import { scriptedPortal } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
@@ -163,12 +164,6 @@ describe('the list', () => {
   });
 });
 
-/** Opens a drop-down's menu and waits until its first option is there. */
-async function openMenu(field: string) {
-  await fireEvent.press(screen.getByTestId(field));
-  await screen.findByTestId(`${field}_option_0`);
-}
-
 describe('the form', () => {
   async function openForm() {
     const rendered = await renderScreen(SupportTicketsScreen, {
@@ -182,10 +177,6 @@ describe('the form', () => {
   }
 
   const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-  const choose = async (field: string, index: number) => {
-    await openMenu(field);
-    await fireEvent.press(screen.getByTestId(`${field}_option_${index}`));
-  };
 
   test.each([
     [
@@ -214,9 +205,6 @@ describe('the form', () => {
     expect(posts().map((r) => r.body)).toEqual([body]);
   });
 
-  const optionLabels = (field: string) =>
-    screen.getAllByTestId(new RegExp(`^${field}_option_\\d+-title$`)).map((title) => title.props.children);
-
   test('offers the six categories and four priorities by label', async () => {
     await renderScreen(SupportTicketForm, { auth: signedInSession() });
     await openMenu('ticket_category');
@@ -228,12 +216,12 @@ describe('the form', () => {
       'Payment Proof',
       'Statement Dispute',
     ]);
-    await fireEvent.press(screen.getByTestId('ticket_category_option_1'));
-    expect(screen.getByTestId('ticket_category_value', { includeHiddenElements: true }).props.value).toBe(
-      'Fuel Request',
-    );
+    await pick('ticket_category', 1);
+    expect(shownChoice('ticket_category')).toBe('Fuel Request');
     await openMenu('ticket_priority');
     expect(optionLabels('ticket_priority')).toEqual(['Low', 'Normal', 'High', 'Urgent']);
+    await pick('ticket_priority', 3);
+    expect(shownChoice('ticket_priority')).toBe('Urgent');
   });
 
   test.each([
@@ -266,9 +254,7 @@ describe('the form', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('SupportTicketForm');
     expect(screen.getByTestId('ticket_subject').props.value).toBe('Long subject');
     expect(screen.getByTestId('ticket_message').props.value).toBe('Details');
-    expect(screen.getByTestId('ticket_priority_value', { includeHiddenElements: true }).props.value).toBe(
-      'High',
-    );
+    expect(shownChoice('ticket_priority')).toBe('High');
     await waitFor(() => expect(screen.getByTestId('ticket_submit')).toBeEnabled());
   });
 });
