@@ -17,8 +17,7 @@ import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService, buildNumberOf } from './AppUpdateService';
 import { Chevron, SettingsCard } from './settings/SettingsCard';
 import { type AnnouncedRelease, readAnnouncedRelease } from './settings/versionAnswer';
-
-const lockKey = 'biometric_enabled';
+import { appPreferences } from '../platform/appPreferences';
 
 interface PackageInfo {
   versionName: string;
@@ -48,7 +47,7 @@ export function AppSettingsScreen() {
   const lockWrites = useRef(0);
 
   useEffect(() => {
-    const { appInfo, preferences } = platform();
+    const { appInfo } = platform();
     const load = async () => {
       const [info, announced] = await Promise.all([
         Promise.all([appInfo.versionName(), appInfo.buildNumber()]).then(
@@ -62,7 +61,7 @@ export function AppSettingsScreen() {
       // Read after the version check, which may take a while on a weak connection: the stored value as it
       // is by then.
       const writesBefore = lockWrites.current;
-      const enabled = await preferences.getBool(lockKey).then(
+      const enabled = await appPreferences.read('lockEnabled').then(
         (stored) => stored === true,
         () => false,
       );
@@ -75,7 +74,7 @@ export function AppSettingsScreen() {
   }, [isMounted]);
 
   const toggleBiometric = async (value: boolean) => {
-    const { deviceAuth, preferences } = platform();
+    const { deviceAuth } = platform();
     try {
       if (value) {
         const available =
@@ -87,7 +86,7 @@ export function AppSettingsScreen() {
         }
       }
       lockWrites.current++;
-      await preferences.setBool(lockKey, value);
+      await appPreferences.write('lockEnabled', value);
     } catch {
       if (isMounted()) setMessage(switchMessages.notSaved);
       return;

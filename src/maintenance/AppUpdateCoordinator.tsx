@@ -3,8 +3,9 @@ import React, { useEffect, useRef } from 'react';
 import { useCoveredBySplash } from '../look/splashCover';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform } from '../platform';
-import { dismissedUpdateBuildKey, useShowAppUpdateDialog } from './AppUpdateDialog';
+import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService } from './AppUpdateService';
+import { appPreferences } from '../platform/appPreferences';
 
 /**
  * Wraps the signed-in area and offers a newer build once it has appeared: each time the area opens anew
@@ -38,7 +39,7 @@ function UpdateCheck() {
         if (!isMounted() || check === null) return;
         const required = check.installedBuild < check.android.minimumBuild;
         const preferences = platform().preferences;
-        const postponed = await preferences.getInt(dismissedUpdateBuildKey);
+        const postponed = await appPreferences.read('dismissedUpdateBuild', preferences);
         // The customer put off exactly this build; a required one is offered regardless.
         if (!required && postponed === check.android.latestBuild) return;
         if (!isMounted()) return;

@@ -16,9 +16,9 @@ import type { AppUpdateCheck } from './AppUpdateInfo';
 import { AppUpdateException } from './AppUpdateException';
 import { AppUpdateService, updateMessages } from './AppUpdateService';
 import { UpdateInstallResult } from './UpdateInstallResult';
+import { appPreferences } from '../platform/appPreferences';
 
 /** The build the customer last put off with "Remind me later". */
-export const dismissedUpdateBuildKey = 'dismissed_android_update_build';
 
 export interface UpdateDialogOptions {
   /** Whether the update must be installed; by default, when the running build is below the minimum. */
@@ -229,7 +229,7 @@ function AppUpdateDialog({ check, required, preferences, covered, onClose }: App
 
   const dismiss = async () => {
     try {
-      await preferences.setInt(dismissedUpdateBuildKey, android.latestBuild);
+      await appPreferences.write('dismissedUpdateBuild', android.latestBuild, preferences);
     } catch {
       // Not remembered: the same build is simply offered again at the next check.
     }

@@ -13,6 +13,7 @@ import { OnboardingScreen } from '../signin/OnboardingScreen';
 import { signinRoutes } from '../signin/routes';
 import { AreaNavigator } from './AreaNavigator';
 import { AuthenticatedGate, readLockPreference } from './AuthenticatedGate';
+import { appPreferences } from '../platform/appPreferences';
 
 const minimumSplashMs = 1900;
 /**
@@ -25,12 +26,10 @@ const beneathSplashLeadMs = 400;
 
 /** A flag that cannot be read counts as onboarding not seen: showing the lessons again is harmless. */
 function readOnboardingSeen(): Promise<boolean> {
-  return platform()
-    .preferences.getBool('brantovel_onboarding_seen')
-    .then(
-      (seen) => seen === true,
-      () => false,
-    );
+  return appPreferences.read('onboardingSeen').then(
+    (seen) => seen === true,
+    () => false,
+  );
 }
 
 /** Splash for a minimum time, onboarding on first run, then the screen the session status calls for. */

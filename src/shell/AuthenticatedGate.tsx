@@ -9,18 +9,17 @@ import { AreaNavigator } from './AreaNavigator';
 import { HomeShell } from './HomeShell';
 import { LockView } from './LockView';
 import { signedInRoutes } from './routes';
+import { appPreferences } from '../platform/appPreferences';
 
 const unavailableMessage =
   'Device authentication is unavailable. Use your device screen lock or disable biometric unlock in App Settings.';
 
 /** A preference that cannot be read counts as off, as an absent one does: the app must still open. */
 export function readLockPreference(): Promise<boolean> {
-  return platform()
-    .preferences.getBool('biometric_enabled')
-    .then(
-      (enabled) => enabled === true,
-      () => false,
-    );
+  return appPreferences.read('lockEnabled').then(
+    (enabled) => enabled === true,
+    () => false,
+  );
 }
 
 interface AuthenticatedGateProps {

@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type SnackbarOptions, useMessages } from '../look/MessageHost';
 import { useAppNavigation } from '../look/navigation';
 import { useIsMounted } from '../look/useIsMounted';
-import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { LinkService } from '../portal/LinkService';
 import { AuthStatus } from '../session/AuthStatus';
@@ -29,9 +28,7 @@ import { TermsFooter } from './login/TermsFooter';
 import { nativeDriver } from '../look/nativeDriver';
 import { RiseIn } from './RiseIn';
 import { useKeyboardHeight } from './useKeyboardHeight';
-
-const rememberEnabledKey = 'brantovel_remember_enabled';
-const rememberEmailKey = 'brantovel_remember_email';
+import { appPreferences } from '../platform/appPreferences';
 
 const entranceMs = 900;
 /** From this width on the content gets the wide side margins. */
@@ -129,13 +126,12 @@ export function LoginScreen() {
     entrance.start();
 
     const loadRememberedEmail = async () => {
-      const preferences = platform().preferences;
       if (!isMounted()) return;
-      const enabled = (await preferences.getBool(rememberEnabledKey)) ?? false;
+      const enabled = (await appPreferences.read('rememberEnabled')) ?? false;
       if (!isMounted()) return;
       setRememberMe(enabled);
       if (!enabled) return;
-      const stored = (await preferences.getString(rememberEmailKey)) ?? '';
+      const stored = (await appPreferences.read('rememberedEmail')) ?? '';
       if (isMounted()) setEmail(stored);
     };
     // A store that cannot be read leaves the form empty, as on a first visit.
@@ -146,10 +142,9 @@ export function LoginScreen() {
 
   const saveRememberedEmail = async () => {
     const { email: typed, rememberMe: remember } = latest.current;
-    const preferences = platform().preferences;
-    await preferences.setBool(rememberEnabledKey, remember);
-    if (remember) await preferences.setString(rememberEmailKey, typed.trim());
-    else await preferences.remove(rememberEmailKey);
+    await appPreferences.write('rememberEnabled', remember);
+    if (remember) await appPreferences.write('rememberedEmail', typed.trim());
+    else await appPreferences.remove('rememberedEmail');
   };
 
   const handleLogin = async () => {

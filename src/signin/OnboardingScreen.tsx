@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { inter } from '../look/fonts';
 import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
-import { platform } from '../platform';
 import { LessonPage } from './onboarding/LessonPage';
 import { LessonPager, type LessonPagerHandle } from './onboarding/LessonPager';
 import { lessons } from './onboarding/lessons';
 import { PageMarks } from './onboarding/PageMarks';
+import { appPreferences } from '../platform/appPreferences';
 
 export interface OnboardingScreenProps {
   /** Called once the lessons were skipped or finished and that has been remembered. */
@@ -28,7 +28,7 @@ export function OnboardingScreen({ onFinish }: OnboardingScreenProps) {
 
   const finish = async () => {
     try {
-      await platform().preferences.setBool('brantovel_onboarding_seen', true);
+      await appPreferences.write('onboardingSeen', true);
     } catch {
       // Not remembered: the lessons stay, so the customer can try again.
       return;

@@ -1,0 +1,59 @@
+import type { Preferences } from './facilities';
+import { platform } from './index';
+
+/** The app's own settings in the preferences store, each with the one kind it is stored as. */
+const table = {
+  /** The first-run lessons have been seen or skipped. */
+  onboardingSeen: { key: 'brantovel_onboarding_seen', kind: 'boolean' },
+  /** The signed-in area is locked behind the device's own authentication. */
+  lockEnabled: { key: 'biometric_enabled', kind: 'boolean' },
+  /** The login screen offers the e-mail address it was last given. */
+  rememberEnabled: { key: 'brantovel_remember_enabled', kind: 'boolean' },
+  rememberedEmail: { key: 'brantovel_remember_email', kind: 'text' },
+  /** The build of the release the customer last put off. */
+  dismissedUpdateBuild: { key: 'dismissed_android_update_build', kind: 'integer' },
+} as const;
+
+type Table = typeof table;
+export type PreferenceName = keyof Table;
+type Kinds = { boolean: boolean; integer: number; text: string };
+type ValueOf<N extends PreferenceName> = Kinds[Table[N]['kind']];
+
+/**
+ * The only way to the app's settings: by name, in the kind the table gives. A value stored as another
+ * kind fails to read (the store's own rule), so a setting can never be taken for what it is not.
+ */
+export const appPreferences = {
+  key(name: PreferenceName): string {
+    return table[name].key;
+  },
+
+  async read<N extends PreferenceName>(
+    name: N,
+    preferences: Preferences = platform().preferences,
+  ): Promise<ValueOf<N> | null> {
+    const { key, kind } = table[name];
+    const value =
+      kind === 'boolean'
+        ? await preferences.getBool(key)
+        : kind === 'integer'
+          ? await preferences.getInt(key)
+          : await preferences.getString(key);
+    return value as ValueOf<N> | null;
+  },
+
+  async write<N extends PreferenceName>(
+    name: N,
+    value: ValueOf<N>,
+    preferences: Preferences = platform().preferences,
+  ): Promise<void> {
+    const { key, kind } = table[name];
+    if (kind === 'boolean') await preferences.setBool(key, value as boolean);
+    else if (kind === 'integer') await preferences.setInt(key, value as number);
+    else await preferences.setString(key, value as string);
+  },
+
+  remove(name: PreferenceName, preferences: Preferences = platform().preferences): Promise<void> {
+    return preferences.remove(table[name].key);
+  },
+};
