@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
+const { kitNamespacesLeftOut } = require('./metro/emptiedModules');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,8 +26,9 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native-paper',
-              importNames: ['Avatar', 'Drawer', 'List'],
-              message: 'The bundle leaves these out of the UI kit (metro.config.js): they would be empty.',
+              importNames: kitNamespacesLeftOut,
+              message:
+                'The bundle leaves these out of the UI kit (metro/emptiedModules.js): they would be empty.',
             },
             {
               name: 'react-native-paper',

@@ -1,3 +1,5 @@
+const { iconRedirects } = require('./metro/iconRedirect');
+
 // Two projects: screens and logic run under the React Native preset; code that talks to a real
 // local HTTP server runs in plain Node, where `fetch` is Node's own.
 const esmPackages = [
@@ -18,10 +20,14 @@ const esmPackages = [
 ];
 // A prefix match, as in jest-expo's own pattern: `expo` also covers `expo-modules-core`.
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
-// As in the bundle (metro.config.js): the UI kit's own icons draw from the app's icon table.
-const moduleNameMapper = {
-  '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/look/PaperIcon.tsx',
-};
+// As in the bundle (metro/iconRedirect.js): the UI kit's own icons draw from the app's icon table.
+const escapedForRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const moduleNameMapper = Object.fromEntries(
+  Object.entries(iconRedirects).map(([moduleName, file]) => [
+    `^${escapedForRegExp(moduleName)}$`,
+    `<rootDir>/${file}`,
+  ]),
+);
 
 module.exports = {
   // A screen test renders the whole screen against a real local server; a cold transform cache on a busy
