@@ -1,14 +1,20 @@
 import type { Journey } from '../support/journey';
+import { accountCurrency } from './accountCurrency';
 import { appLoads } from './appLoads';
+import { backgroundTab } from './backgroundTab';
 import { creditSalesPages, latestSaleInvoice } from './creditSales';
 import { dashboardCache } from './dashboardCache';
 import { dashboardError } from './dashboardError';
 import { dashboardFigures } from './dashboardFigures';
 import { dashboardScreenshots } from './dashboardScreenshots';
+import { devicesNames } from './devicesNames';
 import { financeEmptyScreenshots, financeScreenshots } from './financeScreenshots';
+import { lazyModules } from './lazyModules';
 import { deviceLock } from './lock';
+import { longReferences } from './longReferences';
 import { documentsOpen } from './documentsOpen';
 import { notificationsRead } from './notificationsRead';
+import { paleTenantBar } from './paleTenantBar';
 import { paymentPromise } from './paymentPromise';
 import { paymentsNotificationsDocumentsScreenshots } from './paymentsNotificationsDocumentsScreenshots';
 import { browserHistory, lockOverPushedScreens, signOutFromLockOverPushedScreen } from './sessionCover';
@@ -27,7 +33,9 @@ import { firstRun } from './startup';
 import { staticSplash } from './staticSplash';
 import { tenantSwitch } from './tenantSwitch';
 import { textScaleScreenshots } from './textScaleScreenshots';
+import { ticketKeyboard } from './ticketKeyboard';
 import { updateDownload, updateRequired, updateWrongDigest } from './updateDialog';
+import { requiredUpdateUnderLock, updateUnderLock } from './updateUnderLock';
 import { settingsLock } from './settingsLock';
 import { settingsScreenshots } from './settingsScreenshots';
 import { updateScreenshots } from './updateScreenshots';
@@ -35,8 +43,10 @@ import { updateScreenshots } from './updateScreenshots';
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
   appLoads,
+  lazyModules,
   firstRun,
   staticSplash,
+  backgroundTab,
   wrongPassword,
   rememberMe,
   passwordReset,
@@ -54,7 +64,9 @@ export const journeys: Journey[] = [
   creditSalesPages,
   latestSaleInvoice,
   paymentPromise,
+  accountCurrency,
   notificationsRead,
+  paleTenantBar,
   documentsOpen,
   paymentsNotificationsDocumentsScreenshots,
   statementRange,
@@ -63,11 +75,16 @@ export const journeys: Journey[] = [
   financeEmptyScreenshots,
   requestsFuel,
   requestsTicket,
+  ticketKeyboard,
   requestsDevices,
+  devicesNames,
   requestsScreenshots,
+  longReferences,
   updateDownload,
   updateWrongDigest,
   updateRequired,
+  updateUnderLock,
+  requiredUpdateUnderLock,
   settingsLock,
   settingsScreenshots,
   updateScreenshots,

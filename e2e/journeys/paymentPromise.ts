@@ -63,7 +63,7 @@ export const paymentPromise = journey(
     await page.getByTestId('promise_submit').click();
     await page.getByTestId('payments_content').waitFor();
     const first = (await page.getByTestId('promise_title').first().innerText()).trim();
-    expectThat(first === 'USD 250.50', `The newest promise reads "${first}", not USD 250.50`);
+    expectThat(first === '$250.50', `The newest promise reads "${first}", not $250.50`);
     const sent = sandbox.requests().filter((r) => r.method === 'POST' && r.path === PROMISES_PATH);
     const body = sent[sent.length - 1]?.body;
     expectThat(

@@ -2,9 +2,9 @@ import { expectThat, journey } from '../support/journey';
 import { openToSignIn } from './dashboardSteps';
 import { choose, farmCustomer, openFromMore, signInAs, textsOf } from './requestsSteps';
 
-/** A customer with no tickets opens one from "New Ticket" and finds it listed at once. */
+/** A customer with no tickets opens one from the empty list's own button and finds it listed at once. */
 export const requestsTicket = journey(
-  'support: a ticket opened from "New Ticket" is listed at once',
+  'support: a ticket opened from the empty list\'s "Create Ticket" is listed at once',
   'default',
   async (page) => {
     await openToSignIn(page);
@@ -12,7 +12,7 @@ export const requestsTicket = journey(
     await openFromMore(page, 'SupportTicketsScreen');
     await page.getByText('No support tickets').waitFor();
 
-    await page.getByTestId('support_new_ticket').click();
+    await page.getByTestId('app_empty_state_action').click();
     await page.getByTestId('ticket_subject').fill('   ');
     await page.getByTestId('ticket_submit').click();
     await page.getByText('Subject is required').waitFor();

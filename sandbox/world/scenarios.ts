@@ -2,6 +2,7 @@ import { hashPassword, newToken, tokenHash } from '../auth/passwords';
 import { daysAgo, stamp } from '../dates';
 import { accountFacts, buildSales, IdAllocator } from './activity';
 import { CUSTOMER_SEEDS, type CustomerSeed } from './customers';
+import { lengthenReferences } from './longReferences';
 import { PREFIX_ID_CUSTOMERS } from './prefixCustomers';
 import { Random } from './random';
 import { seedTenants } from './tenants';
@@ -22,6 +23,11 @@ interface ScenarioDefinition {
   tenantNames?: Record<string, string>;
   /** Customer names in place of the seeded ones, by sign-in e-mail. */
   customerNames?: Record<string, string>;
+  /**
+   * Sign-in e-mails of accounts whose references, numbers and device names are each one long unbroken
+   * word (longReferences.ts).
+   */
+  longReferences?: string[];
   /** Answers are changed after the fact so that they no longer read as the app expects (api/brokenContract.ts). */
   breaksContract?: true;
   /** Accounts this scenario holds beside the seeded ones. */
@@ -103,9 +109,12 @@ export const SCENARIOS: Record<string, ScenarioDefinition> = {
     extraCustomers: PREFIX_ID_CUSTOMERS,
   },
   'long-names': {
-    description: 'As default, with company and customer names far longer than a line of a phone.',
+    description:
+      'As default, with company and customer names far longer than a line of a phone, and the USD fleet ' +
+      "customer's references, numbers and device names each one unbroken word of 30 to 50 characters.",
     activity: true,
     release: CURRENT_RELEASE,
+    longReferences: ['fleet@selwyn-transport.example'],
     tenantNames: {
       tamarind: 'Tamarind Coast Petroleum and Lubricants Distribution Company Limited',
       corvanta: 'Corvanta Fuels Interstate Fleet Card and Station Services Incorporated',
@@ -174,6 +183,7 @@ export function buildWorld(scenario: string, now: Date = new Date()): World {
       for (const [deviceName, devicePlatform, age] of extras.devices) {
         world.sessions.push(seedSession(world, customer, deviceName, devicePlatform, age, now));
       }
+      if (definition.longReferences?.includes(seed.email)) lengthenReferences(customer, world.sessions);
     }
     world.customers.push(customer);
   }

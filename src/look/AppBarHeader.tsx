@@ -11,12 +11,16 @@ type AppBarHeaderProps = Omit<React.ComponentProps<typeof Appbar.Header>, 'mode'
  */
 export function AppBarHeader({ style, children, ...rest }: AppBarHeaderProps) {
   const theme = useAppTheme();
-  const { header, color } = theme.components.appBar;
-  // Actions given no colour of their own take Paper's on-surface-variant grey, which a pale tenant
-  // colour leaves unreadable; beneath the bar that colour is the bar's own.
+  const { header, color, heldColor } = theme.components.appBar;
+  // What the bar holds takes the kit's colours for the light surfaces unless told otherwise: icon actions
+  // its on-surface-variant grey, text buttons the primary (the bar's own colour, or a shade of it) and
+  // held ones a grey. Beneath the bar, each takes the colour that reads on it, as the title does.
   const barTheme = useMemo(
-    () => ({ ...theme, colors: { ...theme.colors, onSurfaceVariant: color } }),
-    [theme, color],
+    () => ({
+      ...theme,
+      colors: { ...theme.colors, onSurfaceVariant: color, primary: color, onSurfaceDisabled: heldColor },
+    }),
+    [theme, color, heldColor],
   );
   return (
     <ThemeProvider theme={barTheme}>

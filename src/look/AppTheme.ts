@@ -4,7 +4,15 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { configureFonts, DefaultTheme as MD3LightTheme, useTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 
-import { type Color, cssColor, darkenedToRead, mixColors, readableFade, readableOn } from './color';
+import {
+  type Color,
+  cssColor,
+  darkenedToRead,
+  mixColors,
+  readableFade,
+  readableOn,
+  withOpacity,
+} from './color';
 import { inter, type InterWeight } from './fonts';
 import * as palette from './palette';
 
@@ -52,6 +60,8 @@ export interface AppComponentStyles {
     color: string;
     /** The faded second line under the title (the tenant's name). */
     subtitleColor: string;
+    /** An action of the bar held back, such as "Read all" with nothing to mark. */
+    heldColor: string;
   };
   card: { mode: 'outlined'; style: ViewStyle };
   raisedButton: {
@@ -186,6 +196,7 @@ function componentStyles(primary: Color, onPrimary: Color): AppComponentStyles {
       titleStyle: { ...inter(700), fontSize: 20, lineHeight: 26, color: onFill },
       color: onFill,
       subtitleColor: readableFade(onPrimary, 0.78, [primary]),
+      heldColor: withOpacity(onPrimary, 0.5),
     },
     card: {
       mode: 'outlined',

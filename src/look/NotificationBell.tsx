@@ -68,5 +68,7 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(gold),
     color: cssColor(navy),
     ...inter(800),
+    // The kit sizes the count at half its circle, 9: too small to read at a glance.
+    fontSize: 11,
   },
 });

@@ -25,6 +25,7 @@ export function FuelRequestsScreen() {
     read: ({ fuel_requests }) => readFuelRequests(fuel_requests),
   });
 
+  // Every way into the form lists what it sent once it closes with a result.
   const openFormAndReload = async () => {
     if (await pushForResult(navigation, 'CreateFuelRequestScreen')) await load.reload();
   };
@@ -41,8 +42,7 @@ export function FuelRequestsScreen() {
           title="No fuel requests yet"
           message="Create your first request and the station team will handle the next step."
           actionLabel={mayCreate ? 'Request Fuel' : null}
-          // Only the floating button waits for the form and reloads after it.
-          onAction={mayCreate ? () => navigation.push('CreateFuelRequestScreen') : null}
+          onAction={mayCreate ? () => void openFormAndReload() : null}
         />
       }
       refreshTestID="fuel_requests_refresh"
@@ -96,7 +96,9 @@ function StatusBadge({ status }: { status: string }) {
 const styles = StyleSheet.create({
   cardBody: { padding: 16, gap: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1 },
+  // A text is as wide as its longest word unless told it may shrink, and a reference is one long word:
+  // let it wrap within the row rather than push the badge off the card.
+  title: { flex: 1, minWidth: 0 },
   badge: {
     borderRadius: 999,
     paddingHorizontal: 10,

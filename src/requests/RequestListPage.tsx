@@ -5,6 +5,7 @@ import { Appbar, Card } from 'react-native-paper';
 import { AppErrorState } from '../look/AppErrorState';
 import { useAppTheme } from '../look/AppTheme';
 import { IconTooltip } from '../look/IconTooltip';
+import { OfflineNotice } from '../look/OfflineNotice';
 import { ScreenAppBar } from '../look/ScreenAppBar';
 import { scrollRegion } from '../look/scrollRegion';
 import { touchTargets } from '../look/touchTargets';
@@ -15,7 +16,7 @@ import { createButtonClearance } from './CreateButton';
 interface RequestListPageProps<T> {
   title: string;
   /** The list's state as its load hook keeps it. */
-  load: { loading: boolean; error: string | null; reload: () => Promise<void> };
+  load: { loading: boolean; error: string | null; staleSince: Date | null; reload: () => Promise<void> };
   items: readonly T[];
   /** What one card holds; the card itself is the same for every list. */
   renderCard: (item: T) => React.ReactNode;
@@ -73,6 +74,7 @@ export function RequestListPage<T>(props: RequestListPageProps<T>) {
           />
         </IconTooltip>
       </ScreenAppBar>
+      <OfflineNotice since={load.loading ? null : load.staleSince} onRetry={reload} />
       {body}
       {children}
     </View>

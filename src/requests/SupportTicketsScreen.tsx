@@ -22,6 +22,7 @@ export function SupportTicketsScreen() {
     read: ({ support_tickets }) => readSupportTickets(support_tickets),
   });
 
+  // Every way into the form lists what it sent once it closes with a result.
   const openFormAndReload = async () => {
     if (await pushForResult(navigation, 'SupportTicketForm')) await load.reload();
   };
@@ -38,8 +39,7 @@ export function SupportTicketsScreen() {
           title="No support tickets"
           message="Create a ticket for statement, invoice, payment proof, or fuel request help."
           actionLabel="Create Ticket"
-          // The list is not reloaded after this one: only the floating button waits for the form.
-          onAction={() => navigation.push('SupportTicketForm')}
+          onAction={() => void openFormAndReload()}
         />
       }
       refreshTestID="support_refresh"

@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inter } from '../look/fonts';
-import { platform } from '../platform';
 import { BrantovelWordmark } from './login/BrantovelWordmark';
 import { RuledLabel } from './RuledLabel';
 import { EntranceMotion, SplashEntrance } from './splash/EntranceMotion';
 import { LoadingIndicator } from './splash/LoadingIndicator';
 import { LogoMark } from './splash/LogoMark';
 import { SplashPatternPainter } from './splash/SplashPatternPainter';
+import { usePlatformSplashHandOver } from './splash/usePlatformSplashHandOver';
 
 export interface BrantovelSplashScreenProps {
   /** Shows the loading dots under the brand. */
@@ -29,12 +29,7 @@ export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps
     );
   };
 
-  // Once the backdrop is drawn to its size, this splash looks exactly like the platform's: it may go.
-  useEffect(() => {
-    if (canvas.width <= 0) return undefined;
-    const frame = requestAnimationFrame(() => platform().startupScreen.handOver());
-    return () => cancelAnimationFrame(frame);
-  }, [canvas.width]);
+  usePlatformSplashHandOver(canvas.width);
 
   return (
     <SplashEntrance>

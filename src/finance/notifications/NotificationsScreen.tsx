@@ -6,11 +6,11 @@ import { AppEmptyState } from '../../look/AppEmptyState';
 import { AppErrorState } from '../../look/AppErrorState';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
-import { cssColor, withOpacity } from '../../look/color';
+import { withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { AppLoadingState } from '../../look/AppLoadingState';
 import { useCachedLoad } from '../../look/loading/useCachedLoad';
-import { white } from '../../look/palette';
+import { OfflineNotice } from '../../look/OfflineNotice';
 import { ScreenAppBar } from '../../look/ScreenAppBar';
 import { scrollRegion } from '../../look/scrollRegion';
 import { touchTargets } from '../../look/touchTargets';
@@ -20,12 +20,10 @@ import { useRefreshControl } from '../../look/useRefreshControl';
 import { FinanceCard } from '../FinanceCard';
 import { type NotificationRow, notificationRows } from './notificationsAnswer';
 
-const heldWhite = withOpacity(white, 0.5);
-
 /** The messages the portal has addressed to the customer, newest first, and a way to mark them all read. */
 export function NotificationsScreen() {
   const theme = useAppTheme();
-  const { loading, refreshing, error, data, refresh } = useCachedLoad({
+  const { loading, refreshing, error, data, staleSince, refresh } = useCachedLoad({
     requests: { notifications: () => ApiService.instance().get(ApiConfig.notifications) },
     read: ({ notifications }) => notificationRows(notifications),
     // A kept list with nothing in it tells the customer nothing: the failure is shown instead.
@@ -79,14 +77,14 @@ export function NotificationsScreen() {
           mode="text"
           disabled={notifications.length === 0}
           onPress={() => void readAll()}
-          // The kit greys a held button for light surfaces; on the bar it stays white, faded.
-          labelStyle={[styles.readAll, { color: notifications.length === 0 ? heldWhite : cssColor(white) }]}
+          labelStyle={styles.readAll}
           contentStyle={touchTargets.buttonContent}
           testID="notifications_read_all"
         >
           Read all
         </Button>
       </ScreenAppBar>
+      <OfflineNotice since={loading ? null : staleSince} onRetry={() => void refresh()} />
       {body}
     </View>
   );

@@ -205,21 +205,21 @@ describe('the list', () => {
     expect(screen.getByTestId('fuel_requests_create')).toBeOnTheScreen();
   });
 
-  test('the floating button reloads only when the form closes with true; the empty state never does', async () => {
+  test('every way into the form reloads the list when it closes with true, and only then', async () => {
     listReply = ok({});
     const { navigation } = await openList();
     await fireEvent.press(screen.getByTestId('app_empty_state_action'));
     await fireEvent.press(screen.getByText('Sent'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ScreenUnderTest'));
+    await waitFor(() => expect(listLoads()).toHaveLength(2));
 
     await fireEvent.press(screen.getByTestId('fuel_requests_create'));
     await act(() => navigation.goBack());
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(listLoads()).toHaveLength(1);
-
+    // Closed without a result: the next send is the one to reload, and it is the only other load.
     await fireEvent.press(screen.getByTestId('fuel_requests_create'));
     await fireEvent.press(screen.getByText('Sent'));
-    await waitFor(() => expect(listLoads()).toHaveLength(2));
+    await waitFor(() => expect(listLoads()).toHaveLength(3));
+    await screen.findByTestId('fuel_requests_create');
+    expect(listLoads()).toHaveLength(3);
   });
 });
 

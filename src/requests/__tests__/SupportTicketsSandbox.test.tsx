@@ -19,7 +19,7 @@ async function sendTicket(subject: string) {
   await fireEvent.press(screen.getByTestId('ticket_submit'));
 }
 
-test('a ticket from the empty state waits for a refresh; one from "New Ticket" is listed at once', async () => {
+test('a ticket sent from the empty state, and one from "New Ticket", are each listed at once', async () => {
   // This account has opened no tickets yet.
   const account = demoSignIns().find((s) => s.email === 'accounts@ortega-farm.example')!;
   const auth = new AuthProvider();
@@ -29,11 +29,8 @@ test('a ticket from the empty state waits for a refresh; one from "New Ticket" i
 
   await fireEvent.press(screen.getByText('Create Ticket'));
   await sendTicket('Payment proof for March');
-  await screen.findByText('No support tickets');
-  expect(ticketLoads()).toHaveLength(1);
-
-  await fireEvent.press(screen.getByTestId('support_refresh'));
   expect(await screen.findByText('Payment proof for March')).toBeOnTheScreen();
+  expect(ticketLoads()).toHaveLength(2);
 
   await fireEvent.press(screen.getByTestId('support_new_ticket'));
   await sendTicket('Second receipt');

@@ -48,7 +48,7 @@ type Outcome =
   | { error: string }
   /** Waits for the view of an answer whose members all take their defaults. */
   | { defaults: (currency: string | null) => Promise<void> }
-  /** The answer of the last good load, read back from the cache without a word of the failure. */
+  /** The answer of the last good load, read back from the cache, with the time it was last brought up to date. */
   | 'cached';
 
 interface ScreenCase {
@@ -301,7 +301,11 @@ async function signIn(): Promise<AuthProvider> {
 async function expectOutcome(outcome: Outcome, screenCase: ScreenCase, auth: AuthProvider, kept: string[]) {
   if (outcome === 'cached') {
     expect(await screenCase.shown()).toEqual(kept);
-    expect(screen.queryByText('Retry')).toBeNull();
+    // The copy stands in without an error view, and says how old it is.
+    expect(screen.queryByText('Could not load data')).toBeNull();
+    expect(await screen.findByTestId('offline_notice_text')).toHaveTextContent(
+      /^Offline — last updated \d\d:\d\d$/,
+    );
   } else if ('defaults' in outcome) {
     await outcome.defaults(auth.customer?.currencyCode ?? null);
     expect(screen.queryByText('Retry')).toBeNull();

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { demoSignIns } from '../../../../sandbox';
+import { AppTheme } from '../../../look/AppTheme';
+import { contrastRatio, minimumContrast } from '../../../look/color';
 import { useAppNavigation } from '../../../look/navigation';
 import { NotificationBell } from '../../../look/NotificationBell';
 import { CacheService } from '../../../portal/CacheService';
 import { AuthProvider } from '../../../session/AuthProvider';
 import { renderScreen } from '../../../testing/render';
 import { sandboxPortal } from '../../../testing/sandboxPortal';
+import { shownOver } from '../../../testing/shownColor';
 import { countUnreadNotifications } from '../notificationsAnswer';
 import { NotificationsScreen } from '../NotificationsScreen';
 
@@ -107,6 +110,18 @@ test.each([
     expect(await screen.findByText('Could not load data')).toBeOnTheScreen();
     expect(screen.getByText('Down for upkeep.')).toBeOnTheScreen();
   }
+});
+
+test.each(['default', 'pale-brand'])("Read all reads on the tenant's app bar (%s)", async (scenario) => {
+  sandbox.reset(scenario);
+  const auth = await signIn();
+  await renderScreen(NotificationsScreen, { auth });
+  await screen.findByTestId('notifications_content');
+  const bar = AppTheme.colorFromHex(auth.customer?.primaryColor, 0);
+  const label = StyleSheet.flatten(
+    screen.getByTestId('notifications_read_all-text').props.style,
+  ) as TextStyle;
+  expect(contrastRatio(shownOver(String(label.color), bar), bar)).toBeGreaterThanOrEqual(minimumContrast);
 });
 
 test('an empty list shows its empty state, and Read all is held back', async () => {
