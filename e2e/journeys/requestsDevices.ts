@@ -2,7 +2,7 @@ import { newPhoneContext } from '../support/browser';
 import { guardConsole } from '../support/consoleGuard';
 import { screenshot } from '../support/screenshots';
 import { expectThat, journey } from '../support/journey';
-import { fleetCustomer, openToSignIn } from './dashboardSteps';
+import { fleetCustomer, openToSignIn, settle } from './dashboardSteps';
 import { openFromMore, REFUSED_RESPONSE, signInAs } from './requestsSteps';
 
 const sessionCards = '[data-testid="device_session"]';
@@ -60,6 +60,7 @@ export const requestsDevices = journey(
         (await other.getByText('Could not load data').count()) === 0,
         'The revoked browser was left on an error view',
       );
+      await settle(other);
       await screenshot(other, 'revoked-browser-at-login');
       await other.reload();
       await other.getByTestId('login_email').waitFor({ timeout: 20_000 });
