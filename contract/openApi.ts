@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { type EndpointUse, endpointUses, portalPrefix } from './endpoints';
+import { portalPrefix } from '../src/portal/endpoints';
+import { type EndpointUse, endpointUses } from './endpoints';
 import { errorForm } from './errorForm';
 import { jsonSchemaOf } from './jsonSchema';
 

@@ -4,13 +4,14 @@ import { readCreditSalesPage } from '../src/account/CreditSale';
 import { InvoiceDetail } from '../src/finance/InvoiceDetail';
 import { promiseBodySchema } from '../src/finance/payments/promiseForm';
 import { formatRequestDate } from '../src/portal/dateForms';
+import { endpointPath } from '../src/portal/endpoints';
 import { isJsonObject, type JsonObject } from '../src/portal/json';
 import { objectMember } from '../src/portal/recordFields';
 import { fuelRequestBodySchema, readFuelRequestOptions } from '../src/requests/fuelRequestOptions';
 import { ticketBodySchema } from '../src/requests/supportTicket';
 import { loginBodySchema } from '../src/session/AuthService';
 import { CustomerModel } from '../src/session/CustomerModel';
-import { type EndpointUse, endpointUse, endpointUses, portalPrefix } from './endpoints';
+import { type EndpointUse, endpointUse, endpointUses } from './endpoints';
 import { type CallOptions, type Exchange, PortalClient } from './portalClient';
 import { maskSecretMembers, redact } from './redact';
 import { type Failure, refusalFailures, successFailures } from './verdict';
@@ -101,7 +102,7 @@ class CheckRun {
 
   /** The exchange with every member of the answer that repeats a secret masked, before anything reads it. */
   async call(use: EndpointUse, options: CallOptions & { id?: number } = {}): Promise<Exchange> {
-    const path = portalPrefix + use.path.replace('{id}', String(options.id));
+    const path = endpointPath(use.operationId, options.id);
     const exchange = await this.client.call(use.method, path, { token: this.token, ...options });
     return { ...exchange, json: maskSecretMembers(exchange.json, this.secrets()) };
   }
@@ -212,7 +213,7 @@ async function checkAll(run: CheckRun, options: CheckOptions): Promise<void> {
   };
   await run.expectSuccess(endpointUse('getDetailedStatement'), { query: range });
   await run.expectSuccess(endpointUse('getFuelUsage'), { query: range });
-  for (const operationId of [
+  for (const name of [
     'listPayments',
     'listPaymentPromises',
     'listDocuments',
@@ -220,8 +221,8 @@ async function checkAll(run: CheckRun, options: CheckOptions): Promise<void> {
     'listSupportTickets',
     'listSessions',
     'getAppVersion',
-  ]) {
-    await run.expectSuccess(endpointUse(operationId));
+  ] as const) {
+    await run.expectSuccess(endpointUse(name));
   }
   const offered = await checkFuelRequests(run, customer);
 

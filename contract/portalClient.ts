@@ -1,5 +1,5 @@
 import type { JsonValue } from '../src/portal/json';
-import type { Method } from './endpoints';
+import type { Method } from '../src/portal/endpoints';
 
 /** What came back for one call: the status and the JSON body, or why there is none. */
 export interface Exchange {

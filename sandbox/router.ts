@@ -1,10 +1,15 @@
 import type { IncomingMessage } from 'node:http';
 
+import {
+  type EndpointName,
+  endpointNames,
+  endpoints,
+  type Method,
+  portalPrefix,
+} from '../src/portal/endpoints';
 import type { JsonObject } from './http';
 import type { Runtime } from './runtime';
 import type { Customer, DeviceSession } from './world/types';
-
-export type Method = 'GET' | 'POST' | 'DELETE';
 
 export interface RouteContext {
   req: IncomingMessage;
@@ -23,12 +28,18 @@ export interface ApiReply {
   body: JsonObject;
 }
 
+export type Handler = (ctx: RouteContext) => ApiReply | Promise<ApiReply>;
+
+/** The handlers of some of the portal's endpoints, by the endpoint table's names. */
+export type Handlers = Partial<Record<EndpointName, Handler>>;
+
 export interface Route {
+  name: EndpointName;
   method: Method;
-  /** Segments starting with ":" capture, for example /invoices/:id. */
+  /** Segments in braces capture, for example /invoices/{id}. */
   path: string;
   auth: boolean;
-  handle(ctx: RouteContext): ApiReply | Promise<ApiReply>;
+  handle: Handler;
 }
 
 export type RouteMatch = { route: Route; params: Record<string, string> } | { allowed: Method[] } | null;
@@ -49,6 +60,32 @@ export class Router {
   }
 }
 
+/**
+ * The routes of the endpoint table, each with its handler from one of the groups. The sandbox refuses to start
+ * when an endpoint has no handler, when a handler names no endpoint, or when two groups handle the same one.
+ */
+export function portalRoutes(groups: readonly Record<string, Handler>[]): Route[] {
+  const handlers = new Map<string, Handler>();
+  const problems: string[] = [];
+  for (const group of groups) {
+    for (const [name, handler] of Object.entries(group)) {
+      if (!Object.hasOwn(endpoints, name))
+        problems.push(`"${name}" is handled but is not in the endpoint table`);
+      else if (handlers.has(name)) problems.push(`"${name}" is handled twice`);
+      handlers.set(name, handler);
+    }
+  }
+  for (const name of endpointNames) {
+    if (!handlers.has(name)) problems.push(`"${name}" has no handler`);
+  }
+  if (problems.length > 0)
+    throw new Error(`The sandbox's portal API does not match the endpoint table: ${problems.join('; ')}.`);
+  return endpointNames.map((name) => {
+    const { method, path, auth } = endpoints[name];
+    return { name, method, path: portalPrefix + path, auth, handle: handlers.get(name) as Handler };
+  });
+}
+
 function split(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }
@@ -59,7 +96,7 @@ function matchSegments(pattern: string[], actual: string[]): Record<string, stri
   for (let i = 0; i < pattern.length; i++) {
     const want = pattern[i] as string;
     const got = actual[i] as string;
-    if (want.startsWith(':')) params[want.slice(1)] = got;
+    if (want.startsWith('{') && want.endsWith('}')) params[want.slice(1, -1)] = got;
     else if (want !== got) return null;
   }
   return params;
@@ -72,6 +109,7 @@ export function idParam(segment: string | undefined): number {
 
 /** The signed-in account of a route that requires one. */
 export function signedIn(ctx: RouteContext): { customer: Customer; session: DeviceSession } {
-  if (!ctx.account) throw new Error('Route reached without a session; it must be declared with auth: true');
+  if (!ctx.account)
+    throw new Error('Route reached without a session; its endpoint must need a token in the endpoint table');
   return ctx.account;
 }

@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { authenticate } from './api/account';
 import { brokenAnswer } from './api/brokenContract';
-import { API_PREFIX, portalRouter } from './api/index';
+import { portalPrefix } from '../src/portal/endpoints';
+import { portalRouter } from './api/index';
 import { DOWNLOADS_PATH } from './api/maintenance';
 import { serveUpdatePackage } from './assets/download';
 import { logoPng } from './assets/logos';
@@ -44,6 +45,7 @@ interface Exchange {
 
 export function createSandboxServer(options: ServerOptions): Server {
   const { runtime, log } = options;
+  const api = portalRouter();
 
   const server = createServer((req, res) => {
     const started = performance.now();
@@ -126,7 +128,7 @@ export function createSandboxServer(options: ServerOptions): Server {
     }
 
     const origin = requestOrigin(req, options.fallbackOrigin());
-    if (path === API_PREFIX || path.startsWith(API_PREFIX + '/')) {
+    if (path === portalPrefix || path.startsWith(portalPrefix + '/')) {
       await handleApi(req, res, url, method, origin, exchange);
       return;
     }
@@ -172,7 +174,7 @@ export function createSandboxServer(options: ServerOptions): Server {
     origin: string,
     exchange: Exchange,
   ): Promise<void> {
-    const match = portalRouter.match(method, url.pathname);
+    const match = api.match(method, url.pathname);
     if (!match) throw notFound();
     if (!('route' in match)) {
       res.setHeader('Allow', match.allowed.join(', '));
@@ -192,11 +194,7 @@ export function createSandboxServer(options: ServerOptions): Server {
       account,
     });
     const breaks = SCENARIOS[runtime.world.scenario]?.breaksContract === true;
-    sendJson(
-      res,
-      reply.status ?? 200,
-      breaks ? brokenAnswer(method, match.route.path, reply.body) : reply.body,
-    );
+    sendJson(res, reply.status ?? 200, breaks ? brokenAnswer(match.route.name, reply.body) : reply.body);
   }
 
   /** True when the fault has answered (or refused to), false when the real answer should follow. */

@@ -1,14 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ApiConfig } from '../../src/portal/ApiConfig';
-import { setTestPortalOrigin } from '../../src/testing/testPortal';
-import { endpointUses, portalPrefix } from '../endpoints';
+import { endpointNames, endpoints, portalPrefix } from '../../src/portal/endpoints';
 import { openApiDocument, openApiFile, openApiText } from '../openApi';
-
-const origin = 'https://portal.example.com';
-
-beforeEach(() => setTestPortalOrigin(origin));
 
 test('the committed description is the one that the schemas give', () => {
   const committed = readFileSync(path.join(__dirname, '..', '..', openApiFile), 'utf8');
@@ -17,57 +11,43 @@ test('the committed description is the one that the schemas give', () => {
   }
 });
 
-// The app's addresses, by the method it calls each with; ids stand for the template's {id}.
-const appCalls = (): [string, string][] => [
-  ['POST', ApiConfig.login],
-  ['POST', ApiConfig.logout],
-  ['GET', ApiConfig.me],
-  ['POST', ApiConfig.forgotPassword],
-  ['POST', ApiConfig.resetPassword],
-  ['GET', ApiConfig.dashboard],
-  ['GET', ApiConfig.creditSales],
-  ['GET', ApiConfig.invoiceUrl(7)],
-  ['GET', ApiConfig.detailedStatement],
-  ['GET', ApiConfig.fuelUsage],
-  ['GET', ApiConfig.payments],
-  ['GET', ApiConfig.paymentPromises],
-  ['POST', ApiConfig.paymentPromises],
-  ['GET', ApiConfig.documents],
-  ['GET', ApiConfig.notifications],
-  ['POST', ApiConfig.notificationsReadUrl],
-  ['GET', ApiConfig.fuelRequests],
-  ['GET', ApiConfig.fuelRequestOptions],
-  ['POST', ApiConfig.fuelRequests],
-  ['GET', ApiConfig.supportTickets],
-  ['POST', ApiConfig.supportTickets],
-  ['GET', ApiConfig.sessions],
-  ['DELETE', ApiConfig.sessionUrl(7)],
-  ['GET', ApiConfig.appVersion],
-];
-
-test('the description holds the endpoint uses of the app, at the addresses that the app calls', () => {
-  const described = endpointUses.map((use) => `${use.method} ${origin}${portalPrefix}${use.path}`);
-  const called = appCalls().map(([method, url]) => `${method} ${url.replace(/\/7$/, '/{id}')}`);
-  expect(described.sort()).toEqual(called.sort());
-  expect(new Set(described).size).toBe(24);
-});
-
-test('every address of the app configuration that is an API endpoint is among the calls above', () => {
-  const calledUrls = new Set(appCalls().map(([, url]) => url));
-  const pages = new Set(['portalOrigin', 'baseUrl', 'supportPage', 'termsPage', 'invoiceUrl', 'sessionUrl']);
-  const uncalled = Object.keys(Object.getOwnPropertyDescriptors(ApiConfig))
-    .filter((key) => !pages.has(key))
-    .filter((key) => !calledUrls.has(String(Reflect.get(ApiConfig, key))));
-  expect(uncalled).toEqual([]);
-});
-
-type Operation = { security?: unknown[]; responses: Record<string, unknown>; requestBody?: unknown };
+type Operation = {
+  operationId: string;
+  security?: unknown[];
+  parameters?: { name: string; in: string }[];
+  responses: Record<string, unknown>;
+  requestBody?: unknown;
+};
 
 const operations = () =>
   Object.entries(openApiDocument().paths as Record<string, Record<string, Operation>>).flatMap(
     ([address, methods]) =>
       Object.entries(methods).map(([method, operation]) => ({ name: `${method} ${address}`, operation })),
   );
+
+test('the description holds exactly the uses of the endpoint table', () => {
+  const described = operations().map(({ name, operation }) => `${operation.operationId}: ${name}`);
+  const tabled = endpointNames.map(
+    (name) => `${name}: ${endpoints[name].method.toLowerCase()} ${portalPrefix}${endpoints[name].path}`,
+  );
+  expect(described.sort()).toEqual(tabled.sort());
+});
+
+// The query schemas are kept apart from the table; a name that one has and the other lacks shows here.
+test('the parameters of each use are those of its table entry: the record id and the query names', () => {
+  const parameterNames = (operation: Operation) =>
+    (operation.parameters ?? []).map((parameter) => `${parameter.in} ${parameter.name}`);
+  const described = Object.fromEntries(
+    operations().map(({ operation }) => [operation.operationId, parameterNames(operation)]),
+  );
+  const tabled = Object.fromEntries(
+    endpointNames.map((name) => {
+      const { path, queryParams } = endpoints[name];
+      return [name, [...(path.includes('{id}') ? ['path id'] : []), ...queryParams.map((q) => `query ${q}`)]];
+    }),
+  );
+  expect(described).toEqual(tabled);
+});
 
 test.each([
   ['post /api/customer-portal/login', false, true],

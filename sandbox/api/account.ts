@@ -1,6 +1,6 @@
 import { hashPassword, newToken, sameDigest, tokenHash, verifyPassword } from '../auth/passwords';
 import { validationFailed } from '../http';
-import { type Route, type RouteContext, signedIn } from '../router';
+import { type ApiReply, type Handlers, type RouteContext, signedIn } from '../router';
 import type { Runtime } from '../runtime';
 import type { Customer, DeviceSession } from '../world/types';
 import { customerJson } from './serialize';
@@ -36,93 +36,73 @@ export function authenticate(
   return { customer, session };
 }
 
-const login: Route = {
-  method: 'POST',
-  path: '/login',
-  auth: false,
-  handle(ctx) {
-    const fields = new Fields(ctx.body);
-    const email = fields.text('email', 'email', { required: true });
-    const password = fields.password('password', 'password');
-    const deviceName = fields.text('device_name', 'device name', { max: 120 }) ?? 'Unknown device';
-    const devicePlatform = fields.text('device_platform', 'device platform', { max: 40 }) ?? 'unknown';
-    fields.done();
+function login(ctx: RouteContext): ApiReply {
+  const fields = new Fields(ctx.body);
+  const email = fields.text('email', 'email', { required: true });
+  const password = fields.password('password', 'password');
+  const deviceName = fields.text('device_name', 'device name', { max: 120 }) ?? 'Unknown device';
+  const devicePlatform = fields.text('device_platform', 'device platform', { max: 40 }) ?? 'unknown';
+  fields.done();
 
-    const customer = findByEmail(ctx.runtime, email as string);
-    // The same answer for an unknown address and a wrong password, so sign-in reveals no accounts.
-    if (!customer || !verifyPassword(password as string, customer.passwordHash)) {
-      throw validationFailed({ email: [WRONG_SIGN_IN] });
-    }
+  const customer = findByEmail(ctx.runtime, email as string);
+  // The same answer for an unknown address and a wrong password, so sign-in reveals no accounts.
+  if (!customer || !verifyPassword(password as string, customer.passwordHash)) {
+    throw validationFailed({ email: [WRONG_SIGN_IN] });
+  }
+  const token = newToken();
+  const world = ctx.runtime.world;
+  const now = new Date().toISOString();
+  world.sessions.push({
+    id: world.nextId.session++,
+    customerId: customer.id,
+    tokenHash: tokenHash(token),
+    deviceName,
+    devicePlatform,
+    ipAddress: clientAddress(ctx),
+    createdAt: now,
+    lastUsedAt: now,
+  });
+  return {
+    body: {
+      message: 'Signed in.',
+      token,
+      token_type: 'Bearer',
+      customer: customerJson(customer, ctx.origin),
+    },
+  };
+}
+
+function logout(ctx: RouteContext): ApiReply {
+  const { session } = signedIn(ctx);
+  const world = ctx.runtime.world;
+  world.sessions = world.sessions.filter((s) => s.id !== session.id);
+  return { body: { message: 'Signed out.' } };
+}
+
+function getProfile(ctx: RouteContext): ApiReply {
+  return { body: { customer: customerJson(signedIn(ctx).customer, ctx.origin) } };
+}
+
+function forgotPassword(ctx: RouteContext): ApiReply {
+  const fields = new Fields(ctx.body);
+  const email = fields.text('email', 'email', { required: true });
+  if (email !== null && !isEmail(email)) fields.fail('email', 'The email must be a valid email address.');
+  fields.done();
+
+  const customer = findByEmail(ctx.runtime, email as string);
+  if (customer) {
     const token = newToken();
-    const world = ctx.runtime.world;
-    const now = new Date().toISOString();
-    world.sessions.push({
-      id: world.nextId.session++,
-      customerId: customer.id,
+    ctx.runtime.resets.set(customer.id, {
       tokenHash: tokenHash(token),
-      deviceName,
-      devicePlatform,
-      ipAddress: clientAddress(ctx),
-      createdAt: now,
-      lastUsedAt: now,
+      expiresAt: Date.now() + RESET_LIFETIME_MS,
     });
-    return {
-      body: {
-        message: 'Signed in.',
-        token,
-        token_type: 'Bearer',
-        customer: customerJson(customer, ctx.origin),
-      },
-    };
-  },
-};
-
-const logout: Route = {
-  method: 'POST',
-  path: '/logout',
-  auth: true,
-  handle(ctx) {
-    const { session } = signedIn(ctx);
-    const world = ctx.runtime.world;
-    world.sessions = world.sessions.filter((s) => s.id !== session.id);
-    return { body: { message: 'Signed out.' } };
-  },
-};
-
-const me: Route = {
-  method: 'GET',
-  path: '/me',
-  auth: true,
-  handle(ctx) {
-    return { body: { customer: customerJson(signedIn(ctx).customer, ctx.origin) } };
-  },
-};
-
-const forgotPassword: Route = {
-  method: 'POST',
-  path: '/forgot-password',
-  auth: false,
-  handle(ctx) {
-    const fields = new Fields(ctx.body);
-    const email = fields.text('email', 'email', { required: true });
-    if (email !== null && !isEmail(email)) fields.fail('email', 'The email must be a valid email address.');
-    fields.done();
-
-    const customer = findByEmail(ctx.runtime, email as string);
-    if (customer) {
-      const token = newToken();
-      ctx.runtime.resets.set(customer.id, {
-        tokenHash: tokenHash(token),
-        expiresAt: Date.now() + RESET_LIFETIME_MS,
-      });
-      // Standing in for the e-mail: only test mode keeps it, for a test to read the link's token.
-      if (ctx.runtime.options.testMode) {
-        ctx.runtime.outbox.push({ to: customer.email, resetToken: token, at: new Date().toISOString() });
-      }
+    // Standing in for the e-mail: only test mode keeps it, for a test to read the link's token.
+    if (ctx.runtime.options.testMode) {
+      ctx.runtime.outbox.push({ to: customer.email, resetToken: token, at: new Date().toISOString() });
     }
-    return { body: { message: RESET_SENT } };
-  },
-};
+  }
+  return { body: { message: RESET_SENT } };
+}
 
 /** The rules the app checks before it sends a new password; the portal holds to the same ones. */
 export function passwordProblems(password: string): string[] {
@@ -134,41 +114,42 @@ export function passwordProblems(password: string): string[] {
   return problems;
 }
 
-const resetPassword: Route = {
-  method: 'POST',
-  path: '/reset-password',
-  auth: false,
-  handle(ctx) {
-    const fields = new Fields(ctx.body);
-    const email = fields.text('email', 'email', { required: true });
-    const token = fields.text('token', 'token', { required: true, max: 200 });
-    const password = fields.password('password', 'password');
-    if (password !== null) {
-      for (const problem of passwordProblems(password)) fields.fail('password', problem);
-      if (ctx.body.password_confirmation !== password)
-        fields.fail('password', 'The password confirmation does not match.');
-    }
-    fields.done();
+function resetPassword(ctx: RouteContext): ApiReply {
+  const fields = new Fields(ctx.body);
+  const email = fields.text('email', 'email', { required: true });
+  const token = fields.text('token', 'token', { required: true, max: 200 });
+  const password = fields.password('password', 'password');
+  if (password !== null) {
+    for (const problem of passwordProblems(password)) fields.fail('password', problem);
+    if (ctx.body.password_confirmation !== password)
+      fields.fail('password', 'The password confirmation does not match.');
+  }
+  fields.done();
 
-    const customer = findByEmail(ctx.runtime, email as string);
-    const pending = customer && ctx.runtime.resets.get(customer.id);
-    if (
-      !customer ||
-      !pending ||
-      pending.expiresAt < Date.now() ||
-      !sameDigest(pending.tokenHash, tokenHash(token as string))
-    ) {
-      throw validationFailed({ token: [RESET_INVALID] });
-    }
-    ctx.runtime.resets.delete(customer.id);
-    customer.passwordHash = hashPassword(password as string);
-    // A changed password signs out every device: whoever knew the old one loses access.
-    const world = ctx.runtime.world;
-    world.sessions = world.sessions.filter((s) => s.customerId !== customer.id);
-    return {
-      body: { message: 'Your password has been changed. You can now sign in with the new password.' },
-    };
-  },
-};
+  const customer = findByEmail(ctx.runtime, email as string);
+  const pending = customer && ctx.runtime.resets.get(customer.id);
+  if (
+    !customer ||
+    !pending ||
+    pending.expiresAt < Date.now() ||
+    !sameDigest(pending.tokenHash, tokenHash(token as string))
+  ) {
+    throw validationFailed({ token: [RESET_INVALID] });
+  }
+  ctx.runtime.resets.delete(customer.id);
+  customer.passwordHash = hashPassword(password as string);
+  // A changed password signs out every device: whoever knew the old one loses access.
+  const world = ctx.runtime.world;
+  world.sessions = world.sessions.filter((s) => s.customerId !== customer.id);
+  return {
+    body: { message: 'Your password has been changed. You can now sign in with the new password.' },
+  };
+}
 
-export const accountRoutes: Route[] = [login, logout, me, forgotPassword, resetPassword];
+export const accountHandlers = {
+  login,
+  logout,
+  getProfile,
+  forgotPassword,
+  resetPassword,
+} satisfies Handlers;

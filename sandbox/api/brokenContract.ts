@@ -1,5 +1,5 @@
+import type { EndpointName } from '../../src/portal/endpoints';
 import type { Json, JsonObject } from '../http';
-import { API_PREFIX } from './index';
 
 // The broken-contract scenario's answers: each real answer changed in one member, the way a portal's own
 // update could change it, so that a check of the portal against the app must name that member.
@@ -11,51 +11,51 @@ const asObject = (value: Json | undefined): JsonObject =>
 const firstOf = (value: Json | undefined): JsonObject =>
   asObject(Array.isArray(value) ? value[0] : undefined);
 
-const CHANGES: Record<string, Change> = {
+const CHANGES: Partial<Record<EndpointName, Change>> = {
   // An id sent as text.
-  'GET /me': (answer) => {
+  getProfile: (answer) => {
     const customer = asObject(answer.customer);
     customer.id = String(customer.id);
   },
   // Money formatted for people instead of sent as a number.
-  'GET /dashboard': (answer) => {
+  getDashboard: (answer) => {
     answer.available_credit = Number(answer.available_credit).toLocaleString('en-US', {
       minimumFractionDigits: 2,
     });
   },
   // Pages counted from zero: the last page is announced as one less than it is.
-  'GET /credit-sales': (answer) => {
+  listCreditSales: (answer) => {
     answer.last_page = Number(answer.last_page) - 1;
   },
   // A quantity with its unit.
-  'GET /invoices/:id': (answer) => {
+  getInvoice: (answer) => {
     const line = firstOf(asObject(answer.invoice).items);
     line.quantity = `${String(line.quantity)} L`;
   },
   // The totals left out.
-  'GET /detailed-statement': (answer) => {
+  getDetailedStatement: (answer) => {
     delete answer.summary;
   },
   // The rows keyed by their number instead of listed.
-  'GET /fuel-usage': (answer) => {
+  getFuelUsage: (answer) => {
     answer.rows = Object.fromEntries(
       (Array.isArray(answer.rows) ? answer.rows : []).map((row, i) => [i, row]),
     );
   },
-  'GET /sessions': (answer) => {
+  listSessions: (answer) => {
     const session = firstOf(answer.sessions);
     session.id = String(session.id);
   },
   // The notes joined into one text.
-  'GET /app-version': (answer) => {
+  getAppVersion: (answer) => {
     const android = asObject(answer.android);
     android.release_notes = (Array.isArray(android.release_notes) ? android.release_notes : []).join('\n');
   },
 };
 
-/** The answer of a route (its method and path pattern) as the broken-contract scenario sends it. */
-export function brokenAnswer(method: string, routePath: string, answer: JsonObject): JsonObject {
-  const change = CHANGES[`${method} ${routePath.slice(API_PREFIX.length)}`];
+/** The answer of an endpoint as the broken-contract scenario sends it. */
+export function brokenAnswer(name: EndpointName, answer: JsonObject): JsonObject {
+  const change = CHANGES[name];
   if (!change) return answer;
   const changed = structuredClone(answer);
   change(changed);

@@ -1,6 +1,6 @@
 import { addDays, parseYmd, today, ymd } from '../dates';
 import { validationFailed } from '../http';
-import { type Route, type RouteContext, signedIn } from '../router';
+import { type ApiReply, type Handlers, type RouteContext, signedIn } from '../router';
 import { cents } from '../world/random';
 import { documentsJson, fuelUsageJson, statementJson } from './reports';
 import { notificationJson, paymentJson, promiseJson } from './serialize';
@@ -20,116 +20,76 @@ export function dateRange(query: URLSearchParams): { from: string; to: string } 
   return { from: ymd(from as Date), to: ymd(to as Date) };
 }
 
-const detailedStatement: Route = {
-  method: 'GET',
-  path: '/detailed-statement',
-  auth: true,
-  handle(ctx) {
-    const { from, to } = dateRange(ctx.query);
-    return { body: statementJson(signedIn(ctx).customer, from, to) };
-  },
-};
+function getDetailedStatement(ctx: RouteContext): ApiReply {
+  const { from, to } = dateRange(ctx.query);
+  return { body: statementJson(signedIn(ctx).customer, from, to) };
+}
 
-const fuelUsage: Route = {
-  method: 'GET',
-  path: '/fuel-usage',
-  auth: true,
-  handle(ctx) {
-    const { from, to } = dateRange(ctx.query);
-    return { body: fuelUsageJson(signedIn(ctx).customer, from, to) };
-  },
-};
+function getFuelUsage(ctx: RouteContext): ApiReply {
+  const { from, to } = dateRange(ctx.query);
+  return { body: fuelUsageJson(signedIn(ctx).customer, from, to) };
+}
 
-const payments: Route = {
-  method: 'GET',
-  path: '/payments',
-  auth: true,
-  handle(ctx) {
-    const { customer } = signedIn(ctx);
-    return { body: { payments: customer.payments.map((payment) => paymentJson(customer, payment)) } };
-  },
-};
+function listPayments(ctx: RouteContext): ApiReply {
+  const { customer } = signedIn(ctx);
+  return { body: { payments: customer.payments.map((payment) => paymentJson(customer, payment)) } };
+}
 
-const promises: Route = {
-  method: 'GET',
-  path: '/payment-promises',
-  auth: true,
-  handle(ctx) {
-    return { body: { payment_promises: signedIn(ctx).customer.promises.map(promiseJson) } };
-  },
-};
+function listPaymentPromises(ctx: RouteContext): ApiReply {
+  return { body: { payment_promises: signedIn(ctx).customer.promises.map(promiseJson) } };
+}
 
-const createPromise: Route = {
-  method: 'POST',
-  path: '/payment-promises',
-  auth: true,
-  handle(ctx: RouteContext) {
-    const { customer } = signedIn(ctx);
-    const fields = new Fields(ctx.body);
-    const amount = fields.positiveNumber('promised_amount', 'promised amount', { required: true });
-    const date = fields.upcomingDate('promise_date', 'promise date', { required: true });
-    const notes = fields.text('notes', 'notes', { max: 1000 });
-    fields.done();
+function createPaymentPromise(ctx: RouteContext): ApiReply {
+  const { customer } = signedIn(ctx);
+  const fields = new Fields(ctx.body);
+  const amount = fields.positiveNumber('promised_amount', 'promised amount', { required: true });
+  const date = fields.upcomingDate('promise_date', 'promise date', { required: true });
+  const notes = fields.text('notes', 'notes', { max: 1000 });
+  fields.done();
 
-    const world = ctx.runtime.world;
-    const promise = {
-      id: world.nextId.promise++,
-      amount: cents(amount as number),
-      date: ymd(date as Date),
-      status: 'pending' as const,
-      notes,
-      createdAt: new Date().toISOString(),
-    };
-    customer.promises.unshift(promise);
-    return {
-      status: 201,
-      body: { message: 'Payment promise recorded.', payment_promise: promiseJson(promise) },
-    };
-  },
-};
+  const world = ctx.runtime.world;
+  const promise = {
+    id: world.nextId.promise++,
+    amount: cents(amount as number),
+    date: ymd(date as Date),
+    status: 'pending' as const,
+    notes,
+    createdAt: new Date().toISOString(),
+  };
+  customer.promises.unshift(promise);
+  return {
+    status: 201,
+    body: { message: 'Payment promise recorded.', payment_promise: promiseJson(promise) },
+  };
+}
 
-const documents: Route = {
-  method: 'GET',
-  path: '/documents',
-  auth: true,
-  handle(ctx) {
-    return { body: documentsJson(signedIn(ctx).customer, ctx.origin, ctx.runtime.signer) };
-  },
-};
+function listDocuments(ctx: RouteContext): ApiReply {
+  return { body: documentsJson(signedIn(ctx).customer, ctx.origin, ctx.runtime.signer) };
+}
 
-const notifications: Route = {
-  method: 'GET',
-  path: '/notifications',
-  auth: true,
-  handle(ctx) {
-    const { customer } = signedIn(ctx);
-    return {
-      body: {
-        notifications: customer.notifications.map(notificationJson),
-        unread_count: customer.notifications.filter((n) => !n.read).length,
-      },
-    };
-  },
-};
+function listNotifications(ctx: RouteContext): ApiReply {
+  const { customer } = signedIn(ctx);
+  return {
+    body: {
+      notifications: customer.notifications.map(notificationJson),
+      unread_count: customer.notifications.filter((n) => !n.read).length,
+    },
+  };
+}
 
-const readAll: Route = {
-  method: 'POST',
-  path: '/notifications/read-all',
-  auth: true,
-  handle(ctx) {
-    const unread = signedIn(ctx).customer.notifications.filter((n) => !n.read);
-    for (const notification of unread) notification.read = true;
-    return { body: { message: 'All notifications marked as read.', updated: unread.length } };
-  },
-};
+function readAllNotifications(ctx: RouteContext): ApiReply {
+  const unread = signedIn(ctx).customer.notifications.filter((n) => !n.read);
+  for (const notification of unread) notification.read = true;
+  return { body: { message: 'All notifications marked as read.', updated: unread.length } };
+}
 
-export const financeRoutes: Route[] = [
-  detailedStatement,
-  fuelUsage,
-  payments,
-  promises,
-  createPromise,
-  documents,
-  notifications,
-  readAll,
-];
+export const financeHandlers = {
+  getDetailedStatement,
+  getFuelUsage,
+  listPayments,
+  listPaymentPromises,
+  createPaymentPromise,
+  listDocuments,
+  listNotifications,
+  readAllNotifications,
+} satisfies Handlers;

@@ -1,18 +1,13 @@
-import { Router } from '../router';
-import { accountRoutes } from './account';
-import { financeRoutes } from './finance';
-import { maintenanceRoutes } from './maintenance';
-import { overviewRoutes } from './overview';
-import { requestRoutes } from './requests';
+import { portalRoutes, Router } from '../router';
+import { accountHandlers } from './account';
+import { financeHandlers } from './finance';
+import { maintenanceHandlers } from './maintenance';
+import { overviewHandlers } from './overview';
+import { requestHandlers } from './requests';
 
-export const API_PREFIX = '/api/customer-portal';
-
-/** The portal API; paths in the route table are relative to the prefix. */
-export const portalRouter = new Router(
-  [...accountRoutes, ...overviewRoutes, ...financeRoutes, ...requestRoutes, ...maintenanceRoutes].map(
-    (route) => ({
-      ...route,
-      path: API_PREFIX + route.path,
-    }),
-  ),
-);
+/** The portal API: every endpoint of the table with its handler; built when a sandbox server starts. */
+export function portalRouter(): Router {
+  return new Router(
+    portalRoutes([accountHandlers, overviewHandlers, financeHandlers, requestHandlers, maintenanceHandlers]),
+  );
+}

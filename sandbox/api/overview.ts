@@ -1,17 +1,12 @@
 import { notFound } from '../http';
-import { idParam, type Route, signedIn } from '../router';
+import { type ApiReply, type Handlers, idParam, type RouteContext, signedIn } from '../router';
 import { paidBySale } from '../world/ledger';
 import { dashboardJson } from './reports';
 import { creditSaleJson, invoiceJson } from './serialize';
 
-const dashboard: Route = {
-  method: 'GET',
-  path: '/dashboard',
-  auth: true,
-  handle(ctx) {
-    return { body: dashboardJson(signedIn(ctx).customer) };
-  },
-};
+function getDashboard(ctx: RouteContext): ApiReply {
+  return { body: dashboardJson(signedIn(ctx).customer) };
+}
 
 function positiveInteger(text: string | null, fallback: number, max: number): number {
   if (text === null || !/^\d{1,9}$/.test(text)) return fallback;
@@ -19,47 +14,37 @@ function positiveInteger(text: string | null, fallback: number, max: number): nu
   return value < 1 ? fallback : Math.min(value, max);
 }
 
-const creditSales: Route = {
-  method: 'GET',
-  path: '/credit-sales',
-  auth: true,
-  handle(ctx) {
-    const { customer } = signedIn(ctx);
-    const perPage = positiveInteger(ctx.query.get('per_page'), 20, 100);
-    const page = positiveInteger(ctx.query.get('page'), 1, 1_000_000);
-    const total = customer.sales.length;
-    const lastPage = Math.max(1, Math.ceil(total / perPage));
-    const start = (page - 1) * perPage;
-    const paid = paidBySale(customer);
-    const sales = customer.sales
-      .slice(start, start + perPage)
-      .map((sale) => creditSaleJson(customer, sale, paid));
-    return {
-      body: {
-        credit_sales: sales,
-        current_page: page,
-        last_page: lastPage,
-        per_page: perPage,
-        total,
-        from: sales.length > 0 ? start + 1 : null,
-        to: sales.length > 0 ? start + sales.length : null,
-      },
-    };
-  },
-};
+function listCreditSales(ctx: RouteContext): ApiReply {
+  const { customer } = signedIn(ctx);
+  const perPage = positiveInteger(ctx.query.get('per_page'), 20, 100);
+  const page = positiveInteger(ctx.query.get('page'), 1, 1_000_000);
+  const total = customer.sales.length;
+  const lastPage = Math.max(1, Math.ceil(total / perPage));
+  const start = (page - 1) * perPage;
+  const paid = paidBySale(customer);
+  const sales = customer.sales
+    .slice(start, start + perPage)
+    .map((sale) => creditSaleJson(customer, sale, paid));
+  return {
+    body: {
+      credit_sales: sales,
+      current_page: page,
+      last_page: lastPage,
+      per_page: perPage,
+      total,
+      from: sales.length > 0 ? start + 1 : null,
+      to: sales.length > 0 ? start + sales.length : null,
+    },
+  };
+}
 
-const invoice: Route = {
-  method: 'GET',
-  path: '/invoices/:id',
-  auth: true,
-  handle(ctx) {
-    const { customer } = signedIn(ctx);
-    const id = idParam(ctx.params.id);
-    // Another customer's invoice is as absent as one that never existed.
-    const sale = customer.sales.find((s) => s.id === id);
-    if (!sale) throw notFound('Invoice not found.');
-    return { body: { invoice: invoiceJson(customer, sale) } };
-  },
-};
+function getInvoice(ctx: RouteContext): ApiReply {
+  const { customer } = signedIn(ctx);
+  const id = idParam(ctx.params.id);
+  // Another customer's invoice is as absent as one that never existed.
+  const sale = customer.sales.find((s) => s.id === id);
+  if (!sale) throw notFound('Invoice not found.');
+  return { body: { invoice: invoiceJson(customer, sale) } };
+}
 
-export const overviewRoutes: Route[] = [dashboard, creditSales, invoice];
+export const overviewHandlers = { getDashboard, listCreditSales, getInvoice } satisfies Handlers;

@@ -1,83 +1,60 @@
+import { apiPath, type EndpointName, endpointPath } from './endpoints';
 import { compiledPortalOrigin } from './portalOrigin';
 
-const portal = (path: string): string => `${ApiConfig.baseUrl}/customer-portal${path}`;
+const address = (name: EndpointName, id?: number): string => compiledPortalOrigin() + endpointPath(name, id);
 
-/** The portal's addresses. Every endpoint lies under the API base and the portal prefix. */
-export const ApiConfig = {
-  get portalOrigin(): string {
-    return compiledPortalOrigin();
-  },
-  get baseUrl(): string {
-    return `${compiledPortalOrigin()}/api`;
-  },
-  get login() {
-    return portal('/login');
-  },
-  get logout() {
-    return portal('/logout');
-  },
-  get me() {
-    return portal('/me');
-  },
-  get forgotPassword() {
-    return portal('/forgot-password');
-  },
-  get resetPassword() {
-    return portal('/reset-password');
-  },
-  get dashboard() {
-    return portal('/dashboard');
-  },
-  get creditSales() {
-    return portal('/credit-sales');
-  },
-  get detailedStatement() {
-    return portal('/detailed-statement');
-  },
-  get fuelUsage() {
-    return portal('/fuel-usage');
-  },
-  get payments() {
-    return portal('/payments');
-  },
-  get paymentPromises() {
-    return portal('/payment-promises');
-  },
-  get documents() {
-    return portal('/documents');
-  },
-  get notifications() {
-    return portal('/notifications');
-  },
-  get fuelRequests() {
-    return portal('/fuel-requests');
-  },
-  get fuelRequestOptions() {
-    return portal('/fuel-request-options');
-  },
-  get supportTickets() {
-    return portal('/support-tickets');
-  },
-  get sessions() {
-    return portal('/sessions');
-  },
-  get appVersion() {
-    return portal('/app-version');
-  },
-  get notificationsReadUrl() {
-    return portal('/notifications/read-all');
-  },
-  get supportPage() {
-    return `${compiledPortalOrigin()}/support`;
-  },
-  get termsPage() {
-    return `${compiledPortalOrigin()}/terms`;
-  },
-  invoiceUrl: (id: number): string => portal(`/invoices/${decimal(id)}`),
-  sessionUrl: (id: number): string => portal(`/sessions/${decimal(id)}`),
-};
+// The screens name an address by what it holds; where the app both reads and creates records at one
+// address, the reading endpoint stands for it.
+const fixedAddresses = {
+  login: 'login',
+  logout: 'logout',
+  me: 'getProfile',
+  forgotPassword: 'forgotPassword',
+  resetPassword: 'resetPassword',
+  dashboard: 'getDashboard',
+  creditSales: 'listCreditSales',
+  detailedStatement: 'getDetailedStatement',
+  fuelUsage: 'getFuelUsage',
+  payments: 'listPayments',
+  paymentPromises: 'listPaymentPromises',
+  documents: 'listDocuments',
+  notifications: 'listNotifications',
+  fuelRequests: 'listFuelRequests',
+  fuelRequestOptions: 'getFuelRequestOptions',
+  supportTickets: 'listSupportTickets',
+  sessions: 'listSessions',
+  appVersion: 'getAppVersion',
+  notificationsReadUrl: 'readAllNotifications',
+} as const satisfies Record<string, EndpointName>;
 
-function decimal(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new TypeError(`Not an integer id: ${id}`);
-  return String(id);
+/** Adds each endpoint's address as a getter, read from the compiled-in origin when asked for, never at import. */
+function withAddresses<T extends object, A extends Record<string, EndpointName>>(
+  target: T,
+  names: A,
+): T & { readonly [K in keyof A]: string } {
+  for (const [key, name] of Object.entries(names)) {
+    Object.defineProperty(target, key, { get: () => address(name), enumerable: true });
+  }
+  return target as T & { readonly [K in keyof A]: string };
 }
+
+/** The portal's addresses: the API's endpoints, every one of them from the endpoint table, and two web pages. */
+export const ApiConfig = withAddresses(
+  {
+    get portalOrigin(): string {
+      return compiledPortalOrigin();
+    },
+    get baseUrl(): string {
+      return compiledPortalOrigin() + apiPath;
+    },
+    get supportPage(): string {
+      return `${compiledPortalOrigin()}/support`;
+    },
+    get termsPage(): string {
+      return `${compiledPortalOrigin()}/terms`;
+    },
+    invoiceUrl: (id: number): string => address('getInvoice', id),
+    sessionUrl: (id: number): string => address('revokeSession', id),
+  },
+  fixedAddresses,
+);
