@@ -16,7 +16,6 @@ const esmPackages = [
   'color-string',
   'color-convert',
   'color-name',
-  '@noble/hashes',
 ];
 // A prefix match, as in jest-expo's own pattern: `expo` also covers `expo-modules-core`.
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];

@@ -1,4 +1,10 @@
-import { hermesBytecodeBytes, KB, webSizes } from '../scripts/bundleSizes';
+import {
+  hermesBytecodeBytes,
+  KB,
+  PACKAGE_WORKER_ENTRY,
+  webEntryGzipBytes,
+  webSizes,
+} from '../scripts/bundleSizes';
 import { round } from './figures';
 
 /** What the customer downloads on the web and installs on Android, in decimal kilobytes. */
@@ -8,6 +14,7 @@ export function bundleSizes(webDir: string, androidDir: string) {
     webJsGzipKB: round(web.jsGzipBytes / KB),
     webJsRawKB: round(web.jsRawBytes / KB),
     webJsFiles: web.jsFiles,
+    webPackageWorkerGzipKB: round(webEntryGzipBytes(webDir, PACKAGE_WORKER_ENTRY) / KB),
     androidHermesBytecodeKB: round(hermesBytecodeBytes(androidDir) / KB),
     webFontKB: round(web.fontBytes / KB),
     webFontFiles: web.fontFiles,

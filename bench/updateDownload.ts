@@ -18,6 +18,15 @@ buildSync({
   outfile: path.join(out, 'updateDownload.cjs'),
   logLevel: 'warning',
 });
+// The package worker's script, as the web build bundles it beside the app's.
+buildSync({
+  entryPoints: [path.join(__dirname, '..', 'src', 'platform', 'web', 'packageWorker.ts')],
+  bundle: true,
+  platform: 'browser',
+  format: 'iife',
+  outfile: path.join(out, 'packageWorker.js'),
+  logLevel: 'warning',
+});
 buildSync({
   entryPoints: [path.join(__dirname, 'browser', 'updateDownloadPage.ts')],
   bundle: true,
@@ -29,5 +38,9 @@ buildSync({
 });
 execFileSync(process.execPath, [path.join(out, 'updateDownload.cjs')], {
   stdio: 'inherit',
-  env: { ...process.env, BENCH_UPDATE_PAGE: path.join(out, 'updateDownloadPage.js') },
+  env: {
+    ...process.env,
+    BENCH_UPDATE_PAGE: path.join(out, 'updateDownloadPage.js'),
+    BENCH_UPDATE_WORKER: path.join(out, 'packageWorker.js'),
+  },
 });

@@ -30,12 +30,33 @@ export function webSizes(webDir: string): WebSizes {
   if (scripts.length === 0) throw new Error(`The web export in ${webDir} holds no scripts`);
   const fonts = filesUnder(webDir, (file) => FONT_EXTENSIONS.has(path.extname(file).toLowerCase()));
   return {
-    jsGzipBytes: sizeOf(scripts, (bytes) => gzipSync(bytes, { level: 9 }).byteLength),
+    jsGzipBytes: sizeOf(scripts, gzipped),
     jsRawBytes: sizeOf(scripts),
     jsFiles: scripts.length,
     fontBytes: sizeOf(fonts),
     fontFiles: fonts.length,
   };
+}
+
+/** The module whose worker script the page starts for an update download, as the web export names it. */
+export const PACKAGE_WORKER_ENTRY = 'packageWorker';
+
+const gzipped = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).byteLength;
+
+/**
+ * The gzipped size of the web export's script that the bundler named after the module `entry`, as it
+ * names a worker's script; it fails when there is none, which is what a bundler that stopped emitting
+ * the worker looks like.
+ */
+export function webEntryGzipBytes(webDir: string, entry: string): number {
+  const scripts = filesUnder(
+    webDir,
+    (file) => path.basename(file).startsWith(`${entry}-`) && file.endsWith('.js'),
+  );
+  if (scripts.length !== 1) {
+    throw new Error(`The web export in ${webDir} holds ${scripts.length} scripts of ${entry}, not one`);
+  }
+  return sizeOf(scripts, gzipped);
 }
 
 /** The Hermes bytecode of an Android export, summed over its bundles. */

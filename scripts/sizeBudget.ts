@@ -3,11 +3,21 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { exportAndroid } from './androidExport';
-import { hermesBytecodeBytes, KB, MB, webSizes } from './bundleSizes';
+import {
+  hermesBytecodeBytes,
+  KB,
+  MB,
+  PACKAGE_WORKER_ENTRY,
+  webEntryGzipBytes,
+  webSizes,
+} from './bundleSizes';
 import { checkWebConsoleLogs } from './consoleLogCheck';
 import { exportWeb } from './webExport';
 
 const WEB_JS_GZIP_BUDGET = 450 * KB;
+// The update package's worker, a script of its own that the page starts for a download: counted in the web
+// JS as well, and held to its own share of it.
+const PACKAGE_WORKER_GZIP_BUDGET = 20 * KB;
 const HERMES_BYTECODE_BUDGET = 4 * MB;
 
 // The origin that the end-to-end runner prefers: the size budget then shares its Metro cache.
@@ -56,6 +66,12 @@ async function main(): Promise<number> {
         name: 'Web JS, gzipped',
         bytes: webSizes(webDir).jsGzipBytes,
         budget: WEB_JS_GZIP_BUDGET,
+        unit: 'KB',
+      },
+      {
+        name: 'Web package worker, gzipped',
+        bytes: webEntryGzipBytes(webDir, PACKAGE_WORKER_ENTRY),
+        budget: PACKAGE_WORKER_GZIP_BUDGET,
         unit: 'KB',
       },
       {

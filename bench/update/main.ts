@@ -9,8 +9,10 @@ import { chromium } from 'playwright-core';
 import { chooseChromium } from '../../e2e/support/browser';
 import { demoSignIns, startSandbox } from '../../sandbox';
 import { report, round, spread } from '../figures';
+import { measureHostDigest } from './hostDigest';
 import { downloadInNode, fetchAloneInNode } from './nodeDownload';
 import type { RunFigures } from './watch';
+import { WorkerHeaps } from './workerHeaps';
 
 const run = promisify(execFile);
 const mebibyte = 1024 * 1024;
@@ -61,6 +63,18 @@ async function curlAndSha256sum(url: string, expected: string): Promise<number> 
   }
 }
 
+/** The Android host's digest and sha256sum, on the same package fetched once into a file of its own. */
+async function hostDigestOf(url: string, expected: string) {
+  const folder = await mkdtemp(path.join(os.tmpdir(), 'update-bench-host-'));
+  try {
+    const file = path.join(folder, 'package.apk');
+    await run('curl', ['-s', '-f', '-o', file, url]);
+    return await measureHostDigest(file, expected, RUNS);
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
 type NodeRunKind = 'download' | 'fetch-alone';
 
 /** One run in a Node process of its own, so that its memory is its own. */
@@ -72,6 +86,10 @@ async function nodeRun(
     env: { ...process.env, BENCH_RELEASE: JSON.stringify(android) },
   });
   return JSON.parse(stdout) as RunFigures;
+}
+
+interface ChromiumRun extends RunFigures {
+  workerPeakGrowthMiB: number;
 }
 
 function summary(runs: RunFigures[], baselineMs: number[]) {
@@ -88,8 +106,12 @@ function summary(runs: RunFigures[], baselineMs: number[]) {
 
 async function main(): Promise<void> {
   const pageScript = await readFile(process.env.BENCH_UPDATE_PAGE!, 'utf8');
+  const workerScript = await readFile(process.env.BENCH_UPDATE_WORKER!, 'utf8');
   const { executablePath } = await chooseChromium();
-  const browser = await chromium.launch({
+  // A profile on disk, as a customer's browser has: without one the private file system is kept in the
+  // browser's memory, and each write through a synchronous handle is a round trip to the browser process.
+  const profile = await mkdtemp(path.join(os.tmpdir(), 'update-bench-profile-'));
+  const browser = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
     // The page collects its garbage before each run, as the Node runs do, so that each run's growth
@@ -110,26 +132,32 @@ async function main(): Promise<void> {
         const baseline: number[] = [];
         const inNode: RunFigures[] = [];
         const fetchAlone: RunFigures[] = [];
-        const inChromium: RunFigures[] = [];
+        const inChromium: ChromiumRun[] = [];
         const page = await browser.newPage();
+        const workerHeaps = await WorkerHeaps.of(page);
         await page.goto(`${sandbox.origin}/support`);
         await page.addScriptTag({ content: pageScript });
+        const downloadInChromium = async (): Promise<ChromiumRun> => {
+          const figures = await page.evaluate(
+            ([release, script]) =>
+              (
+                window as unknown as {
+                  measureUpdateDownload(r: unknown, s: string): Promise<RunFigures>;
+                }
+              ).measureUpdateDownload(release, script),
+            [android, workerScript] as const,
+          );
+          return { ...figures, workerPeakGrowthMiB: workerHeaps.takePeakGrowthMiB() };
+        };
         // One of each first, unmeasured: caches and compilers warm alike for all three.
         await curlAndSha256sum(url, digest);
         await nodeRun(android);
+        await downloadInChromium();
         for (let i = 0; i < RUNS; i++) {
           baseline.push(await curlAndSha256sum(url, digest));
           inNode.push(await nodeRun(android));
           fetchAlone.push(await nodeRun(android, 'fetch-alone'));
-          inChromium.push(
-            await page.evaluate(
-              (release) =>
-                (
-                  window as unknown as { measureUpdateDownload(r: unknown): Promise<RunFigures> }
-                ).measureUpdateDownload(release),
-              android,
-            ),
-          );
+          inChromium.push(await downloadInChromium());
         }
         await page.close();
         const common = { mebibytes, runs: RUNS, baseline: 'curl -o f && sha256sum f' };
@@ -146,7 +174,16 @@ async function main(): Promise<void> {
           runtime: 'chromium',
           ...common,
           ...summary(inChromium, baseline),
-          memory: 'js heap',
+          memory: "the page's js heap",
+          // The download runs in a worker of its own, whose heap the page cannot see.
+          workerPeakGrowthMiB: round(Math.max(...inChromium.map((figures) => figures.workerPeakGrowthMiB))),
+        });
+        report('android host digest', {
+          runtime: 'jvm',
+          mebibytes,
+          runs: RUNS,
+          baseline: 'sha256sum f',
+          ...(await hostDigestOf(url, digest)),
         });
       } finally {
         await sandbox.stop();
@@ -154,6 +191,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
+    await rm(profile, { recursive: true, force: true });
   }
 }
 

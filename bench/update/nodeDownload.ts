@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,7 +7,8 @@ import { AppUpdateInfo } from '../../src/maintenance/AppUpdateInfo';
 import { AppUpdateService } from '../../src/maintenance/AppUpdateService';
 import { installPlatform } from '../../src/platform';
 import { createMemoryPlatform } from '../../src/platform/memory';
-import { createSlicingDigest } from '../../src/platform/shared/slicingDigest';
+import { createPackageDownloader } from '../../src/platform/shared/packageDownloader';
+import { createStreamedDigest } from '../../src/platform/shared/streamedDigest';
 import { nodeFiles } from './nodeFiles';
 import { type RunFigures, watched } from './watch';
 
@@ -38,7 +40,11 @@ export async function downloadInNode(android: unknown): Promise<RunFigures> {
   installPlatform({
     ...memory.platform,
     files: nodeFiles,
-    digest: createSlicingDigest(nodeFiles),
+    packages: createPackageDownloader({
+      http: memory.platform.http,
+      files: nodeFiles,
+      digest: createStreamedDigest(nodeFiles, () => createHash('sha256')),
+    }),
     updateChannel: {
       prepareUpdateFile: async (fileName) => path.join(folder, fileName),
       installApk: async () => 'failed',

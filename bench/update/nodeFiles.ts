@@ -27,9 +27,15 @@ export const nodeFiles = {
   },
   async openRead(path: string): Promise<FileReader> {
     const handle = await open(path, 'r');
+    // Two buffers in turn, as a slice must stay valid until the read after the next one: a fresh one per
+    // read would leave the whole file behind as garbage.
+    const buffers: Uint8Array[] = [];
+    let turn = 0;
     return {
       async read(maxBytes) {
-        const buffer = new Uint8Array(maxBytes);
+        if ((buffers[turn]?.byteLength ?? 0) < maxBytes) buffers[turn] = new Uint8Array(maxBytes);
+        const buffer = buffers[turn]!;
+        turn = 1 - turn;
         const { bytesRead } = await handle.read(buffer, 0, maxBytes, null);
         return bytesRead === 0 ? null : buffer.subarray(0, bytesRead);
       },

@@ -1,7 +1,14 @@
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { isJsonObject } from '../portal/json';
-import { type FileWriter, HttpTimeoutError, type HttpResponse, platform } from '../platform';
+import {
+  HttpTimeoutError,
+  PackageDigestError,
+  PackageLengthError,
+  type PackageRequest,
+  PackageStatusError,
+  platform,
+} from '../platform';
 import { type AppUpdateCheck, AppUpdateInfo } from './AppUpdateInfo';
 import { AppUpdateException } from './AppUpdateException';
 import { UpdateInstallResult } from './UpdateInstallResult';
@@ -65,19 +72,34 @@ export class AppUpdateService {
 
   /**
    * Streams the package into the file the host prepares, then checks its size and digest. Resolves with
-   * the path of the verified file; every failure arrives as an `AppUpdateException`.
+   * the path of the verified file; every failure arrives as an `AppUpdateException`. A `signal` that
+   * aborts stops the download: the file is closed and removed, and it fails as not downloaded.
    */
   async download(
     info: AppUpdateInfo,
     onProgress: (received: number, total: number) => void,
+    signal?: AbortSignal,
   ): Promise<string> {
     const path = await this.preparedFile(info.latestVersion);
+    const request: PackageRequest = {
+      url: info.downloadUrl,
+      // A request of its own: the portal's token must never travel to the package's host.
+      headers: { Accept: packageType },
+      path,
+      expectedBytes: info.sizeBytes !== null && info.sizeBytes > 0 ? info.sizeBytes : null,
+      expectedSha256: info.sha256?.trim().toLowerCase() ?? '',
+      headersTimeoutMs: this.headersTimeoutMs,
+      chunkTimeoutMs: this.chunkTimeoutMs,
+    };
     try {
-      await this.fetchInto(path, info, onProgress);
-      await this.verify(path, info);
+      await platform().packages.download(
+        request,
+        (received, announcedBytes) => onProgress(received, announcedBytes ?? info.sizeBytes ?? 0),
+        signal,
+      );
       return path;
     } catch (failure) {
-      throw await this.reported(failure, path);
+      throw new AppUpdateException(failureMessage(failure));
     }
   }
 
@@ -102,67 +124,13 @@ export class AppUpdateService {
       throw new AppUpdateException(updateMessages.notPrepared);
     }
   }
-
-  private async fetchInto(
-    path: string,
-    info: AppUpdateInfo,
-    onProgress: (received: number, total: number) => void,
-  ): Promise<void> {
-    let response: HttpResponse | null = null;
-    let writer: FileWriter | null = null;
-    try {
-      // A request of its own: the portal's token must never travel to the package's host.
-      response = await platform().http.send({
-        method: 'GET',
-        url: info.downloadUrl,
-        headers: { Accept: packageType },
-        timeoutMs: this.headersTimeoutMs,
-      });
-      if (response.status !== 200) throw new AppUpdateException(updateMessages.status(response.status));
-      const total = contentLength(response) ?? info.sizeBytes ?? 0;
-      writer = await platform().files.openWrite(path);
-      let received = 0;
-      for await (const chunk of response.chunks(this.chunkTimeoutMs)) {
-        await writer.write(chunk);
-        received += chunk.byteLength;
-        onProgress(received, total);
-      }
-      const finished = writer;
-      writer = null;
-      await finished.close();
-    } finally {
-      await writer?.close().catch(() => undefined);
-      response?.cancel();
-    }
-  }
-
-  private async verify(path: string, info: AppUpdateInfo): Promise<void> {
-    const files = platform().files;
-    if (info.sizeBytes !== null && info.sizeBytes > 0 && (await files.length(path)) !== info.sizeBytes) {
-      await files.delete(path);
-      throw new AppUpdateException(updateMessages.incomplete);
-    }
-    const expected = info.sha256?.trim().toLowerCase() ?? '';
-    if (expected === '' || expected !== (await platform().digest.sha256(path))) {
-      await files.delete(path);
-      throw new AppUpdateException(updateMessages.securityCheck);
-    }
-  }
-
-  private async reported(failure: unknown, path: string): Promise<AppUpdateException> {
-    if (failure instanceof AppUpdateException) return failure;
-    // A download that ran out of time keeps what it wrote; the next one starts by removing it.
-    if (failure instanceof HttpTimeoutError) return new AppUpdateException(updateMessages.timedOut);
-    const files = platform().files;
-    await files
-      .exists(path)
-      .then((exists) => (exists ? files.delete(path) : undefined))
-      .catch(() => undefined);
-    return new AppUpdateException(updateMessages.notDownloaded);
-  }
 }
 
-function contentLength(response: HttpResponse): number | null {
-  const header = response.header('content-length')?.trim() ?? '';
-  return /^\d+$/.test(header) ? Number(header) : null;
+/** The customer's words for each way a download can fail. */
+function failureMessage(failure: unknown): string {
+  if (failure instanceof PackageStatusError) return updateMessages.status(failure.status);
+  if (failure instanceof PackageLengthError) return updateMessages.incomplete;
+  if (failure instanceof PackageDigestError) return updateMessages.securityCheck;
+  if (failure instanceof HttpTimeoutError) return updateMessages.timedOut;
+  return updateMessages.notDownloaded;
 }

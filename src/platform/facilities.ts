@@ -133,6 +133,58 @@ export interface FileDigest {
   sha256(path: string): Promise<string>;
 }
 
+/** What a package download fetches, and what the stored file must be for the download to succeed. */
+export interface PackageRequest {
+  /** Fetched with a GET that carries `headers` and nothing else of the app's. */
+  url: string;
+  headers: Record<string, string>;
+  /** The file the body is written to; nothing is there yet. */
+  path: string;
+  /** The length the file must have; null takes any length. */
+  expectedBytes: number | null;
+  /** The SHA-256 the file must have, as 64 lower-case hexadecimal digits; an empty text takes no file. */
+  expectedSha256: string;
+  /** How long the server may take to send its response headers. */
+  headersTimeoutMs: number;
+  /** How long the body may pause between one chunk and the next. */
+  chunkTimeoutMs: number;
+}
+
+/** Thrown by `PackageDownloader` when the server answered with another status than 200; no file was written. */
+export class PackageStatusError extends Error {
+  override name = 'PackageStatusError';
+
+  constructor(readonly status: number) {
+    super(`The package server answered ${status}`);
+  }
+}
+
+/** Thrown by `PackageDownloader` when the stored file is not as long as expected; the file was removed. */
+export class PackageLengthError extends Error {
+  override name = 'PackageLengthError';
+}
+
+/** Thrown by `PackageDownloader` when the stored file's digest is not the expected one; the file was removed. */
+export class PackageDigestError extends Error {
+  override name = 'PackageDigestError';
+}
+
+export interface PackageDownloader {
+  /**
+   * Streams the package into its file, then checks the stored file: its length first, then its digest.
+   * `onProgress` hears each chunk with the bytes received so far and the length the server announced
+   * (null when it announced none). Fails with `PackageStatusError`, `PackageLengthError` or
+   * `PackageDigestError`; with `HttpTimeoutError` when a time limit ran out, leaving what was written;
+   * with any other error when the exchange or the file failed, or `signal` stopped it, after removing the
+   * file. The file is closed before any failure is reported.
+   */
+  download(
+    request: PackageRequest,
+    onProgress: (received: number, announcedBytes: number | null) => void,
+    signal?: AbortSignal,
+  ): Promise<void>;
+}
+
 export interface UpdateChannel {
   /** The absolute path of a file the app may create for the package, or null/empty when none. */
   prepareUpdateFile(filename: string): Promise<string | null>;
@@ -177,7 +229,7 @@ export interface Platform {
   links: Links;
   appInfo: AppInfo;
   files: Files;
-  digest: FileDigest;
+  packages: PackageDownloader;
   updateChannel: UpdateChannel;
   clock: Clock;
   startupScreen: StartupScreen;

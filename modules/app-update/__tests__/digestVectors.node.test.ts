@@ -1,5 +1,6 @@
 import { MemoryFiles } from '../../../src/platform/memory';
-import { createSlicingDigest } from '../../../src/platform/shared/slicingDigest';
+import { createStreamedDigest } from '../../../src/platform/shared/streamedDigest';
+import { wasmSha256 } from '../../../src/platform/web/wasmSha256';
 import { vectors } from '../digestVectors.json';
 
 // The same vectors run against the host's Kotlin digest (scripts/jvmTests.ts), so both platforms
@@ -8,5 +9,5 @@ test.each(vectors)('the web digest of $name matches the shared vector', async ({
   const files = new MemoryFiles();
   files.put('/updates/package.apk', new TextEncoder().encode(unit.repeat(repeat)));
 
-  await expect(createSlicingDigest(files).sha256('/updates/package.apk')).resolves.toBe(sha256);
+  await expect(createStreamedDigest(files, wasmSha256).sha256('/updates/package.apk')).resolves.toBe(sha256);
 });

@@ -4,6 +4,7 @@ import type http from 'node:http';
 import { ApiService } from '../../portal/ApiService';
 import { scriptedPortal } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
+import { installPackageWorkerPath } from '../../testing/packageWorkerPath';
 import { AppUpdateInfo } from '../AppUpdateInfo';
 import { AppUpdateException } from '../AppUpdateException';
 import { AppUpdateService } from '../AppUpdateService';
@@ -63,11 +64,14 @@ async function download(info: AppUpdateInfo, service = new AppUpdateService()) {
   return { path, progress };
 }
 
-async function failure(info: AppUpdateInfo, service = new AppUpdateService()): Promise<string> {
-  const error: unknown = await service.download(info, () => {}).catch((caught: unknown) => caught);
+async function failureOf(downloading: Promise<string>): Promise<string> {
+  const error: unknown = await downloading.catch((caught: unknown) => caught);
   expect(error).toBeInstanceOf(AppUpdateException);
   return (error as AppUpdateException).message;
 }
+
+const failure = (info: AppUpdateInfo, service = new AppUpdateService()) =>
+  failureOf(service.download(info, () => {}));
 
 const fileContent = () => memory().files.get(FILE);
 
@@ -130,7 +134,13 @@ describe('check', () => {
   });
 });
 
-describe('download', () => {
+// The same download on the thread that asks, as on Android, and in a package worker, as in the browser.
+describe.each([
+  ['on the thread that asks for it', () => {}],
+  ['in a package worker', installPackageWorkerPath],
+])('a download %s', (_path, install) => {
+  beforeEach(install);
+
   test('streams the package into the prepared file, reporting progress after each chunk', async () => {
     await ApiService.instance().setToken('portal-token');
     onPackage(servePackage());
@@ -238,6 +248,54 @@ describe('download', () => {
     expect(fileContent()).toBeNull();
   });
 
+  /** Starts the package's body and holds the rest back: its connection closes only when the app lets go. */
+  const beginBody: PackageReply = (response) => {
+    response.writeHead(200, { 'Content-Length': String(content.length) });
+    response.write(content.subarray(0, 1000));
+  };
+
+  /** Serves the package with `reply`; the promise it gives resolves once the connection has gone. */
+  function watchedPackage(reply: PackageReply): () => Promise<void> {
+    let closed: Promise<void> = new Promise(() => {});
+    onPackage((response) => {
+      closed = new Promise((resolve) => response.on('close', () => resolve()));
+      reply(response);
+    });
+    return () => closed;
+  }
+
+  test('a stop in the middle of the body fails as not downloaded, removes the file and lets the connection go', async () => {
+    const closed = watchedPackage(beginBody);
+    const stop = new AbortController();
+    let firstChunk = () => {};
+    const written = new Promise<void>((resolve) => (firstChunk = resolve));
+
+    const downloading = new AppUpdateService().download(release(), firstChunk, stop.signal);
+    await written;
+    stop.abort();
+
+    expect(await failureOf(downloading)).toBe(messages.notDownloaded);
+    expect(fileContent()).toBeNull();
+    await closed();
+  });
+
+  test('a stop before the server answers fails at once, writes nothing, and lets go of the late answer', async () => {
+    let answerLate = () => {};
+    const closed = watchedPackage((response) => (answerLate = () => beginBody(response)));
+    const stop = new AbortController();
+
+    const downloading = new AppUpdateService().download(release(), () => {}, stop.signal);
+    await server.received((request) => request.url === PACKAGE);
+    stop.abort();
+
+    expect(await failureOf(downloading)).toBe(messages.notDownloaded);
+    answerLate();
+    await closed();
+    expect(memory().files.paths()).toEqual([]);
+  });
+});
+
+describe('download', () => {
   test.each(['../../x', 'a/b', 'a\\b', '1.0\u0000', '..'])(
     'a version of %j is refused before the host or any file is touched',
     async (version) => {

@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
+
 import type { Platform } from '../facilities';
 import { androidDeviceIdentity } from '../shared/androidDeviceIdentity';
 import { createFetchHttpClient, type FetchFunction } from '../shared/fetchHttpClient';
-import { createSlicingDigest } from '../shared/slicingDigest';
+import { createPackageDownloader } from '../shared/packageDownloader';
+import { createStreamedDigest } from '../shared/streamedDigest';
 import { MemoryClock } from './clock';
 import { MemoryFiles } from './files';
 import { MemoryStartupScreen } from './startupScreen';
@@ -65,10 +68,16 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     clock,
     startupScreen: new MemoryStartupScreen(clock.now()),
   };
+  const http = createFetchHttpClient({ fetch });
   const platform: Platform = {
     ...handles,
-    http: createFetchHttpClient({ fetch }),
-    digest: createSlicingDigest(handles.files),
+    http,
+    packages: createPackageDownloader({
+      http,
+      files: handles.files,
+      // Node's own digest: the tests that download a package never wait for a hash in JavaScript.
+      digest: createStreamedDigest(handles.files, () => createHash('sha256')),
+    }),
     deviceIdentity: androidDeviceIdentity,
   };
   return { platform, ...handles };

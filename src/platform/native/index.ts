@@ -4,6 +4,7 @@ import { installApk, prepareUpdateFile, sha256File } from '../../../modules/app-
 import type { FileDigest, Platform, UpdateChannel } from '../facilities';
 import { androidDeviceIdentity } from '../shared/androidDeviceIdentity';
 import { createFetchHttpClient } from '../shared/fetchHttpClient';
+import { createPackageDownloader } from '../shared/packageDownloader';
 import { systemClock } from '../shared/systemClock';
 import { nativeDeviceAuth } from './deviceAuth';
 import { nativeFiles } from './files';
@@ -33,7 +34,11 @@ export function createNativePlatform(): Platform {
     links: nativeLinks,
     appInfo: nativeAppInfo,
     files: nativeFiles,
-    digest: nativeDigest,
+    packages: createPackageDownloader({
+      http: createFetchHttpClient({ fetch: expoFetch }),
+      files: nativeFiles,
+      digest: nativeDigest,
+    }),
     updateChannel: nativeUpdateChannel,
     clock: systemClock,
     startupScreen: nativeStartupScreen,

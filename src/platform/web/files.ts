@@ -23,7 +23,7 @@ function isMissing(failure: unknown): boolean {
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
-async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
+export async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
   const { folder, name } = await locate(path, create);
   return folder.getFileHandle(name, { create });
 }

@@ -1,12 +1,13 @@
 import type { Platform } from '../facilities';
 import { createFetchHttpClient } from '../shared/fetchHttpClient';
-import { createSlicingDigest } from '../shared/slicingDigest';
 import { systemClock } from '../shared/systemClock';
 import { createWebDeviceIdentity } from './deviceIdentity';
 import { webFiles, webUpdateChannel } from './files';
+import { startPackageWorker } from './startPackageWorker';
 import { webStartupScreen } from './startupScreen';
 import { createWebPreferences, createWebSecureStore } from './storage';
 import { createWebLifecycle, webAppInfo, webDeviceAuth, webLinks } from './system';
+import { createWorkerPackageDownloader } from './workerPackageDownloader';
 
 /** The facilities of the browser build, standing in for the device's. */
 export function createWebPlatform(): Platform {
@@ -19,7 +20,7 @@ export function createWebPlatform(): Platform {
     links: webLinks,
     appInfo: webAppInfo,
     files: webFiles,
-    digest: createSlicingDigest(webFiles),
+    packages: createWorkerPackageDownloader(startPackageWorker, webFiles),
     updateChannel: webUpdateChannel,
     clock: systemClock,
     startupScreen: webStartupScreen,
