@@ -1,8 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DatePickerField } from '../kit/form/DatePickerField';
+import { FirstFocus } from '../kit/form/FirstFocus';
+import { FormCard, FormPage } from '../kit/form/FormPage';
+import { SelectField } from '../kit/form/SelectField';
+import { TextField } from '../kit/form/TextField';
 import { AppErrorState } from '../look/AppErrorState';
-import { DatePickerField } from '../look/DatePickerField';
 import { failureText } from '../look/loading/failureText';
 import { useResultOnPop } from '../look/navigation';
 import { SubmitButton } from '../look/SubmitButton';
@@ -12,8 +16,6 @@ import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { CentredProgress } from './CentredProgress';
-import { FirstFocus } from './FirstFocus';
-import { FormCard, FormPage } from './FormPage';
 import {
   fuelRequestBody,
   fuelRequestPriorities,
@@ -23,8 +25,6 @@ import {
   type FuelRequestProblems,
   readFuelRequestOptions,
 } from './fuelRequestOptions';
-import { SelectField } from './SelectField';
-import { TextField } from './TextField';
 
 /** How far ahead fuel can be booked. */
 const bookingDays = 365;

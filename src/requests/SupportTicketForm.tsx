@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FirstFocus } from '../kit/form/FirstFocus';
+import { FormCard, FormPage } from '../kit/form/FormPage';
+import { SelectField } from '../kit/form/SelectField';
+import { TextField } from '../kit/form/TextField';
 import { useResultOnPop } from '../look/navigation';
 import { SubmitButton } from '../look/SubmitButton';
 import { useFormRequest } from '../look/useFormRequest';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
-import { FirstFocus } from './FirstFocus';
-import { FormCard, FormPage } from './FormPage';
-import { SelectField } from './SelectField';
 import {
   ticketBody,
   ticketCategories,
@@ -17,7 +18,6 @@ import {
   type TicketCategory,
   type TicketPriority,
 } from './supportTicket';
-import { TextField } from './TextField';
 
 /** A new support ticket: what it is about, how urgent, and the customer's message to the station team. */
 export function SupportTicketForm() {

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
+import { DatePickerField } from '../../kit/form/DatePickerField';
+import { TextField } from '../../kit/form/TextField';
 import { useAppTheme } from '../../look/AppTheme';
-import { DatePickerField } from '../../look/DatePickerField';
-import { FieldError } from '../../look/FieldError';
 import { useResultOnPop } from '../../look/navigation';
 import { ScreenAppBar } from '../../look/ScreenAppBar';
 import { SubmitButton } from '../../look/SubmitButton';
@@ -51,20 +50,15 @@ export function PaymentPromiseForm() {
         keyboardShouldPersistTaps="handled"
         testID="promise_form"
       >
-        <View>
-          <TextInput
-            {...theme.components.textInput}
-            label={amountLabel}
-            accessibilityLabel={amountLabel}
-            value={amount}
-            onChangeText={setAmount}
-            // Android's number pad has no decimal point; this keyboard keeps one for amounts with cents.
-            keyboardType="numeric"
-            error={amountError !== undefined}
-            testID="promise_amount"
-          />
-          <FieldError message={amountError} testID="promise_amount_error" />
-        </View>
+        <TextField
+          label={amountLabel}
+          value={amount}
+          onChangeText={setAmount}
+          // Android's number pad has no decimal point; this keyboard keeps one for amounts with cents.
+          keyboardType="numeric"
+          error={amountError}
+          testID="promise_amount"
+        />
         <DatePickerField
           label="Promise date: "
           date={promiseDate}
@@ -72,14 +66,11 @@ export function PaymentPromiseForm() {
           daysAhead={promiseWindowDays}
           testID="promise_date"
         />
-        <TextInput
-          {...theme.components.textInput}
+        <TextField
           label="Notes or payment proof reference"
-          accessibilityLabel="Notes or payment proof reference"
           value={notes}
           onChangeText={setNotes}
-          multiline
-          numberOfLines={4}
+          lines={4}
           style={styles.notes}
           testID="promise_notes"
         />

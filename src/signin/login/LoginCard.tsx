@@ -1,13 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { TextField } from '../../kit/form/TextField';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
-import { decorativeFieldIcon } from '../../look/fieldIcon';
-import { FieldError } from '../../look/FieldError';
 import { linkGold } from '../../look/linkGold';
 import { touchTargets } from '../../look/touchTargets';
 import { SignInButton } from './SignInButton';
@@ -40,7 +39,6 @@ export interface LoginCardProps {
 /** The white card with the sign-in form. It holds no state of its own beyond its measured width. */
 export function LoginCard(props: LoginCardProps) {
   const theme = useAppTheme();
-  const input = theme.components.textInput;
   const passwordField = useRef<NativeTextInput>(null);
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const stacked = rowWidth !== null && rowWidth < oneLineFrom;
@@ -89,57 +87,41 @@ export function LoginCard(props: LoginCardProps) {
       <Text style={styles.welcomeSub}>Sign in to continue</Text>
 
       <View style={styles.field}>
-        <TextInput
-          {...input}
+        <TextField
           label="Email"
           placeholder="name@company.com"
           value={props.email}
           onChangeText={props.onEmailChange}
-          left={<TextInput.Icon icon="email-outline" color="#6B7280" {...decorativeFieldIcon} />}
+          icon="email-outline"
           keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          verbatim
           autoComplete="email"
           textContentType="emailAddress"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordField.current?.focus()}
-          error={props.errors.email !== undefined}
+          error={props.errors.email}
           testID="login_email"
         />
-        <FieldError message={props.errors.email} />
       </View>
 
       <View style={styles.field}>
-        <TextInput
-          {...input}
+        <TextField
           ref={passwordField}
           label="Password"
           placeholder="Enter your password"
           value={props.password}
           onChangeText={props.onPasswordChange}
-          secureTextEntry={props.obscurePassword}
-          left={<TextInput.Icon icon="lock-outline" color="#6B7280" {...decorativeFieldIcon} />}
-          right={
-            <TextInput.Icon
-              icon={props.obscurePassword ? 'eye-off-outline' : 'eye-outline'}
-              color="#6B7280"
-              onPress={props.onToggleObscure}
-              accessibilityLabel={props.obscurePassword ? 'Show password' : 'Hide password'}
-              style={touchTargets.icon}
-              testID="login_password_visibility"
-            />
-          }
-          autoCapitalize="none"
-          autoCorrect={false}
+          icon="lock-outline"
+          secret={{ hidden: props.obscurePassword, onToggle: props.onToggleObscure }}
+          verbatim
           autoComplete="current-password"
           textContentType="password"
           returnKeyType="done"
           onSubmitEditing={props.onLogin}
-          error={props.errors.password !== undefined}
+          error={props.errors.password}
           testID="login_password"
         />
-        <FieldError message={props.errors.password} />
       </View>
 
       <View

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../look/AppTheme';
-import { cssColor } from '../look/color';
-import { border, white } from '../look/palette';
-import { ScreenAppBar } from '../look/ScreenAppBar';
+import { useAppTheme } from '../../look/AppTheme';
+import { cssColor } from '../../look/color';
+import { border, white } from '../../look/palette';
+import { ScreenAppBar } from '../../look/ScreenAppBar';
 
 interface FormPageProps {
   title: string;
@@ -12,7 +12,7 @@ interface FormPageProps {
   children: React.ReactNode;
 }
 
-/** The frame of a request form: its plain title and a card of fields that scrolls under the keyboard. */
+/** The frame of a pushed form: its plain title and a card of fields that scrolls under the keyboard. */
 export function FormPage({ title, testID, children }: FormPageProps) {
   const theme = useAppTheme();
   return (

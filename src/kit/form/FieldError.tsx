@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { cssColor } from './color';
-import { red } from './palette';
+import { cssColor } from '../../look/color';
+import { red } from '../../look/palette';
 
 interface FieldErrorProps {
   /** The message of the field's last validation; nothing is shown while it passed. */

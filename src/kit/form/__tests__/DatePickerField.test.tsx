@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installMemoryPlatform } from '../../testing/memoryPlatform';
-import { renderWithProviders } from '../../testing/render';
+import { installMemoryPlatform } from '../../../testing/memoryPlatform';
+import { renderWithProviders } from '../../../testing/render';
 import { DatePickerField } from '../DatePickerField';
 
 // Reaching a day a year ahead pages the calendar twelve times, which takes seconds on a busy machine.

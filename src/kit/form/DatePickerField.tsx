@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { platform } from '../platform';
-import { formatRequestDate } from '../portal/dateForms';
-import { AppIcon } from './AppIcon';
-import { useAppTheme } from './AppTheme';
-import { cssColor } from './color';
-import { inter } from './fonts';
-import { border, grey, white } from './palette';
+import { platform } from '../../platform';
+import { formatRequestDate } from '../../portal/dateForms';
+import { AppIcon } from '../../look/AppIcon';
+import { useAppTheme } from '../../look/AppTheme';
+import { cssColor } from '../../look/color';
+import { inter } from '../../look/fonts';
+import { border, grey, white } from '../../look/palette';
 
 registerTranslation('en', en);
 
