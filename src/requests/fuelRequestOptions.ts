@@ -5,7 +5,7 @@ import { formatRequestDate } from '../portal/dateForms';
 import type { JsonObject } from '../portal/json';
 import { shownAs } from '../portal/jsonText';
 import { listOf } from '../portal/recordFields';
-import type { SelectOption } from './SelectField';
+import type { SelectOption } from '../kit/form/SelectField';
 
 const vehicle = z
   .object({ id: z.number().int(), vehicle_number: shownAs('') })

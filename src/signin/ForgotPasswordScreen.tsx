@@ -7,7 +7,7 @@ import { useAppTheme } from '../look/AppTheme';
 import { useAppNavigation } from '../look/navigation';
 import { useIsMounted } from '../look/useIsMounted';
 import { AuthService } from '../session/AuthService';
-import { FormField } from './recovery/FormField';
+import { TextField } from '../kit/form/TextField';
 import { RecoveryLayout } from './recovery/RecoveryLayout';
 import { SubmitButton } from '../look/SubmitButton';
 import { useFormRequest } from '../look/useFormRequest';
@@ -87,7 +87,8 @@ export function ForgotPasswordScreen() {
         </Text>
       </View>
 
-      <FormField
+      <TextField
+        verbatim
         label="Portal email"
         value={email}
         onChangeText={setEmail}

@@ -5,11 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../look/AppTheme';
 import { useAppNavigation, type RootStackParamList } from '../look/navigation';
 import { AuthService } from '../session/AuthService';
-import { FormField } from './recovery/FormField';
+import { TextField } from '../kit/form/TextField';
 import { RecoveryLayout } from './recovery/RecoveryLayout';
 import { SubmitButton } from '../look/SubmitButton';
 import { useFormRequest } from '../look/useFormRequest';
-import { useSecret } from './recovery/useSecret';
+import { useSecret } from '../kit/form/useSecret';
 
 const minimumTokenLength = 20;
 
@@ -84,7 +84,8 @@ export function ResetPasswordScreen() {
         </Text>
       </View>
 
-      <FormField
+      <TextField
+        verbatim
         label="Portal email"
         value={form.email}
         onChangeText={field('email')}
@@ -93,7 +94,8 @@ export function ResetPasswordScreen() {
         error={errors.email}
         testID="reset_email"
       />
-      <FormField
+      <TextField
+        verbatim
         label="Reset token"
         value={form.token}
         onChangeText={field('token')}
@@ -102,7 +104,8 @@ export function ResetPasswordScreen() {
         error={errors.token}
         testID="reset_token"
       />
-      <FormField
+      <TextField
+        verbatim
         label="New password"
         value={form.password}
         onChangeText={field('password')}
@@ -111,7 +114,8 @@ export function ResetPasswordScreen() {
         error={errors.password}
         testID="reset_password"
       />
-      <FormField
+      <TextField
+        verbatim
         label="Confirm password"
         value={form.confirmation}
         onChangeText={field('confirmation')}

@@ -1,2 +1,0 @@
-// The request records name their choices in the kit's option shape.
-export type { SelectOption } from '../kit/form/SelectField';
