@@ -9,7 +9,7 @@ import {
   requiredId,
   text,
 } from '../portal/recordFields';
-import type { Page } from '../look/loading/usePagedLoad';
+import type { Page } from '../kit/loading/usePagedLoad';
 
 export const saleSchema = z.object({
   id: requiredId,

@@ -14,19 +14,19 @@ import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity, type Color } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
 import { inter } from '../look/fonts';
-import { LoadFailureView } from '../look/LoadFailureView';
+import { LoadFailureView } from '../kit/loading/LoadFailureView';
 import { LoadingSpinner } from '../look/LoadingSpinner';
-import { usePagedLoad } from '../look/loading/usePagedLoad';
-import { useAppNavigation } from '../look/navigation';
+import { usePagedLoad } from '../kit/loading/usePagedLoad';
+import { useAppNavigation } from '../kit/navigation';
 import { border, green, grey, navy, red, white } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
-import { ScreenAppBar } from '../look/ScreenAppBar';
+import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
 import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { useCustomerMoney } from '../session/useCustomerMoney';
-import { useRefreshControl } from '../look/useRefreshControl';
+import { useRefreshControl } from '../kit/loading/useRefreshControl';
 import { type CreditSale, readCreditSalesPage } from './CreditSale';
 
 /** Sales per page; the portal is always asked for this many. */

@@ -3,11 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
-import { LoadFailureView } from '../look/LoadFailureView';
+import { LoadFailureView } from '../kit/loading/LoadFailureView';
 import { LoadingSpinner } from '../look/LoadingSpinner';
-import { ScreenAppBar } from '../look/ScreenAppBar';
+import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { scrollRegion } from '../look/scrollRegion';
-import { useRefreshControl } from '../look/useRefreshControl';
+import { useRefreshControl } from '../kit/loading/useRefreshControl';
 import { FinanceCard } from './FinanceCard';
 import { RangeFilterBar } from './RangeFilterBar';
 import type { RangeReport } from './useRangeReport';

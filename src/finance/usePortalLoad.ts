@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText } from '../look/loading/failureText';
+import { failureText } from '../kit/loading/failureText';
 import { useIsMounted } from '../look/useIsMounted';
 
 export interface PortalLoad<T> {

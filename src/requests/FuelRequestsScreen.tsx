@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppEmptyState } from '../look/AppEmptyState';
+import { AppEmptyState } from '../kit/loading/AppEmptyState';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity } from '../look/color';
 import { inter } from '../look/fonts';
-import { useCachedLoad } from '../look/loading/useCachedLoad';
-import { pushForResult, useAppNavigation } from '../look/navigation';
+import { useCachedLoad } from '../kit/loading/useCachedLoad';
+import { pushForResult, useAppNavigation } from '../kit/navigation';
 import { navy } from '../look/palette';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';

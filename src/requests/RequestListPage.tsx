@@ -2,14 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
 
-import { AppErrorState } from '../look/AppErrorState';
+import { AppErrorState } from '../kit/loading/AppErrorState';
 import { useAppTheme } from '../look/AppTheme';
 import { IconTooltip } from '../look/IconTooltip';
-import { OfflineNotice } from '../look/OfflineNotice';
-import { ScreenAppBar } from '../look/ScreenAppBar';
+import { OfflineNotice } from '../kit/loading/OfflineNotice';
+import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { scrollRegion } from '../look/scrollRegion';
 import { touchTargets } from '../look/touchTargets';
-import { useRefreshControl } from '../look/useRefreshControl';
+import { useRefreshControl } from '../kit/loading/useRefreshControl';
 import { CentredProgress } from './CentredProgress';
 import { createButtonClearance } from './CreateButton';
 

@@ -5,9 +5,9 @@ import { FirstFocus } from '../kit/form/FirstFocus';
 import { FormCard, FormPage } from '../kit/form/FormPage';
 import { SelectField } from '../kit/form/SelectField';
 import { TextField } from '../kit/form/TextField';
-import { useResultOnPop } from '../look/navigation';
-import { SubmitButton } from '../look/SubmitButton';
-import { useFormRequest } from '../look/useFormRequest';
+import { useResultOnPop } from '../kit/navigation';
+import { SubmitButton } from '../kit/form/SubmitButton';
+import { useFormRequest } from '../kit/form/useFormRequest';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import {

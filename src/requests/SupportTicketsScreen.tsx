@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppEmptyState } from '../look/AppEmptyState';
+import { AppEmptyState } from '../kit/loading/AppEmptyState';
 import { AppIcon } from '../look/AppIcon';
 import { cssColor } from '../look/color';
-import { useCachedLoad } from '../look/loading/useCachedLoad';
-import { pushForResult, useAppNavigation } from '../look/navigation';
+import { useCachedLoad } from '../kit/loading/useCachedLoad';
+import { pushForResult, useAppNavigation } from '../kit/navigation';
 import { navy, white } from '../look/palette';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
 import { useAppTheme } from '../look/AppTheme';
-import type { ScreenLookup } from '../look/navigation';
+import type { ScreenLookup } from '../kit/navigation';
 import { AuthStatus } from '../session/AuthStatus';
 import { useAuth } from '../session/AuthScope';
 import { appTitle } from './appTitle';

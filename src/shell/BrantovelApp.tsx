@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '../look/AppTheme';
 import { useAppFonts } from '../look/fonts';
-import { MessageHost } from '../look/MessageHost';
+import { MessageHost } from '../kit/MessageHost';
 import { useAnimatedTheme } from '../look/useAnimatedTheme';
 import { AuthStatus } from '../session/AuthStatus';
 import { useAuth } from '../session/AuthScope';

@@ -7,7 +7,7 @@ import { AppBarHeader } from '../look/AppBarHeader';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity } from '../look/color';
 import type { IconName } from '../look/icons';
-import { useAppNavigation } from '../look/navigation';
+import { useAppNavigation } from '../kit/navigation';
 import { gold, grey, navy, page as pageColour } from '../look/palette';
 import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppBarHeader } from '../look/AppBarHeader';
-import { AppEmptyState } from '../look/AppEmptyState';
+import { AppEmptyState } from '../kit/loading/AppEmptyState';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 
 /** Stands in for a screen of the signed-in area that this build does not offer yet. */

@@ -7,7 +7,7 @@ import { InvoiceDetailScreen } from '../finance/InvoiceDetailScreen';
 import { NotificationsScreen } from '../finance/notifications/NotificationsScreen';
 import { PaymentPromiseForm } from '../finance/payments/PaymentPromiseForm';
 import { PaymentsScreen } from '../finance/payments/PaymentsScreen';
-import { type RouteName, type ScreenLookup, useAppNavigation } from '../look/navigation';
+import { type RouteName, type ScreenLookup, useAppNavigation } from '../kit/navigation';
 import { AppSettingsScreen } from '../maintenance/AppSettingsScreen';
 import { CreateFuelRequestScreen } from '../requests/CreateFuelRequestScreen';
 import { DeviceSessionsScreen } from '../requests/DeviceSessionsScreen';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { BrantovelMark } from './artwork/BrantovelMark';
+import { BrantovelMark } from '../look/artwork/BrantovelMark';
 
 export const appIconLabel = 'BRANTOVEL Customer App';
 

@@ -4,13 +4,13 @@ import { Button } from 'react-native-paper';
 
 import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
-import { useAppNavigation } from '../look/navigation';
+import { useAppNavigation } from '../kit/navigation';
 import { useIsMounted } from '../look/useIsMounted';
 import { AuthService } from '../session/AuthService';
 import { TextField } from '../kit/form/TextField';
 import { RecoveryLayout } from './recovery/RecoveryLayout';
-import { SubmitButton } from '../look/SubmitButton';
-import { useFormRequest } from '../look/useFormRequest';
+import { SubmitButton } from '../kit/form/SubmitButton';
+import { useFormRequest } from '../kit/form/useFormRequest';
 
 const resendAfterSeconds = 60;
 

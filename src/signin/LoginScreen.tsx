@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type SnackbarOptions, useMessages } from '../look/MessageHost';
-import { useAppNavigation } from '../look/navigation';
+import { type SnackbarOptions, useMessages } from '../kit/MessageHost';
+import { useAppNavigation } from '../kit/navigation';
 import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { LinkService } from '../portal/LinkService';

@@ -3,12 +3,12 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../look/AppTheme';
-import { useAppNavigation, type RootStackParamList } from '../look/navigation';
+import { useAppNavigation, type RootStackParamList } from '../kit/navigation';
 import { AuthService } from '../session/AuthService';
 import { TextField } from '../kit/form/TextField';
 import { RecoveryLayout } from './recovery/RecoveryLayout';
-import { SubmitButton } from '../look/SubmitButton';
-import { useFormRequest } from '../look/useFormRequest';
+import { SubmitButton } from '../kit/form/SubmitButton';
+import { useFormRequest } from '../kit/form/useFormRequest';
 import { useSecret } from '../kit/form/useSecret';
 
 const minimumTokenLength = 20;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
-import { useAppNavigation } from '../look/navigation';
+import { useAppNavigation } from '../kit/navigation';
 
 /** Confirms the new password and leads back to the login screen at the foot of the stack. */
 export function ResetSuccessScreen() {

@@ -1,4 +1,4 @@
-import type { ScreenLookup } from '../look/navigation';
+import type { ScreenLookup } from '../kit/navigation';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { ResetSuccessScreen } from './ResetSuccessScreen';

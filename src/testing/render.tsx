@@ -10,7 +10,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../look/AppTheme';
-import { MessageHost } from '../look/MessageHost';
+import { MessageHost } from '../kit/MessageHost';
 import { AuthProvider } from '../session/AuthProvider';
 import { AuthScope, useAuth } from '../session/AuthScope';
 

@@ -3,7 +3,7 @@ import type http from 'node:http';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import * as loadingState from '../../look/AppLoadingState';
+import * as loadingState from '../../kit/loading/AppLoadingState';
 import { CacheService } from '../../portal/CacheService';
 import { AuthProvider } from '../../session/AuthProvider';
 import { AuthStatus } from '../../session/AuthStatus';

@@ -5,7 +5,7 @@ import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
-import { useAppNavigation } from '../../look/navigation';
+import { useAppNavigation } from '../../kit/navigation';
 import { badgeTextColor } from '../../look/StatusBadge';
 import type { RecentSale } from '../dashboardAnswer';
 import { DashboardCard } from './DashboardCard';

@@ -2,15 +2,15 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { AppEmptyState } from '../../look/AppEmptyState';
-import { AppErrorState } from '../../look/AppErrorState';
+import { AppEmptyState } from '../../kit/loading/AppEmptyState';
+import { AppErrorState } from '../../kit/loading/AppErrorState';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import type { IconName } from '../../look/icons';
 import { LoadingSpinner } from '../../look/LoadingSpinner';
 import { grey, navy } from '../../look/palette';
-import { ScreenAppBar } from '../../look/ScreenAppBar';
+import { ScreenAppBar } from '../../kit/ScreenAppBar';
 import { touchTargets } from '../../look/touchTargets';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';

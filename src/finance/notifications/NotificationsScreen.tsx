@@ -2,21 +2,21 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppEmptyState } from '../../look/AppEmptyState';
-import { AppErrorState } from '../../look/AppErrorState';
+import { AppEmptyState } from '../../kit/loading/AppEmptyState';
+import { AppErrorState } from '../../kit/loading/AppErrorState';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
-import { AppLoadingState } from '../../look/AppLoadingState';
-import { useCachedLoad } from '../../look/loading/useCachedLoad';
-import { OfflineNotice } from '../../look/OfflineNotice';
-import { ScreenAppBar } from '../../look/ScreenAppBar';
+import { AppLoadingState } from '../../kit/loading/AppLoadingState';
+import { useCachedLoad } from '../../kit/loading/useCachedLoad';
+import { OfflineNotice } from '../../kit/loading/OfflineNotice';
+import { ScreenAppBar } from '../../kit/ScreenAppBar';
 import { scrollRegion } from '../../look/scrollRegion';
 import { touchTargets } from '../../look/touchTargets';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
-import { useRefreshControl } from '../../look/useRefreshControl';
+import { useRefreshControl } from '../../kit/loading/useRefreshControl';
 import { FinanceCard } from '../FinanceCard';
 import { type NotificationRow, notificationRows } from './notificationsAnswer';
 

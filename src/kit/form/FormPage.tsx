@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import { border, white } from '../../look/palette';
-import { ScreenAppBar } from '../../look/ScreenAppBar';
+import { ScreenAppBar } from '../ScreenAppBar';
 
 interface FormPageProps {
   title: string;

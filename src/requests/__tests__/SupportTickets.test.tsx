@@ -3,7 +3,7 @@ import type http from 'node:http';
 import React from 'react';
 import { Button } from 'react-native-paper';
 
-import { useResultOnPop } from '../../look/navigation';
+import { useResultOnPop } from '../../kit/navigation';
 import { CacheService } from '../../portal/CacheService';
 import { choose, openMenu, optionLabels, pick, shownChoice } from '../../testing/dropDowns';
 import { scriptedPortal } from '../../testing/localServer';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
 
-import { PaintedBackdrop, ringRadii, Rings } from '../artwork/PaintedBackdrop';
+import { PaintedBackdrop, ringRadii, Rings } from '../../look/artwork/PaintedBackdrop';
 
 /** The navy corner at the top left: along the top edge, then a curve down to the left edge. */
 export function backdropCornerPath(width: number, shiftDown = 0): string {

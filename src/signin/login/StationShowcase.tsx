@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../look/AppIcon';
 import { inter } from '../../look/fonts';
-import { StationPicture } from '../artwork/StationPicture';
+import { StationPicture } from '../../look/artwork/StationPicture';
 
 /** The station picture with its caption over a darkening foot. */
 export function StationShowcase() {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenAppBar } from '../../look/ScreenAppBar';
-import { BrantovelLogo } from '../artwork/BrantovelLogo';
+import { ScreenAppBar } from '../../kit/ScreenAppBar';
+import { BrantovelLogo } from '../../look/artwork/BrantovelLogo';
 import { useKeyboardHeight } from '../useKeyboardHeight';
 
 export interface RecoveryLayoutProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Circle } from 'react-native-svg';
 
-import { PaintedBackdrop, ringRadii, Rings } from '../artwork/PaintedBackdrop';
+import { PaintedBackdrop, ringRadii, Rings } from '../../look/artwork/PaintedBackdrop';
 
 /** Radii of the splash's rings for a canvas `width` wide: from 90 in steps of 72, below 1.35 of the width. */
 export function splashRingRadii(width: number): number[] {

@@ -5,7 +5,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { demoSignIns } from '../../../../sandbox';
 import { AppTheme } from '../../../look/AppTheme';
 import { contrastRatio, minimumContrast } from '../../../look/color';
-import { useAppNavigation } from '../../../look/navigation';
+import { useAppNavigation } from '../../../kit/navigation';
 import { NotificationBell } from '../../../look/NotificationBell';
 import { CacheService } from '../../../portal/CacheService';
 import { AuthProvider } from '../../../session/AuthProvider';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { useAppTheme } from './AppTheme';
+import { useAppTheme } from '../../look/AppTheme';
 
 /** The pull-to-refresh of a scrolling screen, its spinner in the tenant's secondary colour. */
 export function useRefreshControl(

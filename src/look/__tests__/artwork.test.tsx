@@ -3,13 +3,13 @@ import React from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
-import { BrantovelSplashScreen } from '../BrantovelSplashScreen';
-import { curvedInterval, curves, type CurvedTrack } from '../curves';
-import { backdropCornerPath, backdropRingRadii } from '../login/LoginBackdrop';
-import { loadingDotDiameter } from '../splash/dotPulse';
-import { entranceParts } from '../splash/entrance';
-import { entranceKeyframes, sampledCurve } from '../splash/entranceKeyframes';
-import { splashRingRadii } from '../splash/SplashPatternPainter';
+import { BrantovelSplashScreen } from '../../signin/BrantovelSplashScreen';
+import { curvedInterval, curves, type CurvedTrack } from '../../signin/curves';
+import { backdropCornerPath, backdropRingRadii } from '../../signin/login/LoginBackdrop';
+import { loadingDotDiameter } from '../../signin/splash/dotPulse';
+import { entranceParts } from '../../signin/splash/entrance';
+import { entranceKeyframes, sampledCurve } from '../../signin/splash/entranceKeyframes';
+import { splashRingRadii } from '../../signin/splash/SplashPatternPainter';
 
 describe('painters', () => {
   test.each([

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppIcon } from './AppIcon';
-import { useAppTheme } from './AppTheme';
-import { withOpacity } from './color';
-import type { IconName } from './icons';
-import { touchTargets } from './touchTargets';
+import { AppIcon } from '../../look/AppIcon';
+import { useAppTheme } from '../../look/AppTheme';
+import { withOpacity } from '../../look/color';
+import type { IconName } from '../../look/icons';
+import { touchTargets } from '../../look/touchTargets';
 
 interface AppEmptyStateProps {
   icon: IconName;

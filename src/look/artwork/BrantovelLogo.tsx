@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { inter } from '../../look/fonts';
+import { inter } from '../fonts';
 import { BrantovelMark } from './BrantovelMark';
 
 export interface BrantovelLogoProps {

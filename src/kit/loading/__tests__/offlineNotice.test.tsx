@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 
-import { DashboardScreen } from '../../account/DashboardScreen';
-import { PaymentsScreen } from '../../finance/payments/PaymentsScreen';
-import { CacheService } from '../../portal/CacheService';
-import type { JsonObject } from '../../portal/json';
-import { answeringPortal } from '../../testing/answeringPortal';
-import { installMemoryPlatform, memory } from '../../testing/memoryPlatform';
-import { renderScreen } from '../../testing/render';
+import { DashboardScreen } from '../../../account/DashboardScreen';
+import { PaymentsScreen } from '../../../finance/payments/PaymentsScreen';
+import { CacheService } from '../../../portal/CacheService';
+import type { JsonObject } from '../../../portal/json';
+import { answeringPortal } from '../../../testing/answeringPortal';
+import { installMemoryPlatform, memory } from '../../../testing/memoryPlatform';
+import { renderScreen } from '../../../testing/render';
 
 const portal = answeringPortal();
 const down = { status: 503, body: '<html>Down</html>' } as const;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from './AppTheme';
-import { withOpacity } from './color';
+import { useAppTheme } from '../../look/AppTheme';
+import { withOpacity } from '../../look/color';
 
 interface AppLoadingStateProps {
   /** How many placeholder blocks; the screens use 5. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CacheService } from '../../portal/CacheService';
 import type { JsonObject } from '../../portal/json';
-import { useIsMounted } from '../useIsMounted';
+import { useIsMounted } from '../../look/useIsMounted';
 import { failureText } from './failureText';
 
 /** The portal request behind each tenant-cache entry, keyed by the entry's name. */

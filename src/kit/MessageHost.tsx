@@ -2,11 +2,11 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Snackbar, Text } from 'react-native-paper';
 
-import { AppIcon } from './AppIcon';
-import { useAppTheme } from './AppTheme';
-import { cssColor } from './color';
-import type { IconName } from './icons';
-import { red, white } from './palette';
+import { AppIcon } from '../look/AppIcon';
+import { useAppTheme } from '../look/AppTheme';
+import { cssColor } from '../look/color';
+import type { IconName } from '../look/icons';
+import { red, white } from '../look/palette';
 
 export interface SnackbarOptions {
   /** 'error' draws on the error red; 'info' (the default) on the dark inverse surface. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { ApiException } from '../portal/ApiException';
-import { useMessages } from './MessageHost';
-import { useIsMounted } from './useIsMounted';
+import { ApiException } from '../../portal/ApiException';
+import { useMessages } from '../MessageHost';
+import { useIsMounted } from '../../look/useIsMounted';
 
 export interface FormRequestOptions {
   /**

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { platform } from '../platform';
-import { formatLastUpdated } from '../portal/dateForms';
-import { AppIcon } from './AppIcon';
-import { useAppTheme } from './AppTheme';
-import { cssColor } from './color';
-import { grey } from './palette';
-import { touchTargets } from './touchTargets';
+import { platform } from '../../platform';
+import { formatLastUpdated } from '../../portal/dateForms';
+import { AppIcon } from '../../look/AppIcon';
+import { useAppTheme } from '../../look/AppTheme';
+import { cssColor } from '../../look/color';
+import { grey } from '../../look/palette';
+import { touchTargets } from '../../look/touchTargets';
 
 interface OfflineNoticeProps {
   /** When the copy on screen was last brought up to date; null while the screen shows a fresh answer. */

@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppIcon } from './AppIcon';
-import { useAppTheme } from './AppTheme';
-import { cssColor } from './color';
-import type { IconName } from './icons';
-import { grey } from './palette';
-import { touchTargets } from './touchTargets';
+import { AppIcon } from '../../look/AppIcon';
+import { useAppTheme } from '../../look/AppTheme';
+import { cssColor } from '../../look/color';
+import type { IconName } from '../../look/icons';
+import { grey } from '../../look/palette';
+import { touchTargets } from '../../look/touchTargets';
 
 interface LoadFailureViewProps {
   /** The glyph above the message; screens whose data comes from far away show a cloud. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { distinctKeys } from '../distinctKeys';
-import { useIsMounted } from '../useIsMounted';
+import { distinctKeys } from './distinctKeys';
+import { useIsMounted } from '../../look/useIsMounted';
 import { failureText } from './failureText';
 
 /** One page of a paged answer, with the page numbers the portal reports. */

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React, { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { ApiException } from '../../portal/ApiException';
-import { renderWithProviders } from '../../testing/render';
+import { ApiException } from '../../../portal/ApiException';
+import { renderWithProviders } from '../../../testing/render';
 import { SubmitButton } from '../SubmitButton';
 import { useFormRequest } from '../useFormRequest';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from './AppTheme';
-import { inter } from './fonts';
+import { useAppTheme } from '../../look/AppTheme';
+import { inter } from '../../look/fonts';
 
 export interface SubmitButtonProps {
   label: string;

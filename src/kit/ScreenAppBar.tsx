@@ -1,11 +1,11 @@
 import React from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { AppBarHeader } from './AppBarHeader';
-import { useAppTheme } from './AppTheme';
+import { AppBarHeader } from '../look/AppBarHeader';
+import { useAppTheme } from '../look/AppTheme';
 import { useAppNavigation } from './navigation';
-import { appBarTextScaleLimit, TenantAppBarTitle } from './TenantAppBarTitle';
-import { touchTargets } from './touchTargets';
+import { appBarTextScaleLimit, TenantAppBarTitle } from '../look/TenantAppBarTitle';
+import { touchTargets } from '../look/touchTargets';
 
 interface ScreenAppBarProps {
   title: string;
