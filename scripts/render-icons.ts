@@ -8,8 +8,8 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { adaptiveIconDrawing, appIconDrawing, faviconDrawing } from '../src/signin/artwork/appIcon';
-import { toSvgMarkup, type Drawing } from '../src/signin/artwork/vector';
+import { adaptiveIconDrawing, appIconDrawing, faviconDrawing } from '../src/look/artwork/appIcon';
+import { toSvgMarkup, type Drawing } from '../src/look/artwork/vector';
 
 interface Target {
   file: string;
