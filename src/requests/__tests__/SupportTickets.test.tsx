@@ -203,6 +203,9 @@ describe('the form', () => {
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ScreenUnderTest'));
     expect(posts().map((r) => r.body)).toEqual([body]);
+    // The list loads again for the ticket sent; the test ends once it has.
+    await waitFor(() => expect(listLoads()).toHaveLength(2));
+    await screen.findByTestId('support_tickets_list');
   });
 
   test('offers the six categories and four priorities by label', async () => {

@@ -193,6 +193,8 @@ describe('start-up timing', () => {
     answerLater(200, JSON.stringify({ customer: validProfile }));
     expect(await screen.findByTestId('lock_view')).toBeTruthy();
     expect(dashboardAsks()).toBe(1);
+    // The dashboard's answer may still be on its way to the gate: the test ends with the gate gone.
+    await screen.unmount();
   });
 
   test('asks for the dashboard once when an automatic sign-in that outlasts the minimum opens the first tab', async () => {
