@@ -146,8 +146,9 @@ test('two different sales with one id in one answer are two cards', async () => 
   });
   await screen.findByTestId('credit_sales_list');
   expect(salesShown()).toBe(3);
-  expect(screen.getByText('INV-5A')).toBeOnTheScreen();
-  expect(screen.getByText('INV-5B')).toBeOnTheScreen();
+  // The list draws its cells a moment after it has its data.
+  expect(await screen.findByText('INV-5A')).toBeOnTheScreen();
+  expect(await screen.findByText('INV-5B')).toBeOnTheScreen();
 });
 
 test('a pull-to-refresh while page 2 is on its way starts again; the late page 2 is dropped', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
@@ -55,6 +55,8 @@ describe('dialogs', () => {
 
     await fireEvent.press(screen.getByText('Later'));
     await expect(closed).resolves.toBe('later');
+    // The dialog fades out after it has answered; the test ends once it has gone.
+    await waitFor(() => expect(screen.queryByText('Update available')).toBeNull());
   });
 
   test.each([
@@ -68,7 +70,10 @@ describe('dialogs', () => {
     });
     await fireEvent.press(screen.getByTestId('app_dialog-backdrop'));
     expect(settled).toHaveBeenCalledTimes(dismissable ? 1 : 0);
-    if (dismissable) expect(settled).toHaveBeenCalledWith(undefined);
+    if (dismissable) {
+      expect(settled).toHaveBeenCalledWith(undefined);
+      await waitFor(() => expect(screen.queryByText('Update available')).toBeNull());
+    }
   });
 });
 
