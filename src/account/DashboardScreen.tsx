@@ -72,6 +72,7 @@ export function DashboardScreen() {
   const loadDashboard = () => {
     setLoading(true);
     setError(null);
+    setStaleSince(null);
     void fetchDashboard().then(showLoad);
   };
   const pullToRefresh = useRefreshControl(loadDashboard);
@@ -240,7 +241,7 @@ export function DashboardScreen() {
           />
         </IconTooltip>
       </AppBarHeader>
-      <OfflineNotice since={loading ? null : staleSince} onRetry={loadDashboard} />
+      <OfflineNotice since={staleSince} onRetry={loadDashboard} />
       {body}
     </View>
   );

@@ -1,8 +1,8 @@
 import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
-import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
 import { CacheService } from '../portal/CacheService';
+import { failureText } from '../kit/loading/failureText';
 import type { CustomerModel } from '../session/CustomerModel';
 import { type DashboardRecord, readDashboard } from './dashboardAnswer';
 
@@ -44,10 +44,6 @@ async function readCachedDashboard(): Promise<DashboardRecord | null> {
     // An unreadable store is as good as an empty one: the customer is shown the original failure.
     return null;
   }
-}
-
-function failureText(failure: unknown): string {
-  return failure instanceof ApiException ? failure.message : String(failure);
 }
 
 interface Prefetch {

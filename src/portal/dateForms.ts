@@ -32,16 +32,17 @@ export function formatShortDate(text: string): string | null {
   if (Number.isNaN(date.getTime())) return null;
   // A day that does not exist (2026-02-31) is not quietly moved into the next month.
   if (day && date.getDate() !== Number(day[3])) return null;
+  return dayMonthYear(date);
+}
+
+function dayMonthYear(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 
 /** When a kept copy was last brought up to date: the time when that was today, else the short date. */
 export function formatLastUpdated(when: Date, now: Date): string {
-  const sameDay =
-    when.getFullYear() === now.getFullYear() &&
-    when.getMonth() === now.getMonth() &&
-    when.getDate() === now.getDate();
-  return sameDay ? format(when, 'HH:mm') : `${when.getDate()}/${when.getMonth() + 1}/${when.getFullYear()}`;
+  const sameDay = formatRequestDate(when) === formatRequestDate(now);
+  return sameDay ? format(when, 'HH:mm') : dayMonthYear(when);
 }
 
 /** Local ISO-8601 date-time without zone: 2026-12-16T08:04:40.123 */

@@ -74,7 +74,7 @@ export function RequestListPage<T>(props: RequestListPageProps<T>) {
           />
         </IconTooltip>
       </ScreenAppBar>
-      <OfflineNotice since={load.loading ? null : load.staleSince} onRetry={reload} />
+      <OfflineNotice since={load.staleSince} onRetry={reload} />
       {body}
       {children}
     </View>

@@ -84,7 +84,7 @@ export function NotificationsScreen() {
           Read all
         </Button>
       </ScreenAppBar>
-      <OfflineNotice since={loading ? null : staleSince} onRetry={() => void refresh()} />
+      <OfflineNotice since={staleSince} onRetry={() => void refresh()} />
       {body}
     </View>
   );

@@ -100,7 +100,7 @@ export function PaymentsScreen() {
           onPress={() => void reload()}
         />
       </ScreenAppBar>
-      <OfflineNotice since={loading ? null : staleSince} onRetry={() => void reload()} />
+      <OfflineNotice since={staleSince} onRetry={() => void reload()} />
       {body}
       <FAB
         icon="calendar-check"

@@ -87,6 +87,8 @@ export function useCachedLoad<K extends string, T>(options: CachedLoadOptions<K,
   const reload = useCallback(() => {
     setLoading(true);
     setError(null);
+    // The progress view takes the copy's place, and its notice with it.
+    setStaleSince(null);
     return settle();
   }, [settle]);
 
