@@ -15,6 +15,7 @@ export const saleSchema = z.object({
   id: requiredId,
   invoice_number: text(''),
   invoice_date: optionalText,
+  due_date: optionalText,
   customer_reference: optionalText,
   station: optionalText,
   vehicle: optionalText,
@@ -33,6 +34,8 @@ export class CreditSale {
   readonly id: number;
   readonly invoiceNumber: string;
   readonly invoiceDate: string | null;
+  /** The day the invoice is to be paid by, where the portal sends one. */
+  readonly dueDate: string | null;
   readonly customerReference: string | null;
   readonly station: string | null;
   readonly vehicle: string | null;
@@ -46,6 +49,7 @@ export class CreditSale {
     this.id = json.id;
     this.invoiceNumber = json.invoice_number;
     this.invoiceDate = json.invoice_date;
+    this.dueDate = json.due_date;
     this.customerReference = json.customer_reference;
     this.station = json.station;
     this.vehicle = json.vehicle;

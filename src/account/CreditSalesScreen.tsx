@@ -23,8 +23,10 @@ import { paymentStatusColor } from '../look/paymentStatusColor';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
 import { textShade } from '../look/textShade';
+import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
+import { isPastDue } from '../portal/dueDate';
 import { useCustomerMoney } from '../session/useCustomerMoney';
 import { useRefreshControl } from '../kit/loading/useRefreshControl';
 import { type CreditSale, readCreditSalesPage } from './CreditSale';
@@ -118,14 +120,14 @@ export function CreditSalesScreen() {
 
 const saleKey = (sale: CreditSale) => String(sale.id);
 
-// Every line of a card has a fixed height, so a card's height follows from whether it has a vehicle
-// line, and the list can place any card without drawing the ones before it. Those heights hold text at
+// Every line of a card has a fixed height, so a card's height follows from whether it has a line for
+// its vehicle and due date, and the list can place any card without drawing the ones before it. Those heights hold text at
 // its own size: where the system draws text larger, the cards take the height their lines need, the
 // list measures them, and lines wrap rather than cut.
 const cardGap = 12;
 const lineGap = 10;
-const cardHeightWithoutVehicle = 2 + 2 * cardPadding + 24 + lineGap + 17 + lineGap + 40;
-const vehicleLineHeight = lineGap + 17;
+const cardHeightWithoutDetails = 2 + 2 * cardPadding + 24 + lineGap + 17 + lineGap + 40;
+const detailLineHeight = lineGap + 17;
 const amountLineHeight = 20;
 
 /** Text drawn this much larger than its style no longer fits the fixed lines. */
@@ -135,8 +137,8 @@ const stackedAmountsTextScale = 1.5;
 
 const hasVehicle = (sale: CreditSale): sale is CreditSale & { vehicle: string } =>
   sale.vehicle !== null && sale.vehicle !== '';
-const cardHeight = (sale: CreditSale) =>
-  cardHeightWithoutVehicle + (hasVehicle(sale) ? vehicleLineHeight : 0);
+const hasDetails = (sale: CreditSale) => hasVehicle(sale) || sale.dueDate !== null;
+const cardHeight = (sale: CreditSale) => cardHeightWithoutDetails + (hasDetails(sale) ? detailLineHeight : 0);
 
 /**
  * How much larger than its style the system draws text (Android's font scale), read once from a hidden
@@ -250,9 +252,17 @@ function SaleCardLines({ sale, money, onOpen, textScale, columnWidth }: SaleCard
           style={[styles.chip, flowing && styles.flowingChip]}
         />
       </View>
-      {hasVehicle(sale) && (
+      {hasDetails(sale) && (
         <View style={[styles.chips, fixedLine(17)]}>
-          <DetailChip icon="car-outline" text={sale.vehicle} testID={`credit_sale_${sale.id}_vehicle`} />
+          {hasVehicle(sale) && (
+            <DetailChip
+              icon="car-outline"
+              text={sale.vehicle}
+              style={[styles.chip, flowing && styles.flowingChip]}
+              testID={`credit_sale_${sale.id}_vehicle`}
+            />
+          )}
+          {sale.dueDate !== null && <DueChip sale={sale} dueDate={sale.dueDate} flowing={flowing} />}
         </View>
       )}
       <View
@@ -271,6 +281,20 @@ function SaleCardLines({ sale, money, onOpen, textScale, columnWidth }: SaleCard
         ))}
       </View>
     </Pressable>
+  );
+}
+
+/** When the sale is to be paid by; once that day has gone by with something still due, in red, said in words. */
+function DueChip({ sale, dueDate, flowing }: { sale: CreditSale; dueDate: string; flowing: boolean }) {
+  const pastDue = isPastDue(dueDate, sale.outstandingAmount, new Date(platform().clock.now()));
+  return (
+    <DetailChip
+      icon={pastDue ? 'calendar-alert' : 'calendar-clock'}
+      text={pastDue ? `Past due ${dueDate}` : `Due ${dueDate}`}
+      color={pastDue ? red : undefined}
+      style={[styles.chip, flowing && styles.flowingChip]}
+      testID={`credit_sale_${sale.id}_due_date`}
+    />
   );
 }
 

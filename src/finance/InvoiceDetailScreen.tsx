@@ -13,9 +13,11 @@ import { amber, green, navy, red } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
 import { textShade } from '../look/textShade';
+import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
+import { isPastDue } from '../portal/dueDate';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { objectMember } from '../portal/recordFields';
 import { FinanceCard } from './FinanceCard';
@@ -106,6 +108,9 @@ function InvoiceHeader({ invoice }: { invoice: InvoiceDetail }) {
       </View>
       <Divider style={styles.divider} />
       <InfoRow label="Date" value={invoice.invoiceDate ?? '-'} />
+      {invoice.dueDate !== null && (
+        <DueDateRow dueDate={invoice.dueDate} outstanding={invoice.outstandingAmount} />
+      )}
       <InfoRow label="Station" value={invoice.station ?? '-'} />
       <InfoRow label="Vehicle" value={invoice.vehicle ?? '-'} />
       <InfoRow label="Driver" value={invoice.driver ?? '-'} />
@@ -114,15 +119,34 @@ function InvoiceHeader({ invoice }: { invoice: InvoiceDetail }) {
   );
 }
 
-function InfoRow({ label, value }: { label: string; value: string }) {
+function InfoRow({ label, value, color }: { label: string; value: string; color?: Color }) {
   const theme = useAppTheme();
   return (
     <View style={styles.infoRow} testID={`invoice_info_${label}`}>
       <Text style={theme.text.bodyMedium}>{label}</Text>
-      <Text style={[theme.text.titleMedium, styles.infoValue]} numberOfLines={2}>
+      <Text
+        style={[
+          theme.text.titleMedium,
+          styles.infoValue,
+          color !== undefined && { color: cssColor(textShade(color)) },
+        ]}
+        numberOfLines={2}
+      >
         {value}
       </Text>
     </View>
+  );
+}
+
+/** The day to pay by; once it has gone by with money still due, in red and said in words. */
+function DueDateRow({ dueDate, outstanding }: { dueDate: string; outstanding: number }) {
+  const pastDue = isPastDue(dueDate, outstanding, new Date(platform().clock.now()));
+  return (
+    <InfoRow
+      label="Due date"
+      value={pastDue ? `${dueDate} · Past due` : dueDate}
+      color={pastDue ? red : undefined}
+    />
   );
 }
 

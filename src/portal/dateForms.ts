@@ -22,17 +22,23 @@ export function formatRangeLabel(start: Date, end: Date): string {
 const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
- * Day/month/year in local time without leading zeros (5/3/2026), or null when the text is not a date.
- * A date without a time is that day wherever the phone is: the platform would read it as midnight UTC,
- * which falls on the day before west of UTC.
+ * The portal's date or instant as a time on the phone's clock, or null when the text is not a date. A
+ * date without a time is that day wherever the phone is (its local midnight): the platform would read it
+ * as midnight UTC, which falls on the day before west of UTC.
  */
-export function formatShortDate(text: string): string | null {
+export function parsePortalDate(text: string): Date | null {
   const day = dateOnly.exec(text);
   const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
   if (Number.isNaN(date.getTime())) return null;
   // A day that does not exist (2026-02-31) is not quietly moved into the next month.
   if (day && date.getDate() !== Number(day[3])) return null;
-  return dayMonthYear(date);
+  return date;
+}
+
+/** Day/month/year in local time without leading zeros (5/3/2026), or null when the text is not a date. */
+export function formatShortDate(text: string): string | null {
+  const date = parsePortalDate(text);
+  return date === null ? null : dayMonthYear(date);
 }
 
 function dayMonthYear(date: Date): string {

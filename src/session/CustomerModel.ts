@@ -47,6 +47,9 @@ export class CustomerModel {
   readonly primaryColor: string;
   readonly secondaryColor: string;
   readonly currencyCode: string;
+  /** The station's support line and address, as the profile writes them; none when absent. */
+  readonly supportPhone: string | null;
+  readonly supportEmail: string | null;
   readonly canUseFuelRequests: boolean;
   readonly canCreateFuelRequests: boolean;
 
@@ -61,6 +64,8 @@ export class CustomerModel {
     this.primaryColor = json.primary_color ?? '#061B3D';
     this.secondaryColor = json.secondary_color ?? '#D9A441';
     this.currencyCode = json.currency_code ?? 'USD';
+    this.supportPhone = json.support_phone ?? null;
+    this.supportEmail = json.support_email ?? null;
     this.canUseFuelRequests = json.can_use_fuel_requests;
     this.canCreateFuelRequests = json.can_create_fuel_requests;
   }

@@ -16,6 +16,7 @@ import { useIsMounted } from '../look/useIsMounted';
 import { platform } from '../platform';
 import { useAuth } from '../session/AuthScope';
 import type { CustomerModel } from '../session/CustomerModel';
+import { StationContactCard } from './StationContactCard';
 
 interface Tile {
   icon: IconName;
@@ -112,6 +113,7 @@ export function MoreScreen() {
             </Pressable>
           </Card>
         ))}
+        <StationContactCard />
         <View style={styles.footer}>
           <PoweredByBrantovel />
           <Text variant="bodySmall" style={styles.version} testID="more_version">

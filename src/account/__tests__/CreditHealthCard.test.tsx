@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { MoneyFormatter } from '../../portal/MoneyFormatter';
 import { renderWithProviders } from '../../testing/render';
+import { signedInSession } from '../../testing/session';
 import { CreditHealthCard } from '../dashboard/CreditHealthCard';
 
 const money = (amount: number) => MoneyFormatter.format('KES', amount);
@@ -77,5 +78,16 @@ describe('the credit-health card', () => {
     expect(colorOf('dashboard_credit_outstanding')).toBe(healthColor);
     // Whatever the health, what is available reads green.
     expect(colorOf('dashboard_credit_available')).toBe('#16A34A');
+  });
+
+  test.each([
+    ['offers to call the station', 0, ['dashboard_credit_call']],
+    ['has nothing to call about', 10_000, []],
+  ])('with no limit assigned the facility hint %s (limit %d)', async (_case, creditLimit, actions) => {
+    await renderWithProviders(
+      <CreditHealthCard creditLimit={creditLimit} outstanding={0} available={0} money={money} />,
+      { auth: signedInSession({ support_phone: '+1 555 014 2800' }) },
+    );
+    expect(screen.queryAllByRole('button').map((button) => button.props.testID)).toEqual(actions);
   });
 });

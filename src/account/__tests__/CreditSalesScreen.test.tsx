@@ -7,6 +7,7 @@ import { amber, green, grey, red } from '../../look/palette';
 import { badgeTextColor } from '../../look/StatusBadge';
 import { textShade } from '../../look/textShade';
 import { answeringPortal, sendJson } from '../../testing/answeringPortal';
+import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
 import { CreditSalesScreen } from '../CreditSalesScreen';
 
@@ -78,6 +79,36 @@ test('a card shows its chips, its badge as sent and the three amounts in the cus
   expect(screen.queryByTestId('credit_sales_more')).toBeNull();
   await fireEvent(screen.getByTestId('credit_sales_list'), 'endReached');
   expect(portal.requestsTo('/credit-sales')).toHaveLength(1);
+});
+
+test('a due date stands on the card; once it has gone by with money due, in red and in words', async () => {
+  // The phone's day is 10 March 2026.
+  memory().clock.advance(new Date(2026, 2, 10, 9).getTime());
+  await openWith({
+    credit_sales: [
+      sale(1, { due_date: '2026-03-09' }),
+      sale(2, { due_date: '2026-03-10' }),
+      sale(3, { due_date: '2026-02-01', outstanding_amount: 0, paid_amount: 100, status: 'paid' }),
+      sale(4, { due_date: '2026-03-01', vehicle: null }),
+      sale(5, { due_date: 'soon' }),
+      sale(6),
+    ],
+  });
+  await screen.findByTestId('credit_sale_6');
+  for (const [id, text, color] of [
+    [1, 'Past due 2026-03-09', textShade(red)],
+    [2, 'Due 2026-03-10', grey],
+    [3, 'Due 2026-02-01', grey],
+    [4, 'Past due 2026-03-01', textShade(red)],
+    [5, 'Due soon', grey],
+  ] as const) {
+    const chip = within(screen.getByTestId(`credit_sale_${id}_due_date`)).getByText(text);
+    expect(chip).toHaveStyle({ color: cssColor(color) });
+  }
+  // Without a vehicle the due date has the line to itself; without either there is no such line.
+  expect(screen.queryByTestId('credit_sale_4_vehicle')).toBeNull();
+  expect(screen.queryByTestId('credit_sale_6_due_date')).toBeNull();
+  expect(screen.getByTestId('credit_sale_6')).toHaveTextContent(/TRK-2041Total/);
 });
 
 test('an answer without sales or page numbers is one empty page', async () => {

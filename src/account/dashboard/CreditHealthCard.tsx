@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { StationContactActions } from '../../kit/StationContactActions';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { green } from '../../look/palette';
@@ -55,6 +56,11 @@ export function CreditHealthCard({ creditLimit, outstanding, available, money }:
         <Text style={[styles.verdict, { color: cssColor(health.color) }]} testID="dashboard_credit_verdict">
           {health.verdict}
         </Text>
+        {!health.hasLimit && (
+          <View style={styles.contact}>
+            <StationContactActions testID="dashboard_credit" align="start" />
+          </View>
+        )}
       </View>
     </DashboardCard>
   );
@@ -65,4 +71,5 @@ const styles = StyleSheet.create({
   rows: { flex: 1, minWidth: 0, gap: 12 },
   verdictBox: { marginTop: 16, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 11 },
   verdict: { ...inter(600), fontSize: 13.5, lineHeight: 19 },
+  contact: { marginTop: 10 },
 });

@@ -5,6 +5,7 @@ import { amber, green, red } from '../../look/palette';
 import { badgeTextColor } from '../../look/StatusBadge';
 import { textShade } from '../../look/textShade';
 import { answeringPortal } from '../../testing/answeringPortal';
+import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
 import { InvoiceDetailScreen } from '../InvoiceDetailScreen';
 
@@ -49,6 +50,7 @@ test('shows the header, the items, the totals and the payments in the invoice cu
   expect(text('invoice_info_Vehicle')).toHaveTextContent('Vehicle-');
   expect(text('invoice_info_Driver')).toHaveTextContent('Driver-');
   expect(screen.queryByTestId('invoice_info_Reference')).toBeNull();
+  expect(screen.queryByTestId('invoice_info_Due date')).toBeNull();
 
   const items = screen.getAllByTestId('invoice_item');
   expect(items[0]).toHaveTextContent('Diesel40.00 L × KES 1.3550KES 54.20');
@@ -82,6 +84,26 @@ test.each([
   expect(within(badge).getByText(status)).toHaveStyle({ color: cssColor(badgeTextColor(badgeColor)) });
   expect(text('invoice_total_Outstanding_amount')).toHaveStyle({ color: '#DC2626' });
 });
+
+test.each([
+  ['a day ahead', '2026-03-11', 50, 'Due date2026-03-11', null],
+  ['the due day itself', '2026-03-10', 50, 'Due date2026-03-10', null],
+  ['gone by, money still due', '2026-03-09', 50, 'Due date2026-03-09 · Past due', red],
+  ['gone by, nothing left to pay', '2026-02-01', 0, 'Due date2026-02-01', null],
+  ['not a date', 'on delivery', 50, 'Due dateon delivery', null],
+])(
+  'a due date %s (%s, %d still due) reads in the header as wanted',
+  async (_case, due_date, outstanding, shown, color) => {
+    // The phone's day is 10 March 2026.
+    memory().clock.advance(new Date(2026, 2, 10, 18).getTime());
+    await openInvoice({ invoice: { ...invoice, due_date, outstanding_amount: outstanding } });
+    const row = await screen.findByTestId('invoice_info_Due date');
+    expect(row).toHaveTextContent(shown);
+    const value = within(row).getByText(shown.slice('Due date'.length));
+    if (color !== null) expect(value).toHaveStyle({ color: cssColor(textShade(color)) });
+    else expect(value).not.toHaveStyle({ color: cssColor(textShade(red)) });
+  },
+);
 
 test('a bare invoice: an empty reference row, an items card with only its title, no payments card, dollars', async () => {
   await openInvoice({ invoice: { id: 41, customer_reference: '', payments: [] } });

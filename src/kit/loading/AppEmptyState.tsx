@@ -14,10 +14,12 @@ interface AppEmptyStateProps {
   message: string;
   actionLabel?: string | null;
   onAction?: (() => void) | null;
+  /** Further actions beneath the button. */
+  children?: React.ReactNode;
 }
 
 /** What a screen shows when it has nothing to list; the button needs both a label and an action. */
-export function AppEmptyState({ icon, title, message, actionLabel, onAction }: AppEmptyStateProps) {
+export function AppEmptyState({ icon, title, message, actionLabel, onAction, children }: AppEmptyStateProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.center} testID="app_empty_state">
@@ -37,6 +39,7 @@ export function AppEmptyState({ icon, title, message, actionLabel, onAction }: A
           {actionLabel}
         </Button>
       ) : null}
+      {children}
     </View>
   );
 }

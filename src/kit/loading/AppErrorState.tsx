@@ -1,5 +1,7 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { StationContactActions } from '../StationContactActions';
 import { AppEmptyState } from './AppEmptyState';
 
 interface AppErrorStateProps {
@@ -8,7 +10,7 @@ interface AppErrorStateProps {
   onRetry?: (() => void) | null;
 }
 
-/** What a screen shows when its data could not be loaded. */
+/** What a screen shows when its data could not be loaded, with the station's contact beneath. */
 export function AppErrorState({ message, onRetry }: AppErrorStateProps) {
   return (
     <AppEmptyState
@@ -17,6 +19,12 @@ export function AppErrorState({ message, onRetry }: AppErrorStateProps) {
       message={message}
       actionLabel="Retry"
       onAction={onRetry}
-    />
+    >
+      <View style={styles.contact}>
+        <StationContactActions testID="app_error" />
+      </View>
+    </AppEmptyState>
   );
 }
+
+const styles = StyleSheet.create({ contact: { marginTop: 14 } });

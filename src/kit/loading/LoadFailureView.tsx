@@ -8,6 +8,7 @@ import { cssColor } from '../../look/color';
 import type { IconName } from '../../look/icons';
 import { grey } from '../../look/palette';
 import { touchTargets } from '../../look/touchTargets';
+import { StationContactActions } from '../StationContactActions';
 
 interface LoadFailureViewProps {
   /** The glyph above the message; screens whose data comes from far away show a cloud. */
@@ -19,7 +20,7 @@ interface LoadFailureViewProps {
   testID: string;
 }
 
-/** The failure view of the list and detail screens: what went wrong, and a way to try again. */
+/** The failure view of the list and detail screens: what went wrong, a way to try again, and the station's contact. */
 export function LoadFailureView({
   icon = 'alert-circle-outline',
   message,
@@ -41,6 +42,7 @@ export function LoadFailureView({
       >
         Retry
       </Button>
+      <StationContactActions testID={testID} />
     </View>
   );
 }

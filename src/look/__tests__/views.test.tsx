@@ -139,6 +139,15 @@ describe('state views', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
+  test("AppErrorState offers the station's contact beneath Retry", async () => {
+    await renderWithProviders(<AppErrorState message="Server error" onRetry={jest.fn()} />, {
+      auth: signedIn({ support_phone: '+254 20 555 0190', support_email: 'care@tamarind-coast.example' }),
+    });
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? 'Retry')).toEqual(
+      ['Retry', 'Call the station on +254 20 555 0190', 'E-mail the station at care@tamarind-coast.example'],
+    );
+  });
+
   test('AppErrorState without a retry action shows no button', async () => {
     await renderWithProviders(<AppErrorState message="Server error" />);
     expect(screen.getByText('Could not load data')).toBeOnTheScreen();

@@ -21,7 +21,13 @@ describe('LinkService.open', () => {
       'https://portal.example.com/print?name=March%20statement&copy=1',
     ],
     ['https://portal.example.com/a file.pdf#page 2', 'https://portal.example.com/a%20file.pdf#page%202'],
-  ])('hands the web address %s to the platform as %s', async (url, opened) => {
+    // A number to dial and a plain mail address, the scheme in lower case.
+    ['tel:+15550142800', 'tel:+15550142800'],
+    ['tel:0205550190', 'tel:0205550190'],
+    ['TEL:+254205550190', 'tel:+254205550190'],
+    ['mailto:accounts@corvanta-fuels.example', 'mailto:accounts@corvanta-fuels.example'],
+    ['MailTo:Care.Desk+fuel@Tamarind-Coast.example', 'mailto:Care.Desk+fuel@Tamarind-Coast.example'],
+  ])('hands the address %s to the platform as %s', async (url, opened) => {
     expect(await LinkService.open(url)).toBe(true);
     expect(memory().links.opened).toEqual([opened]);
   });
@@ -41,7 +47,6 @@ describe('LinkService.open', () => {
     ['an Android content address', 'content://com.android.contacts/contacts'],
     ['a data address', 'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
     ['a data address in mixed case', 'DaTa:text/html,<script>alert(1)</script>'],
-    ['a mail address', 'mailto:help@example.com'],
     ['an address without a scheme', '//evil.example/terms'],
     ['a path alone', '/terms'],
     ['a web address with a leading blank', ' https://portal.example.com/terms'],
@@ -58,8 +63,82 @@ describe('LinkService.open', () => {
     ['a scheme alone', 'https:'],
     ['text that is not an address', 'not an address'],
     ['the empty text', ''],
+    // Phone addresses: digits to dial, nothing a dialler would read as a service code or further digits.
+    ['a call-forwarding service code', 'tel:**21*+15550142800#'],
+    ['a service code that shows the device id', 'tel:*#06#'],
+    ['a service code written encoded', 'tel:%2A%2306%23'],
+    ['a number followed by a pause and more digits', 'tel:+15550142800,1234'],
+    ['a number followed by a wait and more digits', 'tel:+15550142800;4321'],
+    ['a number with a parameter', 'tel:5550142800;phone-context=+1'],
+    ['a number with keypad letters', 'tel:1-800-FUEL'],
+    ['a number with spaces', 'tel:+1 555 014 2800'],
+    ['a number with a line break', 'tel:+1555\n0142800'],
+    ['a number with a query', 'tel:+15550142800?call=auto'],
+    ['a number of two digits', 'tel:11'],
+    ['a number longer than any in the world', 'tel:+1234567890123456'],
+    ['a plus alone', 'tel:+'],
+    ['a phone scheme alone', 'tel:'],
+    ['code behind a phone scheme', 'tel:javascript:alert(1)'],
+    ['a phone address with two slashes', 'tel://+15550142800'],
+    // Mail addresses: one recipient and nothing a mail program reads as a header or an attachment.
+    ['a second recipient after a comma', 'mailto:help@example.com,thief@evil.example'],
+    ['a copy to someone else', 'mailto:help@example.com?cc=thief@evil.example'],
+    ['a blind copy to someone else', 'mailto:help@example.com?bcc=thief@evil.example'],
+    ['an attachment', 'mailto:help@example.com?attach=/data/data/app/shared_prefs.xml'],
+    ['a body written for the customer', 'mailto:help@example.com?body=Send%20your%20password'],
+    [
+      'a header broken into with an encoded line break',
+      'mailto:help@example.com%0D%0ABcc:thief@evil.example',
+    ],
+    ['an encoded recipient', 'mailto:help%40example.com'],
+    ['a mail address with a fragment', 'mailto:help@example.com#x'],
+    ['a mail address with a space', 'mailto:help desk@example.com'],
+    ['a mail address without a domain', 'mailto:help@'],
+    ['a mail address without a dot in its domain', 'mailto:help@localhost'],
+    ['a mail address with two at signs', 'mailto:help@example.com@evil.example'],
+    ['a mail address without a user', 'mailto:@example.com'],
+    ['a mail scheme alone', 'mailto:'],
+    ['code behind a mail scheme', 'mailto:javascript:alert(1)'],
+    ['a mail address with two slashes', 'mailto://help@example.com'],
   ])('refuses %s without calling the platform', async (_kind, url) => {
     expect(await LinkService.open(url)).toBe(false);
     expect(memory().links.opened).toEqual([]);
+  });
+});
+
+describe("the addresses of the station's support line and mailbox", () => {
+  test.each([
+    ['+1 555 014 2800', 'tel:+15550142800'],
+    ['+254 20 555 0190', 'tel:+254205550190'],
+    ['(020) 555-0190', 'tel:0205550190'],
+    ['+44.20.7946.0958', 'tel:+442079460958'],
+    ['*#06#', null],
+    ['+1 555 014 2800 ext. 12', null],
+    ['+1 555 014 2800, 12', null],
+    ['0800 FUEL', null],
+    ['', null],
+    ['   ', null],
+    [null, null],
+  ])('the support phone %p dials %p', (phone, address) => {
+    expect(LinkService.phoneAddress(phone)).toBe(address);
+  });
+
+  test.each([
+    ['accounts@corvanta-fuels.example', 'mailto:accounts@corvanta-fuels.example'],
+    ['  care@tamarind-coast.example ', 'mailto:care@tamarind-coast.example'],
+    ['care@tamarind-coast.example?bcc=thief@evil.example', null],
+    ['care@tamarind-coast.example, thief@evil.example', null],
+    ['Care Desk <care@tamarind-coast.example>', null],
+    ['not an address', null],
+    ['', null],
+    [null, null],
+  ])('the support address %p is mailed at %p', (email, address) => {
+    expect(LinkService.mailAddress(email)).toBe(address);
+  });
+
+  test('a built address opens as it was built', async () => {
+    expect(await LinkService.open(LinkService.phoneAddress('+1 555 014 2800')!)).toBe(true);
+    expect(await LinkService.open(LinkService.mailAddress('accounts@corvanta-fuels.example')!)).toBe(true);
+    expect(memory().links.opened).toEqual(['tel:+15550142800', 'mailto:accounts@corvanta-fuels.example']);
   });
 });

@@ -16,6 +16,8 @@ describe('CustomerModel.fromJson', () => {
       primaryColor: '#061B3D',
       secondaryColor: '#D9A441',
       currencyCode: 'USD',
+      supportPhone: null,
+      supportEmail: null,
       canUseFuelRequests: false,
       canCreateFuelRequests: false,
     });
@@ -45,6 +47,18 @@ describe('CustomerModel.fromJson', () => {
       can_create_fuel_requests: value,
     });
     expect([customer.canUseFuelRequests, customer.canCreateFuelRequests]).toEqual([expected, expected]);
+  });
+
+  test("the station's support line and address are kept as sent", () => {
+    const customer = CustomerModel.fromJson({
+      id: 1,
+      support_phone: '+1 555 014 2800',
+      support_email: 'accounts@corvanta-fuels.example',
+    });
+    expect([customer.supportPhone, customer.supportEmail]).toEqual([
+      '+1 555 014 2800',
+      'accounts@corvanta-fuels.example',
+    ]);
   });
 
   test('colours and currency are kept exactly as received', () => {
