@@ -33,7 +33,7 @@ const bookingDays = 365;
 export function CreateFuelRequestScreen() {
   const isMounted = useIsMounted();
   const { completeWith } = useResultOnPop();
-  const { submitting, send } = useFormRequest({ showFailureText: true });
+  const { submitting, send } = useFormRequest({ showFailureText: true, sentText: 'Fuel request sent' });
 
   const [options, setOptions] = useState<FuelRequestOptions | null>(null);
   const [loading, setLoading] = useState(true);

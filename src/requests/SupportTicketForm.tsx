@@ -22,7 +22,7 @@ import {
 /** A new support ticket: what it is about, how urgent, and the customer's message to the station team. */
 export function SupportTicketForm() {
   const { completeWith } = useResultOnPop();
-  const { submitting, send } = useFormRequest({ showFailureText: true });
+  const { submitting, send } = useFormRequest({ showFailureText: true, sentText: 'Ticket sent' });
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [category, setCategory] = useState<TicketCategory>('general');

@@ -22,7 +22,7 @@ const promiseWindowDays = 365;
 export function PaymentPromiseForm() {
   const theme = useAppTheme();
   const { completeWith } = useResultOnPop();
-  const { submitting, send } = useFormRequest({ showFailureText: true });
+  const { submitting, send } = useFormRequest({ showFailureText: true, sentText: 'Promise sent' });
 
   const [amount, setAmount] = useState('');
   const [notes, setNotes] = useState('');

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Text } from 'react-native-paper';
 
 import { AppEmptyState } from '../../kit/loading/AppEmptyState';
@@ -25,6 +25,8 @@ import { type PaymentRow, paymentRows, type PromiseRow, promiseRows } from './pa
 
 // Room below the last card, so that the floating button never covers it.
 const buttonClearance = 90;
+// Room left above a heading scrolled to the top.
+const headingMargin = 8;
 
 /** The payments posted to the account and the customer's promises to pay, with the way to make one. */
 export function PaymentsScreen() {
@@ -45,8 +47,28 @@ export function PaymentsScreen() {
   });
   const pullToRefresh = useRefreshControl(() => void reload());
 
+  // A promise just sent is listed first under its heading, below every payment: the list is scrolled
+  // to that heading once it has loaded again, so that the customer sees the promise arrive.
+  const list = useRef<ScrollView>(null);
+  const promisesHeadingAt = useRef<number | null>(null);
+  const revealPromises = useRef(false);
+  const scrollToPromises = () => {
+    if (!revealPromises.current || promisesHeadingAt.current === null || list.current === null) return;
+    revealPromises.current = false;
+    list.current.scrollTo({ y: Math.max(0, promisesHeadingAt.current - headingMargin), animated: true });
+  };
+  const placePromisesHeading = (event: LayoutChangeEvent) => {
+    promisesHeadingAt.current = event.nativeEvent.layout.y;
+    scrollToPromises();
+  };
+  useEffect(() => {
+    if (!loading) scrollToPromises();
+  });
+
   const openPromiseForm = async () => {
-    if (await pushForResult(navigation, 'PaymentPromiseForm')) void reload();
+    if (!(await pushForResult(navigation, 'PaymentPromiseForm'))) return;
+    revealPromises.current = true;
+    void reload();
   };
 
   let body: React.ReactNode;
@@ -57,6 +79,7 @@ export function PaymentsScreen() {
   } else {
     body = (
       <ScrollView
+        ref={list}
         style={styles.page}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
@@ -76,7 +99,13 @@ export function PaymentsScreen() {
         ) : (
           data.payments.map((payment, index) => <PaymentCard key={index} payment={payment} />)
         )}
-        <Text style={[theme.text.titleLarge, styles.promisesHeading]}>Payment Promises</Text>
+        <Text
+          style={[theme.text.titleLarge, styles.promisesHeading]}
+          onLayout={placePromisesHeading}
+          testID="payments_promises_heading"
+        >
+          Payment Promises
+        </Text>
         {data === null || data.promises.length === 0 ? (
           <Text style={theme.text.bodyMedium} testID="payments_no_promises">
             No active promises.

@@ -10,6 +10,8 @@ export interface FormRequestOptions {
    * only that something unexpected went wrong.
    */
   showFailureText?: boolean;
+  /** Told in a snack-bar once the portal has taken the request, as "Ticket sent"; nothing when absent. */
+  sentText?: string;
 }
 
 const unexpectedFailure = 'An unexpected error occurred. Please try again.';
@@ -27,10 +29,11 @@ function failureMessage(failure: unknown, showFailureText: boolean): string {
 /**
  * The portal request of a form. While it runs, `submitting` holds the button back. Every failure, a
  * malformed answer or a fault of the app included, ends as a message in a red snack-bar and leaves the
- * form as it was, with everything typed: nothing of a form's request escapes as an uncaught failure.
+ * form as it was, with everything typed: nothing of a form's request escapes as an uncaught failure. A
+ * request the portal took may be confirmed in a snack-bar, which the screen reader reads out.
  * An answer that comes after the screen has gone is dropped.
  */
-export function useFormRequest({ showFailureText = false }: FormRequestOptions = {}) {
+export function useFormRequest({ showFailureText = false, sentText }: FormRequestOptions = {}) {
   const messages = useMessages();
   const isMounted = useIsMounted();
   const [submitting, setSubmitting] = useState(false);
@@ -39,7 +42,12 @@ export function useFormRequest({ showFailureText = false }: FormRequestOptions =
     setSubmitting(true);
     try {
       const answer = await request();
-      if (isMounted()) onAnswer(answer);
+      if (isMounted()) {
+        // The host outlives the form, so the message stays with the screen the form returns to.
+        if (sentText !== undefined)
+          messages.showSnackbar(sentText, { floating: true, icon: 'check-circle-outline' });
+        onAnswer(answer);
+      }
     } catch (failure) {
       if (isMounted()) {
         messages.showSnackbar(failureMessage(failure, showFailureText), { tone: 'error', floating: true });

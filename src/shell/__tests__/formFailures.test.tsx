@@ -197,3 +197,19 @@ test.each([
   await expectFailureShown(form, message, navigation);
   expect(screen.queryByTestId('forgot_success')).toBeNull();
 });
+
+// What the portal took is confirmed, and read out: the snack-bar comes inside the host's live region.
+test.each([
+  ['the payment promise form', 'Promise sent'],
+  ['the fuel request form', 'Fuel request sent'],
+  ['the support ticket form', 'Ticket sent'],
+])('%s, once the portal has taken it, says "%s"', async (name, confirmation) => {
+  answerSubmitWith({ status: 201, body: '{"message": "Recorded."}' });
+  await submitFilled(formNamed(name));
+  const region = screen.getByTestId('app_snackbar_region');
+  const snackbar = await within(region).findByTestId('app_snackbar');
+  expect(within(snackbar).getByText(confirmation)).toBeOnTheScreen();
+  expect(snackbar).not.toHaveStyle({ backgroundColor: '#DC2626' });
+  expect(region.props.accessibilityLiveRegion).toBe('polite');
+  expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+});
