@@ -22,13 +22,17 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#082B5C' },
     // The cache holds the customer's financial data: it must not leave the phone in a cloud backup.
     allowBackup: false,
+    // The low-credit alert is a local notification, which Android 13 and later post only when allowed.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Asked for by the project template or by a library's own manifest, and used by nothing in the app:
-    // it keeps its files in its own storage and draws no window over other apps.
+    // it keeps its files in its own storage, draws no window over other apps, and schedules no
+    // notification that would have to be set again after the phone restarts.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },

@@ -11,9 +11,11 @@ import {
   removeCopy,
 } from '../../scripts/androidPrebuild';
 
-// The portal and the update download, the device lock, and the hand-over of an update to the installer.
+// The portal and the update download, the low-credit notification, the device lock, and the hand-over
+// of an update to the installer.
 const PERMISSIONS_USED = [
   'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
   'android.permission.REQUEST_INSTALL_PACKAGES',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',

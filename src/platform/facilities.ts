@@ -99,6 +99,23 @@ export interface Links {
   open(url: string): Promise<boolean>;
 }
 
+/** What a notification says: a title and a line or two beneath it. */
+export interface NotificationText {
+  title: string;
+  body: string;
+}
+
+/** Notifications the app posts on the device itself: no push service sends them. */
+export interface LocalNotifications {
+  /**
+   * Whether the app may post notifications, asking the customer where the platform still lets it ask
+   * (call it from the customer's own action); false when refused or not available.
+   */
+  requestPermission(): Promise<boolean>;
+  /** Posts a notification at once where the customer allows them, never asking; false when not posted. */
+  post(notification: NotificationText): Promise<boolean>;
+}
+
 export interface AppInfo {
   versionName(): Promise<string>;
   /** The build number of the installed package, as the platform reports it (text). */
@@ -227,6 +244,7 @@ export interface Platform {
   deviceAuth: DeviceAuth;
   lifecycle: AppLifecycle;
   links: Links;
+  notifications: LocalNotifications;
   appInfo: AppInfo;
   files: Files;
   packages: PackageDownloader;

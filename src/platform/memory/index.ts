@@ -9,7 +9,14 @@ import { MemoryClock } from './clock';
 import { MemoryFiles } from './files';
 import { MemoryStartupScreen } from './startupScreen';
 import { MemoryPreferences, MemorySecureStore } from './stores';
-import { MemoryAppInfo, MemoryDeviceAuth, MemoryLifecycle, MemoryLinks, MemoryUpdateChannel } from './system';
+import {
+  MemoryAppInfo,
+  MemoryDeviceAuth,
+  MemoryLifecycle,
+  MemoryLinks,
+  MemoryNotifications,
+  MemoryUpdateChannel,
+} from './system';
 
 export { MemoryClock } from './clock';
 export { MemoryStartupScreen } from './startupScreen';
@@ -23,7 +30,9 @@ export {
   MemoryDeviceAuth,
   MemoryLifecycle,
   MemoryLinks,
+  MemoryNotifications,
   MemoryUpdateChannel,
+  type NotificationPermission,
   type UpdateChannelCall,
 } from './system';
 
@@ -42,6 +51,7 @@ export interface MemoryPlatform {
   deviceAuth: MemoryDeviceAuth;
   lifecycle: MemoryLifecycle;
   links: MemoryLinks;
+  notifications: MemoryNotifications;
   appInfo: MemoryAppInfo;
   files: MemoryFiles;
   updateChannel: MemoryUpdateChannel;
@@ -62,6 +72,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     deviceAuth: new MemoryDeviceAuth(),
     lifecycle: new MemoryLifecycle(),
     links: new MemoryLinks(),
+    notifications: new MemoryNotifications(),
     appInfo: new MemoryAppInfo(),
     files: new MemoryFiles(),
     updateChannel: new MemoryUpdateChannel(),

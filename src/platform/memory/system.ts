@@ -6,6 +6,8 @@ import {
   DeviceAuthUnavailableError,
   type LifecycleState,
   type Links,
+  type LocalNotifications,
+  type NotificationText,
   type UpdateChannel,
 } from '../facilities';
 
@@ -73,6 +75,30 @@ export class MemoryLinks implements Links {
   async open(url: string): Promise<boolean> {
     this.opened.push(url);
     return this.answer;
+  }
+}
+
+export type NotificationPermission = 'granted' | 'denied' | 'ask';
+
+/** Notifications the customer allows, refuses, or will be asked about ('ask' grants when asked). */
+export class MemoryNotifications implements LocalNotifications {
+  permission: NotificationPermission = 'granted';
+  /** How many times the customer was asked. */
+  asked = 0;
+  readonly posted: NotificationText[] = [];
+
+  async requestPermission(): Promise<boolean> {
+    if (this.permission === 'ask') {
+      this.asked += 1;
+      this.permission = 'granted';
+    }
+    return this.permission === 'granted';
+  }
+
+  async post(notification: NotificationText): Promise<boolean> {
+    if (this.permission !== 'granted') return false;
+    this.posted.push(notification);
+    return true;
   }
 }
 

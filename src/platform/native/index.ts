@@ -8,6 +8,7 @@ import { createPackageDownloader } from '../shared/packageDownloader';
 import { systemClock } from '../shared/systemClock';
 import { nativeDeviceAuth } from './deviceAuth';
 import { nativeFiles } from './files';
+import { nativeNotifications } from './notifications';
 import { nativeStartupScreen } from './startupScreen';
 import { nativePreferences, nativeSecureStore } from './storage';
 import { createNativeLifecycle, nativeAppInfo, nativeLinks } from './system';
@@ -32,6 +33,7 @@ export function createNativePlatform(): Platform {
     deviceAuth: nativeDeviceAuth,
     lifecycle: createNativeLifecycle(),
     links: nativeLinks,
+    notifications: nativeNotifications,
     appInfo: nativeAppInfo,
     files: nativeFiles,
     packages: createPackageDownloader({

@@ -3,6 +3,7 @@ import { createFetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
 import { createWebDeviceIdentity } from './deviceIdentity';
 import { webFiles, webUpdateChannel } from './files';
+import { createWebNotifications } from './notifications';
 import { startPackageWorker } from './startPackageWorker';
 import { webStartupScreen } from './startupScreen';
 import { createWebPreferences, createWebSecureStore } from './storage';
@@ -18,6 +19,10 @@ export function createWebPlatform(): Platform {
     deviceAuth: webDeviceAuth,
     lifecycle: createWebLifecycle(),
     links: webLinks,
+    notifications: createWebNotifications({
+      Notification: typeof Notification === 'undefined' ? undefined : Notification,
+      serviceWorker: navigator.serviceWorker,
+    }),
     appInfo: webAppInfo,
     files: webFiles,
     packages: createWorkerPackageDownloader(startPackageWorker, webFiles),
