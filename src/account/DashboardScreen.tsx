@@ -21,6 +21,7 @@ import { platform } from '../platform';
 import { formatMonthTitle } from '../portal/dateForms';
 import { useAuth } from '../session/AuthScope';
 import { useCustomerMoney } from '../session/useCustomerMoney';
+import { useCreditAlertCheck } from './creditAlert/CreditAlertArea';
 import { AccountHero } from './dashboard/AccountHero';
 import { AnimatedReveal } from './dashboard/AnimatedReveal';
 import { CreditHealthCard } from './dashboard/CreditHealthCard';
@@ -76,6 +77,7 @@ export function DashboardScreen() {
     void fetchDashboard().then(showLoad);
   };
   const pullToRefresh = useRefreshControl(loadDashboard);
+  useCreditAlertCheck(loading || staleSince !== null ? null : dashboard);
 
   useEffect(() => {
     void firstDashboardLoad(customer).then(showLoad);

@@ -15,6 +15,7 @@ import { ApiService } from '../portal/ApiService';
 import { platform } from '../platform';
 import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService, buildNumberOf } from './AppUpdateService';
+import { CreditAlertSetting } from './settings/CreditAlertSetting';
 import { Chevron, SettingsCard } from './settings/SettingsCard';
 import { type AnnouncedRelease, readAnnouncedRelease } from './settings/versionAnswer';
 import { appPreferences } from '../platform/appPreferences';
@@ -154,6 +155,7 @@ export function AppSettingsScreen() {
             {message}
           </Text>
         )}
+        <CreditAlertSetting />
         <SettingsCard
           icon={updateAvailable ? 'cellphone-arrow-down' : 'check-decagram'}
           iconColor={cssColor(updateAvailable ? amber : green)}

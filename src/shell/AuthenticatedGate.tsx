@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
+import { CreditAlertArea } from '../account/creditAlert/CreditAlertArea';
 import { useIsMounted } from '../look/useIsMounted';
 import { AppUpdateCoordinator } from '../maintenance/AppUpdateCoordinator';
 import { AppUpdateDialogHost } from '../maintenance/AppUpdateDialog';
@@ -95,12 +96,14 @@ export function AuthenticatedGate({ lockedAtStart }: AuthenticatedGateProps) {
         <LockView error={error} onUnlock={() => void unlock()} />
       ) : (
         <AppUpdateCoordinator>
-          <AreaNavigator
-            firstRoute="Home"
-            firstScreen={HomeShell}
-            routes={signedInRoutes}
-            resumeFromAddress={!everLocked}
-          />
+          <CreditAlertArea>
+            <AreaNavigator
+              firstRoute="Home"
+              firstScreen={HomeShell}
+              routes={signedInRoutes}
+              resumeFromAddress={!everLocked}
+            />
+          </CreditAlertArea>
         </AppUpdateCoordinator>
       )}
     </AppUpdateDialogHost>

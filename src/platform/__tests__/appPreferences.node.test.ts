@@ -27,3 +27,26 @@ test.each([
     await expect(appPreferences.read(name)).rejects.toThrow(TypeError);
   },
 );
+
+describe("a customer's own setting", () => {
+  const customer = { companyId: 12, id: 34 };
+
+  test.each([
+    ['creditAlertPercent', 'brantovel_credit_alert_percent_12_34', 20],
+    ['creditAlertCrossing', 'brantovel_credit_alert_crossing_12_34', 'notified'],
+  ] as const)('%s is kept under "%s" for that customer alone', async (name, key, value) => {
+    await appPreferences.write(name, value as never, customer);
+    expect(await memory().preferences.keys()).toEqual([key]);
+    expect(await appPreferences.read(name, customer)).toBe(value);
+    // Customers 3 and 345, and customer 34 of another company, each have a setting of their own.
+    for (const other of [
+      { companyId: 12, id: 3 },
+      { companyId: 12, id: 345 },
+      { companyId: 1, id: 234 },
+    ]) {
+      expect(await appPreferences.read(name, other)).toBeNull();
+    }
+    await appPreferences.remove(name, customer);
+    expect(await memory().preferences.keys()).toEqual([]);
+  });
+});
