@@ -33,6 +33,7 @@ const sale = {
   id: 41,
   invoice_number: 'INV-0041',
   invoice_date: '2026-12-01',
+  due_date: '2026-12-31',
   customer_reference: 'PO-77',
   station: 'Kisumu Road',
   vehicle: 'KDA 114X',
@@ -66,7 +67,6 @@ export const validCreditSales: JsonObject = {
 export const validInvoice: JsonObject = {
   invoice: {
     ...sale,
-    due_date: '2026-12-31',
     driver: 'Otieno',
     currency: 'KES',
     items: [{ product_name: 'Diesel', quantity: 100, unit: 'L', unit_price: 12.005, total: 1200.5 }],
