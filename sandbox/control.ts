@@ -1,6 +1,8 @@
 import { type PackageFault, parsePackageFault, type PathFault } from './faults';
 import { type Json, type JsonObject, notFound, validationFailed } from './http';
 import type { Runtime } from './runtime';
+import { paymentJson } from './api/serialize';
+import { postPayment } from './world/postedPayment';
 import { isScenario, SCENARIOS } from './world/scenarios';
 
 export const CONTROL_PREFIX = '/__sandbox/';
@@ -87,6 +89,10 @@ export function control(
       const mail = [...runtime.outbox].reverse().find((m) => m.to.toLowerCase() === email);
       if (!mail) throw notFound('No reset e-mail was sent to that address.');
       return { status: 200, body: { email: mail.to, token: mail.resetToken, sent_at: mail.at } };
+    }
+    case 'POST payment': {
+      const { customer, payments } = postPayment(runtime.world, body.email, body.amount);
+      return { status: 201, body: { payments: payments.map((p) => paymentJson(customer, p)) } };
     }
     case 'GET requests':
       return { status: 200, body: { requests: runtime.requests.map((r) => ({ ...r })) as unknown as Json } };

@@ -6,6 +6,7 @@ import { parsePackageFault } from './faults';
 import type { RecordedRequest } from './requestLog';
 import { Runtime } from './runtime';
 import { createSandboxServer } from './server';
+import { postPayment } from './world/postedPayment';
 import { demoSignIns, isScenario } from './world/scenarios';
 
 export { demoSignIns, SCENARIOS } from './world/scenarios';
@@ -48,6 +49,8 @@ export interface Sandbox {
   clearFaults(): void;
   setPackageFault(fault: JsonObject | null): void;
   resetToken(email: string): string | null;
+  /** The station receives `amount` from the customer of `email`, against their oldest sales owing. */
+  postPayment(email: string, amount: number): void;
   requests(): RecordedRequest[];
 }
 
@@ -110,6 +113,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const wanted = email.trim().toLowerCase();
       return [...runtime.outbox].reverse().find((m) => m.to.toLowerCase() === wanted)?.resetToken ?? null;
     },
+    postPayment: (email, amount) => void postPayment(runtime.world, email, amount),
     requests: () => runtime.requests.map((r) => ({ ...r })),
   };
 }

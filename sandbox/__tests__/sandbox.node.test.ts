@@ -178,6 +178,37 @@ describe('device sessions', () => {
   });
 });
 
+describe('a payment the station receives', () => {
+  test('in low-credit, little of the limit is left until a posted payment settles the oldest sales owing', async () => {
+    sandbox.reset('low-credit');
+    const token = await signIn();
+    const before = (await call('GET', portal('/dashboard'), { token })).json;
+    expect([before.credit_limit, before.available_credit]).toEqual([10400, 1838.36]);
+
+    const posted = await call('POST', '/__sandbox/payment', {
+      body: { email: ' Fleet@Selwyn-Transport.example', amount: 5000 },
+    });
+    expect(posted.status).toBe(201);
+    const amounts = posted.json.payments.map((payment: { amount_base: number }) => payment.amount_base);
+    expect(amounts.reduce((total: number, amount: number) => total + amount, 0)).toBeCloseTo(5000, 2);
+
+    const after = (await call('GET', portal('/dashboard'), { token })).json;
+    expect(after.available_credit).toBe(6838.36);
+    const listed = (await call('GET', portal('/payments'), { token })).json.payments;
+    expect(listed.slice(0, amounts.length)).toEqual(posted.json.payments);
+  });
+
+  test.each([
+    ['no amount', { email: FLEET.email }, 422],
+    ['an amount of 0', { email: FLEET.email, amount: 0 }, 422],
+    ['an amount as text', { email: FLEET.email, amount: '100' }, 422],
+    ['no e-mail', { amount: 100 }, 422],
+    ['an unknown customer', { email: 'nobody@example.com', amount: 100 }, 404],
+  ])('%s is refused', async (_case, body, status) => {
+    expect((await call('POST', '/__sandbox/payment', { body })).status).toBe(status);
+  });
+});
+
 describe('fault injection', () => {
   test('an injected HTML 503 answers in place of the dashboard until the faults are cleared', async () => {
     const token = await signIn();

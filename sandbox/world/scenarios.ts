@@ -84,6 +84,14 @@ export const SCENARIOS: Record<string, ScenarioDefinition> = {
       'fleet@selwyn-transport.example': 2_500_000,
     },
   },
+  'low-credit': {
+    description:
+      "As default, with the USD fleet customer's credit limit at 10400, so that 1838.36 of it (under 18 %) is " +
+      'available; a posted payment (POST /__sandbox/payment) makes it recover.',
+    activity: true,
+    release: CURRENT_RELEASE,
+    creditLimits: { 'fleet@selwyn-transport.example': 10_400 },
+  },
   'many-sales': {
     description: 'As default, with 1000 credit sales (50 pages of 20) for the USD fleet customer.',
     activity: true,
