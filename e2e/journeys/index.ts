@@ -2,12 +2,14 @@ import type { Journey } from '../support/journey';
 import { accountCurrency } from './accountCurrency';
 import { appLoads } from './appLoads';
 import { backgroundTab } from './backgroundTab';
+import { creditAlert } from './creditAlert';
 import { creditSalesPages, latestSaleInvoice } from './creditSales';
 import { dashboardCache } from './dashboardCache';
 import { dashboardError } from './dashboardError';
 import { dashboardFigures } from './dashboardFigures';
 import { dashboardScreenshots } from './dashboardScreenshots';
 import { devicesNames } from './devicesNames';
+import { dueDateScreenshots } from './dueDateScreenshots';
 import { financeEmptyScreenshots, financeScreenshots } from './financeScreenshots';
 import { lazyModules } from './lazyModules';
 import { deviceLock } from './lock';
@@ -63,6 +65,7 @@ export const journeys: Journey[] = [
   dashboardScreenshots,
   creditSalesPages,
   latestSaleInvoice,
+  dueDateScreenshots,
   paymentPromise,
   accountCurrency,
   notificationsRead,
@@ -87,6 +90,7 @@ export const journeys: Journey[] = [
   requiredUpdateUnderLock,
   settingsLock,
   settingsScreenshots,
+  creditAlert,
   updateScreenshots,
   secretsStayHome,
   textScaleScreenshots,

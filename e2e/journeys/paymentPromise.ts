@@ -22,7 +22,7 @@ async function fieldValue(page: Page, testID: string): Promise<string> {
 
 /** A promise of nothing refused on the spot, one the portal fails kept as typed, then sent and listed. */
 export const paymentPromise = journey(
-  'a payment promise: refused at 0, kept as typed when the portal fails, then listed once sent',
+  'a payment promise: refused at 0, kept as typed when the portal fails, then confirmed and listed in view once sent',
   'default',
   async (page, sandbox) => {
     await openToSignIn(page);
@@ -61,9 +61,28 @@ export const paymentPromise = journey(
 
     sandbox.clearFaults();
     await page.getByTestId('promise_submit').click();
+    await page.getByTestId('app_snackbar').getByText('Promise sent').waitFor();
     await page.getByTestId('payments_content').waitFor();
     const first = (await page.getByTestId('promise_title').first().innerText()).trim();
     expectThat(first === '$250.50', `The newest promise reads "${first}", not $250.50`);
+    // Below the 36 payments, the list is scrolled to where the new promise stands.
+    await page
+      .getByTestId('promise_card')
+      .first()
+      .evaluate(
+        (card) =>
+          new Promise<void>((resolve, reject) => {
+            const deadline = Date.now() + 5_000;
+            const check = () => {
+              const { top, bottom } = card.getBoundingClientRect();
+              if (top >= 0 && bottom <= window.innerHeight) resolve();
+              else if (Date.now() > deadline)
+                reject(new Error(`The new promise stands at ${top}px, out of view`));
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+      );
     const sent = sandbox.requests().filter((r) => r.method === 'POST' && r.path === PROMISES_PATH);
     const body = sent[sent.length - 1]?.body;
     expectThat(
