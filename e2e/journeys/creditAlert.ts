@@ -8,28 +8,34 @@ import { openSettings } from './settingsSteps';
 import { shot } from './signinSteps';
 
 /**
- * Keeps the browser's notifications real and notes each one shown, from the page or its service worker,
- * before the app's script runs.
+ * The browser's notifications as a customer who allows them sees them, noted as each is shown, from the
+ * page or its service worker. The headless Chromium of the journeys refuses every site notifications
+ * whatever it was granted, so the prompt is answered here: "Allow", once asked. Written as the page's own
+ * text, put in before the app's script runs: the journey's compiler would wrap a function of its own in
+ * helpers that the page does not have.
  */
-function noteNotifications(): void {
-  const shown: string[] = [];
-  (window as unknown as { shownNotifications: string[] }).shownNotifications = shown;
-  const Browser = window.Notification;
-  class Noted extends Browser {
-    constructor(title: string, options?: NotificationOptions) {
-      shown.push(`${title} / ${options?.body ?? ''}`);
-      super(title, options);
-    }
-  }
-  Object.defineProperty(Noted, 'permission', { get: () => Browser.permission });
-  Object.defineProperty(Noted, 'requestPermission', { value: Browser.requestPermission.bind(Browser) });
-  window.Notification = Noted;
-  const show = ServiceWorkerRegistration.prototype.showNotification;
-  ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
-    shown.push(`${title} / ${options?.body ?? ''}`);
-    return show.call(this, title, options);
+const allowNotifications = `
+  const shown = [];
+  let permission = 'default';
+  window.notificationsAsked = 0;
+  window.shownNotifications = shown;
+  const note = (title, options) => shown.push(title + ' / ' + ((options && options.body) || ''));
+  const Allowed = function (title, options) {
+    if (permission !== 'granted') throw new TypeError('Notifications are not allowed');
+    note(title, options);
   };
-}
+  Object.defineProperty(Allowed, 'permission', { get: () => permission });
+  Allowed.requestPermission = async () => {
+    window.notificationsAsked += 1;
+    permission = 'granted';
+    return permission;
+  };
+  window.Notification = Allowed;
+  ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+    if (permission !== 'granted') throw new TypeError('Notifications are not allowed');
+    note(title, options);
+  };
+`;
 
 const shownNotifications = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownNotifications: string[] }).shownNotifications);
@@ -44,8 +50,7 @@ export const creditAlert = journey(
   'a low-credit alert: set in App Settings, shown across the app once the dashboard loads below it, gone once the credit recovers',
   'low-credit',
   async (page, sandbox) => {
-    await page.context().grantPermissions(['notifications'], { origin: sandbox.origin });
-    await page.addInitScript(noteNotifications);
+    await page.addInitScript({ content: allowNotifications });
     await openToSignIn(page);
     await signInToDashboard(page, fleetCustomer, 'After signing in');
     expectThat((await banner(page).count()) === 0, 'A banner shows before any alert was set');
@@ -57,6 +62,10 @@ export const creditAlert = journey(
       .getByTestId('app_settings_credit_alert_percent_value')
       .and(page.locator('[value="20% of the credit limit"]'))
       .waitFor();
+    const asked = await page.evaluate(
+      () => (window as unknown as { notificationsAsked: number }).notificationsAsked,
+    );
+    expectThat(asked === 1, `Turning the alert on asked ${asked} times to allow notifications`);
     await shot(page, 'credit-alert-setting');
     await page.getByTestId('screen_back').click();
 

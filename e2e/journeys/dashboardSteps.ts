@@ -35,6 +35,8 @@ function seededAccount(email: string): SeededAccount {
 export const fleetCustomer = seededAccount('fleet@selwyn-transport.example');
 /** A delivery customer of the KES tenant, without fuel requests. */
 export const deliveryCustomer = seededAccount('wanjiru@kamau-deliveries.example');
+/** A farm customer of the USD tenant without a credit limit. */
+export const farmCustomer = seededAccount('accounts@ortega-farm.example');
 
 type Json = Record<string, unknown>;
 
