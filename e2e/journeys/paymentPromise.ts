@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Sandbox } from '../../sandbox';
 import { expectThat, journey } from '../support/journey';
+import { screenshot } from '../support/screenshots';
 import { FAILED_RESPONSE, fleetCustomer, openToSignIn, settle, signInToDashboard } from './dashboardSteps';
 
 export const PROMISES_PATH = '/api/customer-portal/payment-promises';
@@ -66,23 +67,22 @@ export const paymentPromise = journey(
     const first = (await page.getByTestId('promise_title').first().innerText()).trim();
     expectThat(first === '$250.50', `The newest promise reads "${first}", not $250.50`);
     // Below the 36 payments, the list is scrolled to where the new promise stands.
-    await page
-      .getByTestId('promise_card')
-      .first()
-      .evaluate(
-        (card) =>
-          new Promise<void>((resolve, reject) => {
-            const deadline = Date.now() + 5_000;
-            const check = () => {
-              const { top, bottom } = card.getBoundingClientRect();
-              if (top >= 0 && bottom <= window.innerHeight) resolve();
-              else if (Date.now() > deadline)
-                reject(new Error(`The new promise stands at ${top}px, out of view`));
-              else requestAnimationFrame(check);
-            };
-            check();
-          }),
+    const card = await page.getByTestId('promise_card').first().elementHandle();
+    const inView = await page
+      .waitForFunction(
+        (shown) => {
+          const box = (shown as Element).getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= window.innerHeight;
+        },
+        card,
+        { timeout: 5_000 },
+      )
+      .then(
+        () => true,
+        () => false,
       );
+    expectThat(inView, 'The new promise is out of view below the payments');
+    await screenshot(page, 'payments-promise-sent-412x915');
     const sent = sandbox.requests().filter((r) => r.method === 'POST' && r.path === PROMISES_PATH);
     const body = sent[sent.length - 1]?.body;
     expectThat(

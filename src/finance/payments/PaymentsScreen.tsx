@@ -58,6 +58,9 @@ export function PaymentsScreen() {
     list.current.scrollTo({ y: Math.max(0, promisesHeadingAt.current - headingMargin), animated: true });
   };
   const placePromisesHeading = (event: LayoutChangeEvent) => {
+    // The heading always stands below the payments' own. At 0 it was not placed but hidden: a screen
+    // covered by the form is laid out at nothing in the browser.
+    if (event.nativeEvent.layout.y <= 0) return;
     promisesHeadingAt.current = event.nativeEvent.layout.y;
     scrollToPromises();
   };

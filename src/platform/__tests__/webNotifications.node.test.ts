@@ -36,11 +36,14 @@ test.each([
   ['asked and refused', 'default', 'denied', false, 1],
   ['granted before', 'granted', 'denied', true, 0],
   ['refused before', 'denied', 'granted', false, 0],
-] as const)('permission %s (was %s, answered %s): allowed %p, prompt shown %d times', async (_case, before, answer, allowed, asked) => {
-  const { browser, asked: askedCount } = browserWith(before, answer, false);
-  expect(await createWebNotifications(browser).requestPermission()).toBe(allowed);
-  expect(askedCount()).toBe(asked);
-});
+] as const)(
+  'permission %s (was %s, answered %s): allowed %p, prompt shown %d times',
+  async (_case, before, answer, allowed, asked) => {
+    const { browser, asked: askedCount } = browserWith(before, answer, false);
+    expect(await createWebNotifications(browser).requestPermission()).toBe(allowed);
+    expect(askedCount()).toBe(asked);
+  },
+);
 
 test.each([
   [
