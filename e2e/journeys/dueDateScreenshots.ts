@@ -7,10 +7,12 @@ import { expectThat, journey } from '../support/journey';
 import { screenshot } from '../support/screenshots';
 import { onSmallPhone } from '../support/smallPhone';
 import {
+  deliveryCustomer,
   farmCustomer,
   FAILED_RESPONSE,
   fleetCustomer,
   openToSignIn,
+  type SeededAccount,
   settle,
   signInToDashboard,
   signOut,
@@ -40,14 +42,14 @@ async function showPastDueSale(page: Page): Promise<void> {
 }
 
 /** A past-due sale, its invoice's header with the due date, and the More menu's way to the station. */
-async function captureDueDates(page: Page): Promise<void> {
+async function captureDueDates(page: Page, account: SeededAccount, tag: string): Promise<void> {
   await openToSignIn(page);
-  await signInToDashboard(page, fleetCustomer, 'Before the due dates');
+  await signInToDashboard(page, account, 'Before the due dates');
 
   await openTab(page, 'CreditSalesScreen', 'Credit Sales');
   await page.getByTestId('credit_sales_list').waitFor();
   await showPastDueSale(page);
-  await shot(page, 'credit-sales-past-due');
+  await shot(page, `credit-sales-past-due-${tag}`);
 
   const chip = page
     .locator('[data-testid$="_due_date"]')
@@ -60,12 +62,12 @@ async function captureDueDates(page: Page): Promise<void> {
   await header.waitFor();
   const row = (await header.innerText()).replace(/\s+/g, ' ').trim();
   expectThat(row === `Due date ${due} · Past due`, `Sale ${saleId}'s invoice header reads "${row}"`);
-  await shot(page, 'invoice-past-due-header');
+  await shot(page, `invoice-past-due-header-${tag}`);
   await page.getByTestId('screen_back').click();
 
   await page.getByTestId('tab_MoreScreen').click();
   await page.getByTestId('more_station_contact').scrollIntoViewIfNeeded();
-  await shot(page, 'more-station-contact');
+  await shot(page, `more-station-contact-${tag}`);
 }
 
 /** Where the customer is offered to call or write to the station: a failed screen and a missing credit limit. */
@@ -96,12 +98,13 @@ async function captureContactOffers(page: Page, sandbox: Sandbox): Promise<void>
 }
 
 export const dueDateScreenshots = journey(
-  'due dates: a past-due sale, its invoice header and the station contact, screenshots on two phones',
+  'due dates: a past-due sale, its invoice header and the station contact, screenshots on two phones for both tenants',
   'default',
   async (page, sandbox: Sandbox) => {
-    await captureDueDates(page);
+    await captureDueDates(page, fleetCustomer, 'usd');
     await captureContactOffers(page, sandbox);
-    await onSmallPhone(page, sandbox.origin, [], captureDueDates);
+    await onSmallPhone(page, sandbox.origin, [], (small) => captureDueDates(small, fleetCustomer, 'usd'));
+    await onSmallPhone(page, sandbox.origin, [], (small) => captureDueDates(small, deliveryCustomer, 'kes'));
   },
   { allowedConsoleErrors: [FAILED_RESPONSE] },
 );
