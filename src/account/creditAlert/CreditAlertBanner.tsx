@@ -30,7 +30,7 @@ export function CreditAlertBanner({ alert, currencyCode, topInset, onDismiss }: 
           {lowCreditTitle}
         </Text>
         <Text style={styles.message} testID="credit_alert_text">
-          {`${lowCreditText(alert, currencyCode)} A payment can restore capacity.`}
+          {lowCreditText(alert, currencyCode)}
         </Text>
       </View>
       <Button

@@ -19,10 +19,10 @@ export interface LowCreditAlert {
 
 export const lowCreditTitle = 'Low available credit';
 
-/** The alert in words: the amount in the customer's currency, and the share it fell below. */
+/** The alert in words, in the banner and the notification: the amount, the share it fell below, the way out. */
 export function lowCreditText(alert: { available: number; percent: number }, currencyCode: string): string {
   const available = MoneyFormatter.format(currencyCode, alert.available);
-  return `${available} available, under your alert at ${alert.percent}% of your credit limit.`;
+  return `${available} available, under your alert at ${alert.percent}% of your credit limit. A payment can restore capacity.`;
 }
 
 /** Whose alert it is, as the banner names it. */
@@ -95,7 +95,7 @@ export class CreditAlertController {
     await appPreferences.write('creditAlertCrossing', 'notified', customer);
     await platform().notifications.post({
       title: lowCreditTitle,
-      body: `${lowCreditText(state, customer.currencyCode)} A payment can restore capacity.`,
+      body: lowCreditText(state, customer.currencyCode),
     });
   }
 
