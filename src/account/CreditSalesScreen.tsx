@@ -14,7 +14,7 @@ import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity, type Color } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
 import { inter } from '../look/fonts';
-import { LoadFailureView } from '../kit/loading/LoadFailureView';
+import { LoadStates } from '../kit/loading/LoadStates';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import { usePagedLoad } from '../kit/loading/usePagedLoad';
 import { useAppNavigation } from '../kit/navigation';
@@ -47,7 +47,11 @@ async function fetchSalesPage(page: number) {
 export function CreditSalesScreen() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const { items, keys, loading, error, hasMore, reload, loadMore } = usePagedLoad(fetchSalesPage, saleKey);
+  const { items, keys, loading, error, hasMore, reload, loadMore } = usePagedLoad(
+    ['credit-sales'],
+    fetchSalesPage,
+    saleKey,
+  );
   const pullToRefresh = useRefreshControl(reload);
   const keyOfRow = useCallback((_sale: CreditSale, index: number) => keys[index] as string, [keys]);
 
@@ -76,42 +80,42 @@ export function CreditSalesScreen() {
     [money, openInvoice, textScale.scale, columnWidth],
   );
 
-  let body: React.ReactNode;
-  if (loading) {
-    body = <LoadingSpinner testID="credit_sales_loading" />;
-  } else if (error !== null) {
-    body = <LoadFailureView message={error} onRetry={reload} testID="credit_sales" />;
-  } else {
-    body = (
-      <FlatList
-        data={items}
-        keyExtractor={keyOfRow}
-        renderItem={renderSale}
-        getItemLayout={textScale.scale >= flowingTextScale ? undefined : getItemLayout}
-        testID="credit_sales_list"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        // About three screens' worth of cards stay mounted, however long the list, and new ones are
-        // drawn a few at a time so that no single task holds up the scroll for long.
-        initialNumToRender={8}
-        maxToRenderPerBatch={4}
-        windowSize={3}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        ListEmptyComponent={<Text style={[theme.text.bodyMedium, styles.empty]}>No credit sales found.</Text>}
-        ListFooterComponent={hasMore ? <PageFooter /> : null}
-        refreshControl={pullToRefresh}
-      />
-    );
-  }
+  const buildList = (sales: readonly CreditSale[]) => (
+    <FlatList
+      data={sales}
+      keyExtractor={keyOfRow}
+      renderItem={renderSale}
+      getItemLayout={textScale.scale >= flowingTextScale ? undefined : getItemLayout}
+      testID="credit_sales_list"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+      // About three screens' worth of cards stay mounted, however long the list, and new ones are
+      // drawn a few at a time so that no single task holds up the scroll for long.
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      windowSize={3}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      ListEmptyComponent={<Text style={[theme.text.bodyMedium, styles.empty]}>No credit sales found.</Text>}
+      ListFooterComponent={hasMore ? <PageFooter /> : null}
+      refreshControl={pullToRefresh}
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <ScreenAppBar title="Credit Sales" tenant />
       {textScale.probe}
-      {body}
+      <LoadStates
+        load={{ loading, error, data: items }}
+        onRetry={reload}
+        progress={<LoadingSpinner testID="credit_sales_loading" />}
+        failure={{ testID: 'credit_sales' }}
+      >
+        {buildList}
+      </LoadStates>
     </View>
   );
 }

@@ -6,11 +6,12 @@ import { Divider, Text } from 'react-native-paper';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, type Color } from '../look/color';
 import { inter } from '../look/fonts';
-import { LoadFailureView } from '../kit/loading/LoadFailureView';
+import { LoadStates } from '../kit/loading/LoadStates';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import type { RootStackParamList } from '../kit/navigation';
 import { amber, green, navy, red } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
+import { usePortalLoad } from '../kit/loading/usePortalLoad';
 import { StatusBadge } from '../look/StatusBadge';
 import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
@@ -20,7 +21,6 @@ import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { objectMember } from '../portal/recordFields';
 import { FinanceCard } from './FinanceCard';
 import { InvoiceDetail, type InvoiceItem, type InvoicePayment } from './InvoiceDetail';
-import { usePortalLoad } from './usePortalLoad';
 
 /** The invoice badge's colour: any status but paid and overdue is still open, so amber. */
 export function invoiceStatusColor(status: string): Color {
@@ -56,21 +56,19 @@ export function InvoiceDetailScreen() {
   const invoiceId = invoiceIdOf(route.params.invoiceId);
   const theme = useAppTheme();
 
-  const { loading, error, data: invoice, reload: loadInvoice } = usePortalLoad(() => fetchInvoice(invoiceId));
-
-  let body: React.ReactNode;
-  if (loading) {
-    body = <LoadingSpinner testID="invoice_loading" />;
-  } else if (error !== null || invoice === null) {
-    body = <LoadFailureView message={error ?? ''} onRetry={loadInvoice} testID="invoice" />;
-  } else {
-    body = <InvoiceContent invoice={invoice} />;
-  }
+  const load = usePortalLoad(['invoice', invoiceId], () => fetchInvoice(invoiceId));
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <ScreenAppBar title="Invoice Detail" tenant />
-      {body}
+      <LoadStates
+        load={load}
+        onRetry={() => void load.reload()}
+        progress={<LoadingSpinner testID="invoice_loading" />}
+        failure={{ testID: 'invoice' }}
+      >
+        {(invoice) => <InvoiceContent invoice={invoice} />}
+      </LoadStates>
     </View>
   );
 }

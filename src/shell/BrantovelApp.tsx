@@ -8,6 +8,7 @@ import { useAnimatedTheme } from '../look/useAnimatedTheme';
 import { AuthStatus } from '../session/AuthStatus';
 import { useAuth } from '../session/AuthScope';
 import { AppGate } from './AppGate';
+import { QueryScope } from './QueryScope';
 import { appTitle } from './appTitle';
 import { RecoveryBoundary } from './RecoveryBoundary';
 
@@ -32,11 +33,13 @@ export function BrantovelApp() {
       signedIn={auth.status === AuthStatus.authenticated}
       onSignOut={() => void auth.logout()}
     >
-      <PaperProvider theme={theme}>
-        <MessageHost>
-          <AppGate />
-        </MessageHost>
-      </PaperProvider>
+      <QueryScope>
+        <PaperProvider theme={theme}>
+          <MessageHost>
+            <AppGate />
+          </MessageHost>
+        </PaperProvider>
+      </QueryScope>
     </RecoveryBoundary>
   );
 }

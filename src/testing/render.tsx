@@ -13,6 +13,7 @@ import { AppTheme } from '../look/AppTheme';
 import { MessageHost } from '../kit/MessageHost';
 import { AuthProvider } from '../session/AuthProvider';
 import { AuthScope, useAuth } from '../session/AuthScope';
+import { QueryScope } from '../shell/QueryScope';
 
 // A phone's frame, so that views waiting for safe-area metrics draw at once.
 const phoneMetrics = {
@@ -36,7 +37,9 @@ function Providers({ auth, children }: { auth: AuthProvider; children: React.Rea
   return (
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <AuthScope provider={auth}>
-        <ThemedProviders>{children}</ThemedProviders>
+        <QueryScope>
+          <ThemedProviders>{children}</ThemedProviders>
+        </QueryScope>
       </AuthScope>
     </SafeAreaProvider>
   );
@@ -47,7 +50,7 @@ export interface ProviderOptions {
   auth?: AuthProvider;
 }
 
-/** Renders `ui` beneath the app's providers: safe area, session, theme and the message host. */
+/** Renders `ui` beneath the app's providers: safe area, session, answer store, theme and the message host. */
 export async function renderWithProviders(
   ui: React.ReactElement,
   { auth = new AuthProvider() }: ProviderOptions = {},

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { AppEmptyState } from '../../kit/loading/AppEmptyState';
-import { AppErrorState } from '../../kit/loading/AppErrorState';
+import { LoadStates } from '../../kit/loading/LoadStates';
+import { usePortalLoad } from '../../kit/loading/usePortalLoad';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
@@ -17,8 +18,7 @@ import { ApiService } from '../../portal/ApiService';
 import { LinkService } from '../../portal/LinkService';
 import { useCustomerMoney } from '../../session/useCustomerMoney';
 import { FinanceCard } from '../FinanceCard';
-import { usePortalLoad } from '../usePortalLoad';
-import { type DocumentRow, readDocumentsAnswer } from './documentsAnswer';
+import { type DocumentRow, type DocumentsAnswer, readDocumentsAnswer } from './documentsAnswer';
 
 async function fetchDocuments() {
   return readDocumentsAnswer(await ApiService.instance().get(ApiConfig.documents));
@@ -31,40 +31,33 @@ const open = (url: string) => void LinkService.open(url);
 export function DocumentsScreen() {
   const theme = useAppTheme();
   const money = useCustomerMoney();
-  const { loading, error, data, reload } = usePortalLoad(fetchDocuments);
+  const load = usePortalLoad(['documents'], fetchDocuments);
+  const reload = () => void load.reload();
 
-  let body: React.ReactNode;
-  if (loading) {
-    body = <LoadingSpinner testID="documents_loading" />;
-  } else if (error !== null || data === null) {
-    body = <AppErrorState message={error ?? ''} onRetry={reload} />;
-  } else {
-    const { statement_url: statementUrl, documents } = data;
-    body = (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="documents_content">
-        {statementUrl !== null && (
-          <LinkCard
-            icon="file-chart-outline"
-            title="Current Statement"
-            subtitle="Open printable statement"
-            onPress={() => open(statementUrl)}
-            testID="documents_statement"
+  const buildContent = ({ statement_url: statementUrl, documents }: DocumentsAnswer) => (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="documents_content">
+      {statementUrl !== null && (
+        <LinkCard
+          icon="file-chart-outline"
+          title="Current Statement"
+          subtitle="Open printable statement"
+          onPress={() => open(statementUrl)}
+          testID="documents_statement"
+        />
+      )}
+      {documents.length === 0 ? (
+        <View style={styles.empty}>
+          <AppEmptyState
+            icon="folder-open-outline"
+            title="No documents yet"
+            message="Invoices and receipts will appear when transactions are posted."
           />
-        )}
-        {documents.length === 0 ? (
-          <View style={styles.empty}>
-            <AppEmptyState
-              icon="folder-open-outline"
-              title="No documents yet"
-              message="Invoices and receipts will appear when transactions are posted."
-            />
-          </View>
-        ) : (
-          documents.map((document, index) => <DocumentCard key={index} document={document} money={money} />)
-        )}
-      </ScrollView>
-    );
-  }
+        </View>
+      ) : (
+        documents.map((document, index) => <DocumentCard key={index} document={document} money={money} />)
+      )}
+    </ScrollView>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
@@ -78,7 +71,9 @@ export function DocumentsScreen() {
           onPress={reload}
         />
       </ScreenAppBar>
-      {body}
+      <LoadStates load={load} onRetry={reload} progress={<LoadingSpinner testID="documents_loading" />}>
+        {buildContent}
+      </LoadStates>
     </View>
   );
 }

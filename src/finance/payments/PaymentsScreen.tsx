@@ -4,7 +4,7 @@ import { Appbar, FAB, Text } from 'react-native-paper';
 
 import { AppEmptyState } from '../../kit/loading/AppEmptyState';
 import { AppIcon } from '../../look/AppIcon';
-import { AppErrorState } from '../../kit/loading/AppErrorState';
+import { LoadStates } from '../../kit/loading/LoadStates';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import { LoadingSpinner } from '../../look/LoadingSpinner';
@@ -31,7 +31,7 @@ export function PaymentsScreen() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const money = useCustomerMoney();
-  const { loading, error, data, staleSince, reload } = useCachedLoad({
+  const load = useCachedLoad({
     requests: {
       payments: () => ApiService.instance().get(ApiConfig.payments),
       payment_promises: () => ApiService.instance().get(ApiConfig.paymentPromises),
@@ -43,50 +43,12 @@ export function PaymentsScreen() {
     // The payments are what the screen is for: without a kept copy of them the failure is told.
     copyStands: (_lists, cached) => cached.payments !== null,
   });
-  const pullToRefresh = useRefreshControl(() => void reload());
+  const reload = () => void load.reload();
+  const pullToRefresh = useRefreshControl(reload);
 
   const openPromiseForm = async () => {
-    if (await pushForResult(navigation, 'PaymentPromiseForm')) void reload();
+    if (await pushForResult(navigation, 'PaymentPromiseForm')) reload();
   };
-
-  let body: React.ReactNode;
-  if (loading) {
-    body = <LoadingSpinner testID="payments_loading" />;
-  } else if (error !== null) {
-    body = <AppErrorState message={error} onRetry={() => void reload()} />;
-  } else {
-    body = (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        testID="payments_content"
-        {...scrollRegion('Payments')}
-        refreshControl={pullToRefresh}
-      >
-        <Text style={theme.text.titleLarge}>Recent Payments</Text>
-        {data === null || data.payments.length === 0 ? (
-          <View style={styles.emptyPayments}>
-            <AppEmptyState
-              icon="cash-multiple"
-              title="No payments yet"
-              message="Posted customer payments will appear here."
-            />
-          </View>
-        ) : (
-          data.payments.map((payment, index) => <PaymentCard key={index} payment={payment} />)
-        )}
-        <Text style={[theme.text.titleLarge, styles.promisesHeading]}>Payment Promises</Text>
-        {data === null || data.promises.length === 0 ? (
-          <Text style={theme.text.bodyMedium} testID="payments_no_promises">
-            No active promises.
-          </Text>
-        ) : (
-          data.promises.map((promise, index) => <PromiseCard key={index} promise={promise} money={money} />)
-        )}
-      </ScrollView>
-    );
-  }
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
@@ -97,11 +59,45 @@ export function PaymentsScreen() {
           accessibilityLabel="Refresh payments"
           style={touchTargets.icon}
           testID="payments_refresh"
-          onPress={() => void reload()}
+          onPress={reload}
         />
       </ScreenAppBar>
-      <OfflineNotice since={staleSince} onRetry={() => void reload()} />
-      {body}
+      <OfflineNotice since={load.staleSince} onRetry={reload} />
+      <LoadStates load={load} onRetry={reload} progress={<LoadingSpinner testID="payments_loading" />}>
+        {(lists) => (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            testID="payments_content"
+            {...scrollRegion('Payments')}
+            refreshControl={pullToRefresh}
+          >
+            <Text style={theme.text.titleLarge}>Recent Payments</Text>
+            {lists.payments.length === 0 ? (
+              <View style={styles.emptyPayments}>
+                <AppEmptyState
+                  icon="cash-multiple"
+                  title="No payments yet"
+                  message="Posted customer payments will appear here."
+                />
+              </View>
+            ) : (
+              lists.payments.map((payment, index) => <PaymentCard key={index} payment={payment} />)
+            )}
+            <Text style={[theme.text.titleLarge, styles.promisesHeading]}>Payment Promises</Text>
+            {lists.promises.length === 0 ? (
+              <Text style={theme.text.bodyMedium} testID="payments_no_promises">
+                No active promises.
+              </Text>
+            ) : (
+              lists.promises.map((promise, index) => (
+                <PromiseCard key={index} promise={promise} money={money} />
+              ))
+            )}
+          </ScrollView>
+        )}
+      </LoadStates>
       <FAB
         icon="calendar-check"
         label="Promise"

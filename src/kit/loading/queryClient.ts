@@ -1,0 +1,30 @@
+import { QueryClient, type QueryKey } from '@tanstack/react-query';
+
+import type { CustomerModel } from '../../session/CustomerModel';
+
+/**
+ * The app's one store of portal answers. The portal client already retries and times out as it should, so
+ * the store adds no retry of its own; it sends whether or not the device believes it is online, since a
+ * failed load falls back to the tenant cache; and it asks again only when a screen opens or the customer
+ * says so, never because the window came back into focus. A screen's answer is dropped once no screen
+ * shows it, so that every visit loads anew, as the customer expects of a portal.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        networkMode: 'always',
+        gcTime: 0,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+}
+
+/** A query's key, led by the tenant and the customer whose answer it holds. */
+export function customerQueryKey(customer: CustomerModel | null, ...parts: readonly unknown[]): QueryKey {
+  return ['customer', customer?.companyId ?? null, customer?.id ?? null, ...parts];
+}
