@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, ProgressBar, Text } from 'react-native-paper';
 
+import { useDialogsCovered, useMessages } from '../kit/MessageHost';
 import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
 import { type Color, cssColor, withOpacity } from '../look/color';
@@ -32,81 +33,6 @@ interface DialogRequest {
   preferences: Preferences;
 }
 
-type OpenDialog = (request: DialogRequest) => Promise<void>;
-
-const DialogContext = createContext<OpenDialog | null>(null);
-
-interface ShownDialog extends DialogRequest {
-  id: number;
-  close: () => void;
-}
-
-interface AppUpdateDialogHostProps {
-  /**
-   * While true (the device lock is up) the dialog is drawn nowhere, so that nothing of it can be touched,
-   * focused or read out; it keeps its stage, its checked file and a download under way, and is drawn
-   * again as it was once the cover goes.
-   */
-  covered?: boolean;
-  children: React.ReactNode;
-}
-
-/**
- * Draws the update dialog above the screens it wraps. It stands above the device lock, which comes and
- * goes beneath it, so that locking never throws away a dialog and its verified download; it stands
- * inside the signed-in session, so that signing out does.
- */
-export function AppUpdateDialogHost({ covered = false, children }: AppUpdateDialogHostProps) {
-  const [shown, setShown] = useState<ShownDialog | null>(null);
-  const lastId = useRef(0);
-  const pending = useRef(new Set<() => void>());
-
-  // A host that goes (sign-out) takes its dialog with it; whoever waits for it is released.
-  useEffect(() => {
-    const waiting = pending.current;
-    return () => waiting.forEach((release) => release());
-  }, []);
-
-  const open = useCallback<OpenDialog>(
-    (request) =>
-      new Promise<void>((resolve) => {
-        lastId.current += 1;
-        const id = lastId.current;
-        const close = () => {
-          pending.current.delete(close);
-          setShown((current) => (current?.id === id ? null : current));
-          resolve();
-        };
-        pending.current.add(close);
-        // One update dialog at a time: a second request while one is up has nothing to add.
-        setShown((current) => {
-          if (current === null) return { ...request, id, close };
-          queueMicrotask(close);
-          return current;
-        });
-      }),
-    [],
-  );
-
-  return (
-    <DialogContext.Provider value={open}>
-      <View style={styles.host}>
-        {children}
-        {shown && (
-          <AppUpdateDialog
-            key={shown.id}
-            check={shown.check}
-            required={shown.required}
-            preferences={shown.preferences}
-            covered={covered}
-            onClose={shown.close}
-          />
-        )}
-      </View>
-    </DialogContext.Provider>
-  );
-}
-
 /**
  * The function that offers an update in the dialog, and resolves once the dialog has closed. Nothing is
  * shown when the screen that asks is no longer on screen.
@@ -115,20 +41,27 @@ export function useShowAppUpdateDialog(): (
   check: AppUpdateCheck,
   options?: UpdateDialogOptions,
 ) => Promise<void> {
-  const open = useContext(DialogContext);
+  const { showDialog } = useMessages();
   const isMounted = useIsMounted();
   return useCallback(
     async (check, { required, preferences }: UpdateDialogOptions = {}) => {
-      if (open === null)
-        throw new Error('useShowAppUpdateDialog must be used beneath an AppUpdateDialogHost.');
       if (!isMounted()) return;
-      await open({
-        check,
-        required: required ?? check.installedBuild < check.android.minimumBuild,
-        preferences: preferences ?? platform().preferences,
-      });
+      // The dialog lives in the root's host, above the device lock, which only covers it: locking never
+      // throws away a dialog and its verified download. Signing out closes it. One update dialog at a
+      // time: a second offer while one is up has nothing to add.
+      await showDialog(
+        (close) => (
+          <AppUpdateDialog
+            check={check}
+            required={required ?? check.installedBuild < check.android.minimumBuild}
+            preferences={preferences ?? platform().preferences}
+            onClose={() => close()}
+          />
+        ),
+        { ownFrame: true, name: 'appUpdate' },
+      );
     },
-    [open, isMounted],
+    [showDialog, isMounted],
   );
 }
 
@@ -167,13 +100,13 @@ const primaryActions: Record<UpdateStage, { icon: IconName; label: string }> = {
 };
 
 interface AppUpdateDialogProps extends DialogRequest {
-  covered: boolean;
   onClose: () => void;
 }
 
 /** Walks the customer through downloading, checking and installing one announced build. */
-function AppUpdateDialog({ check, required, preferences, covered, onClose }: AppUpdateDialogProps) {
+function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDialogProps) {
   const theme = useAppTheme();
+  const covered = useDialogsCovered();
   const isMounted = useIsMounted();
   const window = useWindowDimensions();
   const [service] = useState(() => new AppUpdateService());

@@ -7,7 +7,6 @@ import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
 import { signedInSession } from '../../testing/session';
 import { AppSettingsScreen } from '../AppSettingsScreen';
-import { AppUpdateDialogHost } from '../AppUpdateDialog';
 
 const server = scriptedPortal();
 const APP_VERSION = '/api/customer-portal/app-version';
@@ -20,20 +19,11 @@ function answerVersion(body: unknown, status = 200) {
   });
 }
 
-/** The screen as the signed-in area holds it: beneath the host of the update dialog. */
-function HostedSettings() {
-  return (
-    <AppUpdateDialogHost>
-      <AppSettingsScreen />
-    </AppUpdateDialogHost>
-  );
-}
-
 const DeviceSessionsStandIn = () => <Text>Device sessions screen</Text>;
 const GuideStandIn = () => <Text>Guide screen</Text>;
 
 async function openSettings() {
-  const rendered = await renderScreen(HostedSettings, {
+  const rendered = await renderScreen(AppSettingsScreen, {
     auth: signedInSession(),
     extraRoutes: {
       DeviceSessionsScreen: DeviceSessionsStandIn,
@@ -162,7 +152,7 @@ describe('the biometric switch', () => {
   test('a change made while the version check is still out stands once the answer comes', async () => {
     const held: import('node:http').ServerResponse[] = [];
     server.replyWith((_request, response) => held.push(response));
-    await renderScreen(HostedSettings, { auth: signedInSession() });
+    await renderScreen(AppSettingsScreen, { auth: signedInSession() });
     await waitFor(() => expect(held).toHaveLength(1));
     expect(screen.getByTestId('app_settings_version_subtitle')).toHaveTextContent('Loading...');
 
