@@ -4,7 +4,6 @@ import { type CachedLoadOptions, cachedQuery, type CachedResult } from '../kit/l
 import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
-import type { CustomerModel } from '../session/CustomerModel';
 import { type DashboardRecord, readDashboard } from './dashboardAnswer';
 
 // A prefetched answer older than this is not shown: the customer took long enough to unlock or look.
@@ -25,9 +24,9 @@ let releasePrefetch: (() => void) | null = null;
  * The answer is held in the store for the dashboard's first opening, for a short while at most. Resolves
  * once the answer (or the fallback to the kept copy) is in.
  */
-export async function prefetchDashboard(client: QueryClient, customer: CustomerModel): Promise<void> {
+export async function prefetchDashboard(client: QueryClient): Promise<void> {
   releasePrefetch?.();
-  const query = cachedQuery(customer, dashboardLoad);
+  const query = cachedQuery(dashboardLoad);
   // Watched, the answer stays in the store; watching starts the load.
   const hold = new QueryObserver<CachedResult<DashboardRecord>>(client, query);
   const unsubscribe = hold.subscribe(() => undefined);
@@ -36,6 +35,9 @@ export async function prefetchDashboard(client: QueryClient, customer: CustomerM
     cancelTimer();
     unsubscribe();
     if (releasePrefetch === release) releasePrefetch = null;
+    // Unless the dashboard shows it, the answer goes at once.
+    const held = client.getQueryCache().find({ queryKey: query.queryKey, exact: true });
+    if (held !== undefined && held.getObserversCount() === 0) client.getQueryCache().remove(held);
   }
   releasePrefetch = release;
   await client.fetchQuery(query).catch(() => undefined);

@@ -80,11 +80,9 @@ export function useStartupInputs(): StartupState {
   useEffect(() => {
     if (dashboardAsked.current || !signedInAtStart || !auth.customer) return;
     dashboardAsked.current = true;
-    void Promise.all([prefetchDashboard(queryClient, auth.customer), readLockPreference()]).then(
-      ([, locked]) => {
-        if (isMounted()) setLockedAtStart(locked);
-      },
-    );
+    void Promise.all([prefetchDashboard(queryClient), readLockPreference()]).then(([, locked]) => {
+      if (isMounted()) setLockedAtStart(locked);
+    });
   }, [signedInAtStart, auth.customer, isMounted, queryClient]);
 
   return {

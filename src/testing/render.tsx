@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -95,4 +95,22 @@ export async function renderScreen(
     </Providers>,
   );
   return { ...result, auth, navigation };
+}
+
+interface LoadHookOptions<P> extends ProviderOptions {
+  /** The props the hook is first run with; `rerender` gives it new ones. */
+  initialProps?: P;
+}
+
+/** Runs `hook` beneath the session and the answer store, as a screen's load hook runs. */
+export async function renderLoadHook<T, P = undefined>(
+  hook: (props: P) => T,
+  { auth = new AuthProvider(), initialProps }: LoadHookOptions<P> = {},
+) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <AuthScope provider={auth}>
+      <QueryScope>{children}</QueryScope>
+    </AuthScope>
+  );
+  return renderHook(hook, { wrapper, initialProps: initialProps as P });
 }

@@ -1,6 +1,6 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import type { CustomerModel } from '../../session/CustomerModel';
+import { CacheService } from '../../portal/CacheService';
 
 /**
  * The app's one store of portal answers. The portal client already retries and times out as it should, so
@@ -24,7 +24,11 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-/** A query's key, led by the tenant and the customer whose answer it holds. */
-export function customerQueryKey(customer: CustomerModel | null, ...parts: readonly unknown[]): QueryKey {
-  return ['customer', customer?.companyId ?? null, customer?.id ?? null, ...parts];
+/**
+ * A query's key, led by the tenant and the customer whose answer it holds: the tenant cache's namespace,
+ * which a sign-in sets and a sign-out leaves as it was, so that a screen still open when its session ends
+ * does not ask again for nobody.
+ */
+export function customerQueryKey(...parts: readonly unknown[]): QueryKey {
+  return [CacheService.namespace(), ...parts];
 }

@@ -2,8 +2,6 @@ import { type QueryKey, useQuery } from '@tanstack/react-query';
 
 import { CacheService } from '../../portal/CacheService';
 import type { JsonObject } from '../../portal/json';
-import type { CustomerModel } from '../../session/CustomerModel';
-import { useAuth } from '../../session/AuthScope';
 import { failureText } from './failureText';
 import { customerQueryKey } from './queryClient';
 import { useReset } from './useReset';
@@ -59,11 +57,10 @@ export interface CachedResult<T> {
 
 /** The query of a cached load, for the hook and for asking ahead of the screen. */
 export function cachedQuery<K extends string, T>(
-  customer: CustomerModel | null,
   options: CachedLoadOptions<K, T>,
 ): { queryKey: QueryKey; queryFn: () => Promise<CachedResult<T>>; staleTime: number } {
   return {
-    queryKey: customerQueryKey(customer, 'tenantCache', ...Object.keys(options.requests)),
+    queryKey: customerQueryKey('tenantCache', ...Object.keys(options.requests)),
     queryFn: () => loadOnce(options),
     staleTime: options.freshForMs ?? 0,
   };
@@ -81,8 +78,7 @@ export function cachedQuery<K extends string, T>(
  *     });
  */
 export function useCachedLoad<K extends string, T>(options: CachedLoadOptions<K, T>): CachedLoad<T> {
-  const { customer } = useAuth();
-  const shape = cachedQuery(customer, options);
+  const shape = cachedQuery(options);
   const query = useQuery(shape);
   // A reset drops the copy on screen, its notice with it.
   const reload = useReset(shape.queryKey);

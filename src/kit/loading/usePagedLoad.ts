@@ -1,7 +1,6 @@
 import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 
-import { useAuth } from '../../session/AuthScope';
 import { distinctKeys } from './distinctKeys';
 import { failureText } from './failureText';
 import { customerQueryKey } from './queryClient';
@@ -48,8 +47,7 @@ export function usePagedLoad<T>(
   request: (page: number) => Promise<Page<T>>,
   keyOf: (item: T) => string,
 ): PagedLoad<T> {
-  const { customer } = useAuth();
-  const queryKey = customerQueryKey(customer, 'paged', ...key);
+  const queryKey = customerQueryKey('paged', ...key);
   const query = useInfiniteQuery({
     queryKey,
     queryFn: ({ pageParam }) => request(pageParam),

@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useAuth } from '../../session/AuthScope';
 import { failureText } from './failureText';
 import { customerQueryKey } from './queryClient';
 import { useReset } from './useReset';
@@ -25,8 +24,7 @@ export interface PortalLoad<T> {
  * started last changes the state, and nothing changes once the screen has gone.
  */
 export function usePortalLoad<T>(key: readonly unknown[], request: () => Promise<T>): PortalLoad<T> {
-  const { customer } = useAuth();
-  const queryKey = customerQueryKey(customer, 'portal', ...key);
+  const queryKey = customerQueryKey('portal', ...key);
   const query = useQuery({ queryKey, queryFn: request });
   const reload = useReset(queryKey);
   return {
