@@ -13,10 +13,12 @@ const prefetchFreshForMs = 15_000;
 export const dashboardLoad: CachedLoadOptions<'dashboard', DashboardRecord> = {
   requests: { dashboard: () => ApiService.instance().get(ApiConfig.dashboard) },
   read: ({ dashboard }) => readDashboard(dashboard),
-  freshForMs: prefetchFreshForMs,
+  askedAhead: (query) => query === heldQuery,
 };
 
-/** Lets go of the answer asked for during the splash, so that the store drops it once nothing shows it. */
+/** The load asked for during the splash, while it is held for the dashboard's first opening. */
+let heldQuery: object | null = null;
+/** Lets go of it, so that the store drops it once nothing shows it. */
 let releasePrefetch: (() => void) | null = null;
 
 /**
@@ -30,15 +32,18 @@ export async function prefetchDashboard(client: QueryClient): Promise<void> {
   // Watched, the answer stays in the store; watching starts the load.
   const hold = new QueryObserver<CachedResult<DashboardRecord>>(client, query);
   const unsubscribe = hold.subscribe(() => undefined);
+  const held = client.getQueryCache().find({ queryKey: query.queryKey, exact: true }) ?? null;
   const cancelTimer = platform().clock.setTimeout(release, prefetchFreshForMs);
   function release() {
     cancelTimer();
     unsubscribe();
-    if (releasePrefetch === release) releasePrefetch = null;
+    if (releasePrefetch !== release) return;
+    releasePrefetch = null;
+    heldQuery = null;
     // Unless the dashboard shows it, the answer goes at once.
-    const held = client.getQueryCache().find({ queryKey: query.queryKey, exact: true });
-    if (held !== undefined && held.getObserversCount() === 0) client.getQueryCache().remove(held);
+    if (held !== null && held.getObserversCount() === 0) client.getQueryCache().remove(held);
   }
+  heldQuery = held;
   releasePrefetch = release;
   await client.fetchQuery(query).catch(() => undefined);
 }

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
+import { usePortalLoad } from '../kit/loading/usePortalLoad';
 import { useAppNavigation } from '../kit/navigation';
 import { amber, green, grey, page as pageColour } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
@@ -24,6 +25,35 @@ interface PackageInfo {
   buildNumber: string;
 }
 
+interface SettingsFacts {
+  /** Null when the platform cannot tell. */
+  packageInfo: PackageInfo | null;
+  /** Null when the portal could not be asked or gave no release. */
+  release: AnnouncedRelease | null;
+  lockEnabled: boolean;
+}
+
+/** What the screen shows of the app; no part of it failing keeps the others from showing. */
+async function readSettings(): Promise<SettingsFacts> {
+  const { appInfo } = platform();
+  const [packageInfo, release] = await Promise.all([
+    Promise.all([appInfo.versionName(), appInfo.buildNumber()]).then(
+      ([versionName, buildNumber]) => ({ versionName, buildNumber }),
+      () => null,
+    ),
+    ApiService.instance()
+      .get(ApiConfig.appVersion)
+      .then(readAnnouncedRelease, () => null),
+  ]);
+  // Read after the version check, which may take a while on a weak connection: the stored value as it is
+  // by then. A change the customer makes on the screen meanwhile wins over it.
+  const lockEnabled = await appPreferences.read('lockEnabled').then(
+    (stored) => stored === true,
+    () => false,
+  );
+  return { packageInfo, release, lockEnabled };
+}
+
 const switchMessages = {
   unavailable: 'Biometric unlock is not available on this device.',
   enabled: 'Biometric unlock enabled. The app will request device authentication when reopened.',
@@ -37,41 +67,13 @@ export function AppSettingsScreen() {
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const showAppUpdateDialog = useShowAppUpdateDialog();
-  const [packageInfo, setPackageInfo] = useState<PackageInfo | null>(null);
-  const [release, setRelease] = useState<AnnouncedRelease | null>(null);
-  const [biometricEnabled, setBiometricEnabled] = useState(false);
+  const settings = usePortalLoad(['app-settings'], readSettings);
+  const packageInfo = settings.data?.packageInfo ?? null;
+  const release = settings.data?.release ?? null;
+  // The switch as the customer set it on this screen; until then, as stored.
+  const [switchedTo, setSwitchedTo] = useState<boolean | null>(null);
+  const biometricEnabled = switchedTo ?? settings.data?.lockEnabled ?? false;
   const [message, setMessage] = useState<string | null>(null);
-
-  // Counts the lock switch's stored changes, so that a change made while the screen is still loading is
-  // not overwritten by the value read before it.
-  const lockWrites = useRef(0);
-
-  useEffect(() => {
-    const { appInfo } = platform();
-    const load = async () => {
-      const [info, announced] = await Promise.all([
-        Promise.all([appInfo.versionName(), appInfo.buildNumber()]).then(
-          ([versionName, buildNumber]) => ({ versionName, buildNumber }),
-          () => null,
-        ),
-        ApiService.instance()
-          .get(ApiConfig.appVersion)
-          .then(readAnnouncedRelease, () => null),
-      ]);
-      // Read after the version check, which may take a while on a weak connection: the stored value as it
-      // is by then.
-      const writesBefore = lockWrites.current;
-      const enabled = await appPreferences.read('lockEnabled').then(
-        (stored) => stored === true,
-        () => false,
-      );
-      if (!isMounted()) return;
-      setPackageInfo(info);
-      setRelease(announced);
-      if (lockWrites.current === writesBefore) setBiometricEnabled(enabled);
-    };
-    void load();
-  }, [isMounted]);
 
   const toggleBiometric = async (value: boolean) => {
     const { deviceAuth } = platform();
@@ -85,14 +87,13 @@ export function AppSettingsScreen() {
           return;
         }
       }
-      lockWrites.current++;
       await appPreferences.write('lockEnabled', value);
     } catch {
       if (isMounted()) setMessage(switchMessages.notSaved);
       return;
     }
     if (!isMounted()) return;
-    setBiometricEnabled(value);
+    setSwitchedTo(value);
     setMessage(value ? switchMessages.enabled : switchMessages.disabled);
   };
 

@@ -6,8 +6,9 @@ import { CacheService } from '../../portal/CacheService';
  * The app's one store of portal answers. The portal client already retries and times out as it should, so
  * the store adds no retry of its own; it sends whether or not the device believes it is online, since a
  * failed load falls back to the tenant cache; and it asks again only when a screen opens or the customer
- * says so, never because the window came back into focus. A screen's answer is dropped once no screen
- * shows it, so that every visit loads anew, as the customer expects of a portal.
+ * says so, never because the window came back into focus. Every opening of a screen asks anew, even while
+ * the screen it replaces still shows the answer (a tab fading out), and an answer is dropped once no
+ * screen shows it, so that a visit after it starts from the progress view.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -16,6 +17,7 @@ export function createQueryClient(): QueryClient {
         retry: false,
         networkMode: 'always',
         gcTime: 0,
+        refetchOnMount: 'always',
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
       },

@@ -2,8 +2,8 @@ import { type QueryKey, useQuery } from '@tanstack/react-query';
 
 import { CacheService } from '../../portal/CacheService';
 import type { JsonObject } from '../../portal/json';
-import { failureText } from './failureText';
 import { customerQueryKey } from './queryClient';
+import { useLoadStatus } from './useLoadStatus';
 import { useReset } from './useReset';
 
 /** The portal request behind each tenant-cache entry, keyed by the entry's name. */
@@ -25,8 +25,8 @@ export interface CachedLoadOptions<K extends string, T> {
    * is set. By default a copy stands whenever any entry was kept.
    */
   copyStands?: (data: T, cached: CachedAnswers<K>) => boolean;
-  /** How long an answer already in the store (one asked for ahead) is shown without asking again. */
-  freshForMs?: number;
+  /** Whether the answer in the store was asked for ahead of the screen, to open it without asking again. */
+  askedAhead?: (query: object) => boolean;
 }
 
 export interface CachedLoad<T> {
@@ -58,11 +58,16 @@ export interface CachedResult<T> {
 /** The query of a cached load, for the hook and for asking ahead of the screen. */
 export function cachedQuery<K extends string, T>(
   options: CachedLoadOptions<K, T>,
-): { queryKey: QueryKey; queryFn: () => Promise<CachedResult<T>>; staleTime: number } {
+): {
+  queryKey: QueryKey;
+  queryFn: () => Promise<CachedResult<T>>;
+  refetchOnMount: (query: object) => boolean | 'always';
+} {
+  const { askedAhead } = options;
   return {
     queryKey: customerQueryKey('tenantCache', ...Object.keys(options.requests)),
     queryFn: () => loadOnce(options),
-    staleTime: options.freshForMs ?? 0,
+    refetchOnMount: (query) => (askedAhead?.(query) ? false : 'always'),
   };
 }
 
@@ -83,9 +88,7 @@ export function useCachedLoad<K extends string, T>(options: CachedLoadOptions<K,
   // A reset drops the copy on screen, its notice with it.
   const reload = useReset(shape.queryKey);
   return {
-    loading: query.isPending,
-    refreshing: query.isFetching && !query.isPending,
-    error: query.error === null ? null : failureText(query.error),
+    ...useLoadStatus(query),
     data: query.data?.value ?? null,
     staleSince: query.data?.staleSince ?? null,
     reload,

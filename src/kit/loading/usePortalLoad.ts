@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { failureText } from './failureText';
 import { customerQueryKey } from './queryClient';
+import { useLoadStatus } from './useLoadStatus';
 import { useReset } from './useReset';
 
 export interface PortalLoad<T> {
@@ -27,9 +27,10 @@ export function usePortalLoad<T>(key: readonly unknown[], request: () => Promise
   const queryKey = customerQueryKey('portal', ...key);
   const query = useQuery({ queryKey, queryFn: request });
   const reload = useReset(queryKey);
+  const { loading, error } = useLoadStatus(query);
   return {
-    loading: query.isPending,
-    error: query.error === null ? null : failureText(query.error),
+    loading,
+    error,
     data: query.data ?? null,
     reload,
     refresh: () => query.refetch().then(() => undefined),
