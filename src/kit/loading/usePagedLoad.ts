@@ -60,11 +60,11 @@ export function usePagedLoad<T>(
   const { items, lastPageAddedNothing } = useMemo(() => joined(query.data, keyOf), [query.data, keyOf]);
   const keys = useMemo(() => distinctKeys(items, keyOf), [items, keyOf]);
 
-  const { hasNextPage, isFetching, isError, fetchNextPage } = query;
+  const { hasNextPage, isFetching, isFetchingNextPage, isError, fetchNextPage } = query;
   // Asked for while a page is on its way, the next page is that one: a second end-of-list signal within
-  // one frame sends nothing more.
+  // one frame, before the state says so, joins it instead of sending another.
   const loadMore = () => {
-    if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   };
   useEffect(() => {
     if (lastPageAddedNothing && hasNextPage && !isFetching && !isError) {
