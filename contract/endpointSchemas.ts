@@ -44,9 +44,9 @@ import { CustomerModel, customerSchema } from '../src/session/CustomerModel';
 /** What an endpoint sends and reads, and how the app reads it. */
 export interface EndpointSchemas {
   query?: z.ZodObject;
-  body?: z.ZodType;
+  body?: z.core.$ZodType;
   /** What the app reads of a successful answer; the portal may send more. */
-  answer: z.ZodType;
+  answer: z.core.$ZodType;
   /** The app's own reading of the answer, which must not fail either. */
   read?: (answer: JsonObject) => unknown;
 }
@@ -68,13 +68,13 @@ const dateRangeQuery = z.object({ date_from: z.iso.date(), date_to: z.iso.date()
 const customerAnswer = z.object({ customer: customerSchema });
 
 // The readers of these answers take one member at a time; here the same member readers stand together.
-const creditSalesAnswer = pagingSchema.extend({ credit_sales: listOf(saleSchema) });
+const creditSalesAnswer = z.object({ ...pagingSchema.shape, credit_sales: listOf(saleSchema) });
 const invoiceAnswer = z.object({
-  invoice: invoiceSchema.extend({ items: listOf(itemSchema), payments: listOf(paymentSchema) }),
+  invoice: z.object({ ...invoiceSchema.shape, items: listOf(itemSchema), payments: listOf(paymentSchema) }),
 });
 const statementAnswer = z.object({ summary: statementSummarySchema, rows: listOf(transactionSchema) });
 const fuelUsageAnswer = z.object({ summary: usageSummarySchema, rows: listOf(usageSchema) });
-const appVersionAnswer = z.object({ android: releaseSchema.nullish() });
+const appVersionAnswer = z.object({ android: z.nullish(releaseSchema) });
 
 const readCustomer = (answer: JsonObject) => CustomerModel.fromJson(objectMember(answer, 'customer'));
 

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   decimal,
   integer,
@@ -9,6 +7,7 @@ import {
   requiredId,
   text,
 } from '../portal/recordFields';
+import * as z from '../portal/zod';
 import type { Page } from '../kit/loading/usePagedLoad';
 
 export const saleSchema = z.object({

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { decimal, listMember, objectMember, optionalText, recordReader, text } from '../portal/recordFields';
+import * as z from '../portal/zod';
 
 export const summarySchema = z.object({
   total_litres: decimal,

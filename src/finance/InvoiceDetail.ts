@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { decimal, listOf, optionalText, recordReader, requiredId, text } from '../portal/recordFields';
+import * as z from '../portal/zod';
 
 export const itemSchema = z.object({
   product_name: text(''),

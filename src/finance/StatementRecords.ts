@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   decimal,
   listMember,
@@ -10,6 +8,7 @@ import {
   recordReader,
   text,
 } from '../portal/recordFields';
+import * as z from '../portal/zod';
 
 export const summarySchema = z.object({
   total_sales_amount: decimal,

@@ -1,19 +1,20 @@
-import { z } from 'zod';
-
 import { ApiException } from '../portal/ApiException';
 import { formatRequestDate } from '../portal/dateForms';
 import type { JsonObject } from '../portal/json';
 import { shownAs } from '../portal/jsonText';
 import { listOf } from '../portal/recordFields';
+import * as z from '../portal/zod';
 import type { SelectOption } from '../kit/form/SelectField';
 
-const vehicle = z
-  .object({ id: z.number().int(), vehicle_number: shownAs('') })
-  .transform((item): SelectOption<number> => ({ value: item.id, label: item.vehicle_number }));
+const vehicle = z.pipe(
+  z.object({ id: z.int(), vehicle_number: shownAs('') }),
+  z.transform((item): SelectOption<number> => ({ value: item.id, label: item.vehicle_number })),
+);
 
-const named = z
-  .object({ id: z.number().int(), name: shownAs('') })
-  .transform((item): SelectOption<number> => ({ value: item.id, label: item.name }));
+const named = z.pipe(
+  z.object({ id: z.int(), name: shownAs('') }),
+  z.transform((item): SelectOption<number> => ({ value: item.id, label: item.name })),
+);
 
 export const optionsSchema = z.object({
   vehicles: listOf(vehicle),
@@ -82,14 +83,14 @@ const trimmedOrNull = (text: string): string | null => (text.trim() === '' ? nul
 
 /** A new fuel request as the portal is sent it; all eight members, always. */
 export const fuelRequestBodySchema = z.object({
-  vehicle_id: z.number().int(),
-  fuel_product_id: z.number().int(),
-  station_id: z.number().int().nullable(),
-  requested_litres: z.number().positive(),
+  vehicle_id: z.int(),
+  fuel_product_id: z.int(),
+  station_id: z.nullable(z.int()),
+  requested_litres: z.number().check(z.positive()),
   required_date: z.iso.date(),
   priority: z.literal(fuelRequestPriorities.map((option) => option.value)),
-  purpose: z.string().nullable(),
-  customer_notes: z.string().nullable(),
+  purpose: z.nullable(z.string()),
+  customer_notes: z.nullable(z.string()),
 });
 
 export type FuelRequestBody = z.output<typeof fuelRequestBodySchema>;

@@ -1,28 +1,29 @@
-import { z } from 'zod';
-
 import type { JsonObject, JsonValue } from '../../portal/json';
 import { shownAs, textFormIn } from '../../portal/jsonText';
 import { listOf, recordReader } from '../../portal/recordFields';
+import * as z from '../../portal/zod';
 import { amountValue } from '../decimals';
 
 /** A member that may be missing; any other value is taken by its text form. */
-const optionalText = z
-  .custom<JsonValue>()
-  .optional()
-  .transform((value, context) => (value === undefined || value === null ? null : textFormIn(value, context)));
+const optionalText = z.pipe(
+  z.optional(z.custom<JsonValue>()),
+  z.transform((value: JsonValue | undefined, context) =>
+    value === undefined || value === null ? null : textFormIn(value, context),
+  ),
+);
 
 const document = z.object({
   // Only the portal's own lower-case word marks a receipt.
-  type: z
-    .custom<JsonValue>()
-    .optional()
-    .transform((value): 'receipt' | 'document' => (value === 'receipt' ? 'receipt' : 'document')),
+  type: z.pipe(
+    z.optional(z.custom<JsonValue>()),
+    z.transform((value): 'receipt' | 'document' => (value === 'receipt' ? 'receipt' : 'document')),
+  ),
   title: shownAs('Document'),
   date: shownAs('-'),
-  amount: z
-    .custom<JsonValue>()
-    .optional()
-    .transform((value) => amountValue(value)),
+  amount: z.pipe(
+    z.optional(z.custom<JsonValue>()),
+    z.transform((value: JsonValue | undefined) => amountValue(value)),
+  ),
   url: optionalText,
 });
 

@@ -1,14 +1,13 @@
-import { z } from 'zod';
-
 import type { JsonObject, JsonValue } from '../../portal/json';
 import { shownAs } from '../../portal/jsonText';
 import { listOf, recordReader } from '../../portal/recordFields';
+import * as z from '../../portal/zod';
 import { amountValue } from '../decimals';
 
-const amount = z
-  .custom<JsonValue>()
-  .optional()
-  .transform((value) => amountValue(value));
+const amount = z.pipe(
+  z.optional(z.custom<JsonValue>()),
+  z.transform((value: JsonValue | undefined) => amountValue(value)),
+);
 
 const paymentRow = z.object({
   currency: shownAs('USD'),

@@ -1,27 +1,26 @@
-import { z } from 'zod';
-
 import type { JsonValue } from '../../portal/json';
 import { textFormIn } from '../../portal/jsonText';
+import * as z from '../../portal/zod';
 
 const versionSchema = z.object({
-  android: z
-    .object({
-      latest_build: z.number().nullish(),
-      latest_version: z
-        .custom<JsonValue>()
-        .optional()
-        .transform((version, context) =>
+  android: z.nullish(
+    z.object({
+      latest_build: z.nullish(z.number()),
+      latest_version: z.pipe(
+        z.optional(z.custom<JsonValue>()),
+        z.transform((version: JsonValue | undefined, context) =>
           version === undefined || version === null ? null : textFormIn(version, context),
         ),
+      ),
       // Anything but a list is as good as no notes.
-      release_notes: z
-        .custom<JsonValue>()
-        .optional()
-        .transform((notes, context) =>
+      release_notes: z.pipe(
+        z.optional(z.custom<JsonValue>()),
+        z.transform((notes: JsonValue | undefined, context) =>
           Array.isArray(notes) ? notes.map((note) => textFormIn(note, context)) : null,
         ),
-    })
-    .nullish(),
+      ),
+    }),
+  ),
 });
 
 /** What the settings screen shows of the announced Android release. */
