@@ -1,10 +1,10 @@
 import { config } from 'zod/mini';
 import english from 'zod/v4/locales/en.js';
 
-// The records' schemas are built from zod's functional entry, of which the bundle keeps only the functions
-// named here: the classic entry's methods reach every kind of schema zod has, so tree shaking could drop
-// none of them. The functional entry leaves out the messages too, which the classic one loads on its own:
-// with them, an issue reads as before ("Invalid input: expected number, received string").
+// The app's one door to zod: the records build their schemas from the functions of zod's functional entry
+// named here, and the bundle carries only what these need (metro/zodFacadeBundle.js); the classic entry's
+// methods reach every kind of schema zod has. The functional entry leaves out the messages, which the
+// classic one loads on its own: with them, an issue reads "Invalid input: expected number, received string".
 config(english());
 
 export {
