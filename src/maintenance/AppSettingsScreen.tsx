@@ -16,7 +16,7 @@ import { platform } from '../platform';
 import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService, buildNumberOf } from './AppUpdateService';
 import { Chevron, SettingsCard } from './settings/SettingsCard';
-import { type AnnouncedRelease, readAnnouncedRelease } from './settings/versionAnswer';
+import { type AnnouncedRelease, readAnnouncedRelease } from './settings/announcedReleaseAnswer';
 import { appPreferences } from '../platform/appPreferences';
 
 interface PackageInfo {

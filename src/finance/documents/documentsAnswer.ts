@@ -2,7 +2,7 @@ import type { JsonObject, JsonValue } from '../../portal/json';
 import { shownAs, textFormIn } from '../../portal/jsonText';
 import { listOf, recordReader } from '../../portal/recordFields';
 import * as z from '../../portal/zod';
-import { amountValue } from '../decimals';
+import { amountMember } from '../decimals';
 
 /** A member that may be missing; any other value is taken by its text form. */
 const optionalText = z.pipe(
@@ -20,19 +20,16 @@ const document = z.object({
   ),
   title: shownAs('Document'),
   date: shownAs('-'),
-  amount: z.pipe(
-    z.optional(z.custom<JsonValue>()),
-    z.transform((value: JsonValue | undefined) => amountValue(value)),
-  ),
+  amount: amountMember,
   url: optionalText,
 });
 
-export const documentsAnswer = z.object({ statement_url: optionalText, documents: listOf(document) });
+export const documentsSchema = z.object({ statement_url: optionalText, documents: listOf(document) });
 
 export type DocumentRow = z.output<typeof document>;
-export type DocumentsAnswer = z.output<typeof documentsAnswer>;
+export type DocumentsAnswer = z.output<typeof documentsSchema>;
 
-export const readDocumentsAnswer: (answer: JsonObject) => DocumentsAnswer = recordReader(
+export const readDocuments: (answer: JsonObject) => DocumentsAnswer = recordReader(
   'documents answer',
-  documentsAnswer,
+  documentsSchema,
 );

@@ -45,12 +45,12 @@ const notification = z.object({
 
 export type NotificationRow = z.output<typeof notification>;
 
-export const notificationsAnswer = z.object({ notifications: listOf(notification) });
+export const notificationsSchema = z.object({ notifications: listOf(notification) });
 
-const readAnswer = recordReader('notifications answer', notificationsAnswer);
+const readAnswer = recordReader('notifications answer', notificationsSchema);
 
 /** The notifications of an answer in the order sent; none when there is no answer. */
-export function notificationRows(answer: JsonObject | null): NotificationRow[] {
+export function readNotifications(answer: JsonObject | null): NotificationRow[] {
   return answer === null ? [] : readAnswer(answer).notifications;
 }
 
@@ -58,7 +58,7 @@ export function notificationRows(answer: JsonObject | null): NotificationRow[] {
 export async function countUnreadNotifications(): Promise<number | null> {
   try {
     const answer = await ApiService.instance().get(ApiConfig.notifications);
-    return notificationRows(answer).filter((notification) => !notification.read).length;
+    return readNotifications(answer).filter((notification) => !notification.read).length;
   } catch {
     return null;
   }

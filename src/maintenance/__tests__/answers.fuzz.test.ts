@@ -1,7 +1,7 @@
 import { $ZodError } from 'zod/v4/core';
 
-import { AppUpdateInfo } from '../AppUpdateInfo';
-import { readAnnouncedRelease } from '../settings/versionAnswer';
+import { AppUpdateInfo } from '../appVersionAnswer';
+import { readAnnouncedRelease } from '../settings/announcedReleaseAnswer';
 import type { JsonObject } from '../../portal/json';
 import { nested } from '../../testing/hostileJson';
 import { expectReaderSurvives, readerRuns } from '../../testing/readerProperty';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../portal/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../portal/json';
 import { shownAs, textFormIn } from '../portal/jsonText';
 import * as z from '../portal/zod';
 
@@ -7,7 +7,7 @@ const wholeNumber = z.pipe(
   z.transform((value) => (value === null || value === undefined ? null : Math.trunc(value))),
 );
 
-export const releaseSchema = z.object({
+const releaseSchema = z.object({
   latest_version: shownAs(''),
   latest_build: wholeNumber,
   minimum_build: wholeNumber,
@@ -50,6 +50,13 @@ export class AppUpdateInfo {
   static fromJson(json: unknown): AppUpdateInfo {
     return new AppUpdateInfo(releaseSchema.parse(json));
   }
+}
+
+export const appVersionSchema = z.object({ android: z.nullish(releaseSchema) });
+
+/** The release of the app-version answer; null when it announces none. */
+export function readAppVersion(answer: JsonObject): AppUpdateInfo | null {
+  return isJsonObject(answer.android) ? AppUpdateInfo.fromJson(answer.android) : null;
 }
 
 /** A newer build that can be downloaded, and the build it would replace. */

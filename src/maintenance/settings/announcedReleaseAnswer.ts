@@ -2,7 +2,7 @@ import type { JsonValue } from '../../portal/json';
 import { textFormIn } from '../../portal/jsonText';
 import * as z from '../../portal/zod';
 
-const versionSchema = z.object({
+export const announcedReleaseSchema = z.object({
   android: z.nullish(
     z.object({
       latest_build: z.nullish(z.number()),
@@ -37,7 +37,7 @@ export interface AnnouncedRelease {
  * as not knowing the latest release: the screen must work on without it.
  */
 export function readAnnouncedRelease(json: unknown): AnnouncedRelease | null {
-  const parsed = versionSchema.safeParse(json);
+  const parsed = announcedReleaseSchema.safeParse(json);
   const android = parsed.success ? parsed.data.android : null;
   if (!android) return null;
   const { latest_build: build, latest_version: version, release_notes: notes } = android;

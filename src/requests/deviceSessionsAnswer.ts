@@ -26,7 +26,7 @@ const sessionSchema = z.object({
 /** One device signed in to the account; `last_used_at` is already the short local date, or null. */
 export type DeviceSession = z.output<typeof sessionSchema>;
 
-export const sessionsSchema = z.object({ sessions: listOf(sessionSchema) });
+export const deviceSessionsSchema = z.object({ sessions: listOf(sessionSchema) });
 
 // Only a revocation needs the id, so the screen lists a session without one, or with one of another kind;
 // that session cannot be revoked.

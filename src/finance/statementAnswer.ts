@@ -1,6 +1,7 @@
 import {
   decimal,
   listMember,
+  listOf,
   objectMember,
   optionalDecimal,
   optionalInteger,
@@ -10,7 +11,7 @@ import {
 } from '../portal/recordFields';
 import * as z from '../portal/zod';
 
-export const summarySchema = z.object({
+const summarySchema = z.object({
   total_sales_amount: decimal,
   total_paid: decimal,
   total_balance: decimal,
@@ -23,7 +24,7 @@ export const summarySchema = z.object({
   date_to: text(''),
 });
 
-export const transactionSchema = z.object({
+const transactionSchema = z.object({
   date: text(''),
   reference: text(''),
   customer_reference: optionalText,
@@ -43,6 +44,9 @@ export const transactionSchema = z.object({
   balance: decimal,
   payment_status: text(''),
 });
+
+// The reader takes one member at a time; here the same member readers stand together.
+export const statementSchema = z.object({ summary: summarySchema, rows: listOf(transactionSchema) });
 
 const readSummary = recordReader('statement summary', summarySchema);
 const readTransaction = recordReader('statement row', transactionSchema);
