@@ -18,10 +18,10 @@ import { ApiService } from '../../portal/ApiService';
 import { LinkService } from '../../portal/LinkService';
 import { useCustomerMoney } from '../../session/useCustomerMoney';
 import { FinanceCard } from '../FinanceCard';
-import { type DocumentRow, type DocumentsAnswer, readDocumentsAnswer } from './documentsAnswer';
+import { type DocumentRow, type DocumentsAnswer, readDocuments } from './documentsAnswer';
 
 async function fetchDocuments() {
-  return readDocumentsAnswer(await ApiService.instance().get(ApiConfig.documents));
+  return readDocuments(await ApiService.instance().get(ApiConfig.documents));
 }
 
 // An address the platform refuses opens nothing, and nothing is said about it.
