@@ -7,6 +7,7 @@ import { dashboardCache } from './dashboardCache';
 import { dashboardError } from './dashboardError';
 import { dashboardFigures } from './dashboardFigures';
 import { dashboardScreenshots } from './dashboardScreenshots';
+import { darkScreenshots } from './darkScreenshots';
 import { devicesNames } from './devicesNames';
 import { financeEmptyScreenshots, financeScreenshots } from './financeScreenshots';
 import { lazyModules } from './lazyModules';
@@ -61,6 +62,7 @@ export const journeys: Journey[] = [
   shellTabs,
   dashboardError,
   dashboardScreenshots,
+  darkScreenshots,
   creditSalesPages,
   latestSaleInvoice,
   paymentPromise,

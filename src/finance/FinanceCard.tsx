@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cssColor } from '../look/color';
 import { border, white } from '../look/palette';
+import { schemeStyles } from '../look/schemeStyles';
 
 interface FinanceCardProps {
   children: React.ReactNode;
@@ -12,6 +13,7 @@ interface FinanceCardProps {
 
 /** The white rounded card that the invoice's sections and the report rows sit on. */
 export function FinanceCard({ children, style, testID }: FinanceCardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]} testID={testID}>
       {children}
@@ -19,13 +21,15 @@ export function FinanceCard({ children, style, testID }: FinanceCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
   card: {
-    backgroundColor: cssColor(white),
+    backgroundColor: cssColor(tones.surface),
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: cssColor(border),
+    borderColor: cssColor(tones.border),
     padding: 16,
     boxShadow: '0px 4px 14px rgba(8, 43, 92, 0.05)',
   },
-});
+}),
+);

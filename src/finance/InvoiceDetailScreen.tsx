@@ -12,7 +12,6 @@ import type { RootStackParamList } from '../kit/navigation';
 import { amber, green, navy, red } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
-import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
@@ -21,6 +20,7 @@ import { objectMember } from '../portal/recordFields';
 import { FinanceCard } from './FinanceCard';
 import { InvoiceDetail, type InvoiceItem, type InvoicePayment } from './InvoiceDetail';
 import { usePortalLoad } from './usePortalLoad';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The invoice badge's colour: any status but paid and overdue is still open, so amber. */
 export function invoiceStatusColor(status: string): Color {
@@ -52,6 +52,7 @@ async function fetchInvoice(invoiceId: number | null): Promise<InvoiceDetail> {
 
 /** One invoice in full: where and for whom it was issued, its lines, totals and payments. */
 export function InvoiceDetailScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'InvoiceDetailScreen'>>();
   const invoiceId = invoiceIdOf(route.params.invoiceId);
   const theme = useAppTheme();
@@ -76,6 +77,7 @@ export function InvoiceDetailScreen() {
 }
 
 function InvoiceContent({ invoice }: { invoice: InvoiceDetail }) {
+  const styles = useStyles();
   const money = (amount: number, decimals = 2) =>
     MoneyFormatter.format(invoice.currency, amount, { decimals });
   return (
@@ -91,6 +93,7 @@ function InvoiceContent({ invoice }: { invoice: InvoiceDetail }) {
 type Money = (amount: number, decimals?: number) => string;
 
 function InvoiceHeader({ invoice }: { invoice: InvoiceDetail }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard testID="invoice_header">
@@ -115,6 +118,7 @@ function InvoiceHeader({ invoice }: { invoice: InvoiceDetail }) {
 }
 
 function InfoRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.infoRow} testID={`invoice_info_${label}`}>
@@ -127,6 +131,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Money }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard testID="invoice_items">
@@ -139,7 +144,7 @@ function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Mon
               {`${item.quantity.toFixed(2)} ${item.unit} × ${money(item.unitPrice, 4)}`}
             </Text>
           </View>
-          <Text style={[styles.amount, { color: cssColor(navy) }]}>{money(item.total)}</Text>
+          <Text style={[styles.amount, { color: cssColor(theme.tones.navy) }]}>{money(item.total)}</Text>
         </View>
       ))}
     </FinanceCard>
@@ -147,6 +152,7 @@ function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Mon
 }
 
 function TotalsCard({ invoice, money }: { invoice: InvoiceDetail; money: Money }) {
+  const styles = useStyles();
   return (
     <FinanceCard testID="invoice_totals">
       <TotalRow label="Subtotal" amount={money(invoice.subtotal)} />
@@ -173,13 +179,14 @@ interface TotalRowProps {
 }
 
 function TotalRow({ label, amount, bold = false, color }: TotalRowProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const style = bold ? theme.text.titleMedium : theme.text.bodyMedium;
   return (
     <View style={styles.totalRow} testID={`invoice_total_${label}`}>
       <Text style={style}>{label}</Text>
       <Text
-        style={[style, bold && inter(800), color !== undefined && { color: cssColor(textShade(color)) }]}
+        style={[style, bold && inter(800), color !== undefined && { color: cssColor(theme.tones.ink(color)) }]}
         testID={`invoice_total_${label}_amount`}
       >
         {amount}
@@ -189,6 +196,7 @@ function TotalRow({ label, amount, bold = false, color }: TotalRowProps) {
 }
 
 function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]; money: Money }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard testID="invoice_payments">
@@ -198,14 +206,15 @@ function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]
           <Text style={[theme.text.bodyMedium, styles.grow]}>
             {`${payment.date ?? ''}  ${payment.method ?? ''}`}
           </Text>
-          <Text style={[styles.amount, { color: cssColor(textShade(green)) }]}>{money(payment.amount)}</Text>
+          <Text style={[styles.amount, { color: cssColor(theme.tones.ink(green)) }]}>{money(payment.amount)}</Text>
         </View>
       ))}
     </FinanceCard>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 14 },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -223,4 +232,5 @@ const styles = StyleSheet.create({
   lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 16 },
-});
+}),
+);

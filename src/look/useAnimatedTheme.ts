@@ -38,6 +38,7 @@ export function useAnimatedTheme(target: AppThemeData): AppThemeData {
         AppTheme.themeForColors(
           mixColors(from.primary, to.primary, t),
           mixColors(from.secondary, to.secondary, t),
+          target.tones.scheme,
         ),
       );
       frame = requestAnimationFrame(step);

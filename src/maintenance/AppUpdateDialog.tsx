@@ -17,6 +17,7 @@ import { AppUpdateException } from './AppUpdateException';
 import { AppUpdateService, updateMessages } from './AppUpdateService';
 import { UpdateInstallResult } from './UpdateInstallResult';
 import { appPreferences } from '../platform/appPreferences';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The build the customer last put off with "Remind me later". */
 
@@ -57,6 +58,7 @@ interface AppUpdateDialogHostProps {
  * inside the signed-in session, so that signing out does.
  */
 export function AppUpdateDialogHost({ covered = false, children }: AppUpdateDialogHostProps) {
+  const styles = useStyles();
   const [shown, setShown] = useState<ShownDialog | null>(null);
   const lastId = useRef(0);
   const pending = useRef(new Set<() => void>());
@@ -173,7 +175,9 @@ interface AppUpdateDialogProps extends DialogRequest {
 
 /** Walks the customer through downloading, checking and installing one announced build. */
 function AppUpdateDialog({ check, required, preferences, covered, onClose }: AppUpdateDialogProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
+  const { tones } = theme;
   const isMounted = useIsMounted();
   const window = useWindowDimensions();
   const [service] = useState(() => new AppUpdateService());
@@ -278,7 +282,7 @@ function AppUpdateDialog({ check, required, preferences, covered, onClose }: App
         </View>
 
         <View style={styles.infoBox}>
-          <AppIcon name="shield-check" size={22} color={cssColor(green)} />
+          <AppIcon name="shield-check" size={22} color={cssColor(tones.green)} />
           <Text variant="bodyMedium" style={styles.wrappingText}>
             Downloaded and verified inside BRANTOVEL before Android installs it.
           </Text>
@@ -289,7 +293,7 @@ function AppUpdateDialog({ check, required, preferences, covered, onClose }: App
             <Text variant="titleMedium">What is new</Text>
             {android.releaseNotes.slice(0, shownNotes).map((note, index) => (
               <View key={index} style={styles.note} testID="app_update_note">
-                <AppIcon name="check-circle" size={18} color={cssColor(green)} />
+                <AppIcon name="check-circle" size={18} color={cssColor(tones.green)} />
                 <Text variant="bodyMedium" style={styles.wrappingText}>
                   {note}
                 </Text>
@@ -358,7 +362,7 @@ function AppUpdateDialog({ check, required, preferences, covered, onClose }: App
         {!required && stage !== 'downloading' && (
           <Button
             mode="text"
-            textColor={cssColor(navy)}
+            textColor={cssColor(tones.navy)}
             onPress={() => void dismiss()}
             contentStyle={touchTargets.buttonContent}
             testID="app_update_remind_later"
@@ -376,7 +380,9 @@ function AppUpdateDialog({ check, required, preferences, covered, onClose }: App
   );
 }
 
-function StatusMessage({ icon, color, text }: { icon: IconName; color: Color; text: string }) {
+function StatusMessage({ icon, color: given, text }: { icon: IconName; color: Color; text: string }) {
+  const styles = useStyles();
+  const color = useAppTheme().tones.mark(given);
   return (
     <View
       style={[
@@ -393,14 +399,15 @@ function StatusMessage({ icon, color, text }: { icon: IconName; color: Color; te
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
   host: { flex: 1 },
-  dialog: { alignSelf: 'center', marginHorizontal: 0, backgroundColor: cssColor(white), borderRadius: 24 },
+  dialog: { alignSelf: 'center', marginHorizontal: 0, backgroundColor: cssColor(tones.surface), borderRadius: 24 },
   content: { padding: 20, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   headerTile: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, gap: 2 },
-  subtitle: { color: cssColor(grey) },
+  subtitle: { color: cssColor(tones.grey) },
   infoBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -408,8 +415,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: cssColor(border),
-    backgroundColor: cssColor(page),
+    borderColor: cssColor(tones.border),
+    backgroundColor: cssColor(tones.page),
   },
   wrappingText: { flex: 1, flexShrink: 1 },
   notes: { gap: 8 },
@@ -419,8 +426,8 @@ const styles = StyleSheet.create({
   announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   progress: { gap: 8 },
   progressTrack: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  progressBar: { height: 8, backgroundColor: cssColor(border) },
-  progressLabel: { ...inter(700), fontSize: 14, lineHeight: 20, textAlign: 'center', color: cssColor(navy) },
+  progressBar: { height: 8, backgroundColor: cssColor(tones.border) },
+  progressLabel: { ...inter(700), fontSize: 14, lineHeight: 20, textAlign: 'center', color: cssColor(tones.navy) },
   status: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -430,5 +437,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   primaryContent: { height: 50 },
-  requiredNote: { textAlign: 'center', color: cssColor(grey) },
-});
+  requiredNote: { textAlign: 'center', color: cssColor(tones.grey) },
+}),
+);

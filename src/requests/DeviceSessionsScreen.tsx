@@ -19,9 +19,11 @@ import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { type DeviceSession, readDeviceSessions } from './deviceSession';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The devices signed in to the account; any but this one can be signed out from here. */
 export function DeviceSessionsScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
   const [sessions, setSessions] = useState<DeviceSession[]>([]);
@@ -98,7 +100,7 @@ export function DeviceSessionsScreen() {
           <IconTooltip title="Revoke session">
             <IconButton
               icon="logout"
-              iconColor={cssColor(red)}
+              iconColor={cssColor(theme.tones.red)}
               accessibilityLabel="Revoke session"
               disabled={held.has(keys[index] as string)}
               onPress={() => void revoke(session.id, keys[index] as string)}
@@ -145,7 +147,8 @@ async function fetchSessions(): Promise<LoadResult> {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   card: { overflow: 'hidden' },
@@ -162,4 +165,5 @@ const styles = StyleSheet.create({
   chip: { marginRight: 6 },
   chipText: { fontSize: 12 },
   footer: { marginTop: 8 },
-});
+}),
+);

@@ -15,6 +15,7 @@ import { useAuth } from '../session/AuthScope';
 import { CreateButton } from './CreateButton';
 import { type FuelRequest, readFuelRequests, statusBadgeText } from './fuelRequest';
 import { RequestListPage } from './RequestListPage';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The customer's fuel requests with where each stands, and the way to ask for more fuel. */
 export function FuelRequestsScreen() {
@@ -62,6 +63,7 @@ export function FuelRequestsScreen() {
 }
 
 function FuelRequestCard({ request }: { request: FuelRequest }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.cardBody}>
@@ -86,6 +88,7 @@ function FuelRequestCard({ request }: { request: FuelRequest }) {
 
 /** Where a request stands, in one look for every status. */
 function StatusBadge({ status }: { status: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.badge} testID="fuel_request_status">
       <Text style={styles.badgeText}>{statusBadgeText(status)}</Text>
@@ -93,7 +96,8 @@ function StatusBadge({ status }: { status: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
   cardBody: { padding: 16, gap: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   // A text is as wide as its longest word unless told it may shrink, and a reference is one long word:
@@ -103,7 +107,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: withOpacity(navy, 0.08),
+    backgroundColor: withOpacity(tones.navy, 0.08),
   },
-  badgeText: { ...inter(800), fontSize: 11, lineHeight: 14, letterSpacing: 0.4, color: cssColor(navy) },
-});
+  badgeText: { ...inter(800), fontSize: 11, lineHeight: 14, letterSpacing: 0.4, color: cssColor(tones.navy) },
+}),
+);

@@ -13,6 +13,7 @@ import { ApiService } from '../portal/ApiService';
 import { CreateButton } from './CreateButton';
 import { RequestListPage } from './RequestListPage';
 import { readSupportTickets, type SupportTicket } from './supportTicket';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The tickets the customer has opened with the station team, and the way to open another. */
 export function SupportTicketsScreen() {
@@ -57,6 +58,7 @@ export function SupportTicketsScreen() {
 }
 
 function SupportTicketCard({ ticket }: { ticket: SupportTicket }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>
@@ -77,7 +79,8 @@ function SupportTicketCard({ ticket }: { ticket: SupportTicket }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
   avatar: {
     width: 42,
@@ -88,4 +91,5 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(navy),
   },
   rowText: { flex: 1, gap: 2 },
-});
+}),
+);

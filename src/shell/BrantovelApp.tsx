@@ -1,10 +1,12 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { AppearanceProvider, useAppearanceState } from '../look/appearance';
 import { AppTheme } from '../look/AppTheme';
 import { useAppFonts } from '../look/fonts';
 import { MessageHost } from '../kit/MessageHost';
 import { useAnimatedTheme } from '../look/useAnimatedTheme';
+import { platform } from '../platform';
 import { AuthStatus } from '../session/AuthStatus';
 import { useAuth } from '../session/AuthScope';
 import { AppGate } from './AppGate';
@@ -19,12 +21,19 @@ import { RecoveryBoundary } from './RecoveryBoundary';
 export function BrantovelApp() {
   const auth = useAuth();
   const fontsLoaded = useAppFonts();
+  const appearance = useAppearanceState();
   const customer = auth.customer;
   const theme = useAnimatedTheme(
-    AppTheme.lightThemeFor(customer?.primaryColor ?? null, customer?.secondaryColor ?? null),
+    AppTheme.themeFor(
+      customer?.primaryColor ?? null,
+      customer?.secondaryColor ?? null,
+      appearance?.scheme ?? 'light',
+    ),
   );
+  useEffect(() => platform().startupScreen.paintBackdrop(theme.pageBackground), [theme.pageBackground]);
 
-  if (!fontsLoaded) return null;
+  // Until the stored scheme is read, the platform's splash stays: the first frame is in the right one.
+  if (!fontsLoaded || appearance === null) return null;
   return (
     <RecoveryBoundary
       theme={theme}
@@ -32,11 +41,13 @@ export function BrantovelApp() {
       signedIn={auth.status === AuthStatus.authenticated}
       onSignOut={() => void auth.logout()}
     >
-      <PaperProvider theme={theme}>
-        <MessageHost>
-          <AppGate />
-        </MessageHost>
-      </PaperProvider>
+      <AppearanceProvider value={appearance}>
+        <PaperProvider theme={theme}>
+          <MessageHost>
+            <AppGate />
+          </MessageHost>
+        </PaperProvider>
+      </AppearanceProvider>
     </RecoveryBoundary>
   );
 }

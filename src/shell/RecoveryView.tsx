@@ -6,6 +6,7 @@ import type { AppThemeData } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import { inter } from '../look/fonts';
 import { grey, text } from '../look/palette';
+import { schemeStyles } from '../look/schemeStyles';
 
 interface RecoveryViewProps {
   /** The colours of the app as they were: the tenant's once signed in, the product's before. */
@@ -22,6 +23,7 @@ interface RecoveryViewProps {
  * theme's values alone, none of the app's own components, so that it still draws whatever else broke.
  */
 export function RecoveryView({ theme, title, signedIn, onBack, onSignOut }: RecoveryViewProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { buttonColor, textColor } = theme.components.raisedButton;
   const backLabel = signedIn ? 'Back to Dashboard' : 'Back to Sign In';
@@ -91,7 +93,8 @@ export function RecoveryView({ theme, title, signedIn, onBack, onSignOut }: Reco
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
   page: { flex: 1 },
   bar: { paddingBottom: 14 },
   body: {
@@ -103,8 +106,8 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  heading: { ...inter(700), fontSize: 22, lineHeight: 28, color: cssColor(text), textAlign: 'center' },
-  message: { ...inter(400), fontSize: 15, lineHeight: 22, color: cssColor(grey), textAlign: 'center' },
+  heading: { ...inter(700), fontSize: 22, lineHeight: 28, color: cssColor(tones.text), textAlign: 'center' },
+  message: { ...inter(400), fontSize: 15, lineHeight: 22, color: cssColor(tones.grey), textAlign: 'center' },
   button: {
     marginTop: 12,
     height: 52,
@@ -115,4 +118,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.88 },
   buttonLabel: { ...inter(700), fontSize: 16, lineHeight: 22 },
-});
+}),
+);

@@ -11,6 +11,8 @@ import { TextField } from '../kit/form/TextField';
 import { RecoveryLayout } from './recovery/RecoveryLayout';
 import { SubmitButton } from '../kit/form/SubmitButton';
 import { useFormRequest } from '../kit/form/useFormRequest';
+import { cssColor } from '../look/color';
+import { schemeStyles } from '../look/schemeStyles';
 
 const resendAfterSeconds = 60;
 
@@ -22,6 +24,7 @@ function validateEmail(text: string): string | undefined {
 
 /** Asks the portal to e-mail a reset link, then holds the send button back for a minute. */
 export function ForgotPasswordScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
@@ -131,7 +134,8 @@ export function ForgotPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
   intro: { gap: 6 },
   success: {
     flexDirection: 'row',
@@ -143,6 +147,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(22, 163, 74, 0.30)',
   },
-  successText: { flex: 1, color: '#14532D' },
+  successText: { flex: 1, color: cssColor(tones.ink(0xff14532d)) },
   outlinedContent: { height: 50 },
-});
+}),
+);

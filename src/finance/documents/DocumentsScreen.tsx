@@ -19,6 +19,7 @@ import { useCustomerMoney } from '../../session/useCustomerMoney';
 import { FinanceCard } from '../FinanceCard';
 import { usePortalLoad } from '../usePortalLoad';
 import { type DocumentRow, readDocumentsAnswer } from './documentsAnswer';
+import { schemeStyles } from '../../look/schemeStyles';
 
 async function fetchDocuments() {
   return readDocumentsAnswer(await ApiService.instance().get(ApiConfig.documents));
@@ -29,6 +30,7 @@ const open = (url: string) => void LinkService.open(url);
 
 /** The customer's printable invoices and receipts and the current statement, each opened in the browser. */
 export function DocumentsScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const money = useCustomerMoney();
   const { loading, error, data, reload } = usePortalLoad(fetchDocuments);
@@ -106,6 +108,7 @@ interface LinkCardProps {
 }
 
 function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <Pressable
@@ -115,7 +118,7 @@ function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
       style={({ pressed }) => pressed && styles.pressed}
     >
       <FinanceCard style={styles.card}>
-        <AppIcon name={icon} size={28} color={cssColor(navy)} />
+        <AppIcon name={icon} size={28} color={cssColor(theme.tones.navy)} />
         <View style={styles.lines}>
           <Text style={theme.text.titleMedium} testID={`${testID}_title`}>
             {title}
@@ -124,17 +127,19 @@ function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
             {subtitle}
           </Text>
         </View>
-        <AppIcon name="open-in-new" size={20} color={cssColor(grey)} />
+        <AppIcon name="open-in-new" size={20} color={cssColor(theme.tones.grey)} />
       </FinanceCard>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 10, flexGrow: 1 },
   empty: { flexGrow: 1, minHeight: 280 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
   lines: { flex: 1, gap: 2 },
   pressed: { opacity: 0.85 },
-});
+}),
+);

@@ -22,12 +22,14 @@ import { useCustomerMoney } from '../../session/useCustomerMoney';
 import { useRefreshControl } from '../../kit/loading/useRefreshControl';
 import { FinanceCard } from '../FinanceCard';
 import { type PaymentRow, paymentRows, type PromiseRow, promiseRows } from './paymentsAnswer';
+import { schemeStyles } from '../../look/schemeStyles';
 
 // Room below the last card, so that the floating button never covers it.
 const buttonClearance = 90;
 
 /** The payments posted to the account and the customer's promises to pay, with the way to make one. */
 export function PaymentsScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const money = useCustomerMoney();
@@ -116,6 +118,7 @@ export function PaymentsScreen() {
 }
 
 function PaymentCard({ payment }: { payment: PaymentRow }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard style={styles.card} testID="payment_card">
@@ -135,11 +138,12 @@ function PaymentCard({ payment }: { payment: PaymentRow }) {
 }
 
 function PromiseCard({ promise, money }: { promise: PromiseRow; money: (amount: number) => string }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard style={styles.card} testID="promise_card">
       <View style={styles.leading}>
-        <AppIcon name="clock-outline" size={26} color={cssColor(amber)} />
+        <AppIcon name="clock-outline" size={26} color={cssColor(theme.tones.amber)} />
       </View>
       <View style={styles.lines}>
         <Text style={theme.text.titleMedium} testID="promise_title">
@@ -153,7 +157,8 @@ function PromiseCard({ promise, money }: { promise: PromiseRow; money: (amount: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 16 + buttonClearance, gap: 10 },
   emptyPayments: { minHeight: 240 },
@@ -165,7 +170,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
     bottom: 16,
-    backgroundColor: cssColor(gold),
+    backgroundColor: cssColor(tones.gold),
     borderRadius: 16,
   },
-});
+}),
+);
