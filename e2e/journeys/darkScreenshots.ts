@@ -53,7 +53,6 @@ async function captureTenant(page: Page, email: string, tag: string): Promise<vo
     .getByTestId(/^credit_sale_\d+$/)
     .first()
     .waitFor();
-  await settle(page);
   await shot(page, name('credit-sales'));
   await page
     .getByTestId(/^credit_sale_\d+$/)

@@ -5,8 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppThemeData } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import { inter } from '../look/fonts';
-import { grey, text } from '../look/palette';
-import { schemeStyles } from '../look/schemeStyles';
 
 interface RecoveryViewProps {
   /** The colours of the app as they were: the tenant's once signed in, the product's before. */
@@ -23,9 +21,9 @@ interface RecoveryViewProps {
  * theme's values alone, none of the app's own components, so that it still draws whatever else broke.
  */
 export function RecoveryView({ theme, title, signedIn, onBack, onSignOut }: RecoveryViewProps) {
-  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { buttonColor, textColor } = theme.components.raisedButton;
+  const grey = cssColor(theme.tones.grey);
   const backLabel = signedIn ? 'Back to Dashboard' : 'Back to Sign In';
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="recovery_view">
@@ -63,7 +61,7 @@ export function RecoveryView({ theme, title, signedIn, onBack, onSignOut }: Reco
         <Text accessibilityRole="header" style={styles.heading}>
           Something went wrong
         </Text>
-        <Text style={styles.message}>This screen could not be shown. Please go back and try again.</Text>
+        <Text style={[styles.message, { color: grey }]}>This screen could not be shown. Please go back and try again.</Text>
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
@@ -85,7 +83,7 @@ export function RecoveryView({ theme, title, signedIn, onBack, onSignOut }: Reco
             testID="recovery_sign_out"
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={[styles.buttonLabel, { color: cssColor(grey) }]}>Sign out</Text>
+            <Text style={[styles.buttonLabel, { color: grey }]}>Sign out</Text>
           </Pressable>
         )}
       </View>
@@ -93,8 +91,7 @@ export function RecoveryView({ theme, title, signedIn, onBack, onSignOut }: Reco
   );
 }
 
-const useStyles = schemeStyles((tones) =>
-  StyleSheet.create({
+const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { paddingBottom: 14 },
   body: {
@@ -106,8 +103,8 @@ const useStyles = schemeStyles((tones) =>
     width: '100%',
     alignSelf: 'center',
   },
-  heading: { ...inter(700), fontSize: 22, lineHeight: 28, color: cssColor(tones.text), textAlign: 'center' },
-  message: { ...inter(400), fontSize: 15, lineHeight: 22, color: cssColor(tones.grey), textAlign: 'center' },
+  heading: { ...inter(700), fontSize: 22, lineHeight: 28, textAlign: 'center' },
+  message: { ...inter(400), fontSize: 15, lineHeight: 22, textAlign: 'center' },
   button: {
     marginTop: 12,
     height: 52,
@@ -118,5 +115,4 @@ const useStyles = schemeStyles((tones) =>
   },
   pressed: { opacity: 0.88 },
   buttonLabel: { ...inter(700), fontSize: 16, lineHeight: 22 },
-}),
-);
+});
