@@ -53,7 +53,8 @@ async function captureTenant(page: Page, email: string, tag: string): Promise<vo
     .getByTestId(/^credit_sale_\d+$/)
     .first()
     .waitFor();
-  await shot(page, name('credit-sales'));
+  // The list keeps drawing its cells in deferred renders; the screen is saved as it is.
+  await screenshot(page, `${name('credit-sales')}-412x915`);
   await page
     .getByTestId(/^credit_sale_\d+$/)
     .first()

@@ -18,7 +18,7 @@ import { LoadFailureView } from '../kit/loading/LoadFailureView';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import { usePagedLoad } from '../kit/loading/usePagedLoad';
 import { useAppNavigation } from '../kit/navigation';
-import { border, green, grey, navy, red } from '../look/palette';
+import { green, navy, red } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
@@ -344,38 +344,38 @@ function useAmountColumnWidth(): number {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  page: { flex: 1 },
-  probeRoom: { position: 'absolute', left: 0, top: 0, opacity: 0 },
-  list: { flex: 1 },
-  content: { padding: listPadding, paddingBottom: 32, gap: cardGap },
-  empty: { marginTop: 80, textAlign: 'center' },
-  footer: { paddingVertical: 20, alignItems: 'center' },
-  // The frame clips the ripple to the card's rounded shape.
-  cardFrame: {
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: cssColor(tones.border),
-    backgroundColor: cssColor(tones.surface),
-    overflow: 'hidden',
-  },
-  card: { flex: 1, padding: cardPadding, gap: lineGap },
-  pressed: { backgroundColor: withOpacity(tones.navy, 0.04) },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, minWidth: 0 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  chip: { maxWidth: '50%' },
-  amounts: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: columnGap,
-    marginTop: 2,
-  },
-  amountColumn: { flex: 1, minWidth: 0, gap: 2 },
-  stackedAmounts: { flexDirection: 'column', gap: 4 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 },
-  flowingLine: { flexWrap: 'wrap', rowGap: 6 },
-  flowingChip: { maxWidth: '100%' },
-  amountCaption: { ...inter(600), fontSize: 12, lineHeight: 16, color: cssColor(tones.grey) },
-  amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
-}),
+    page: { flex: 1 },
+    probeRoom: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+    list: { flex: 1 },
+    content: { padding: listPadding, paddingBottom: 32, gap: cardGap },
+    empty: { marginTop: 80, textAlign: 'center' },
+    footer: { paddingVertical: 20, alignItems: 'center' },
+    // The frame clips the ripple to the card's rounded shape.
+    cardFrame: {
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      backgroundColor: cssColor(tones.surface),
+      overflow: 'hidden',
+    },
+    card: { flex: 1, padding: cardPadding, gap: lineGap },
+    pressed: { backgroundColor: withOpacity(tones.navy, 0.04) },
+    titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    title: { flex: 1, minWidth: 0 },
+    chips: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+    chip: { maxWidth: '50%' },
+    amounts: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      gap: columnGap,
+      marginTop: 2,
+    },
+    amountColumn: { flex: 1, minWidth: 0, gap: 2 },
+    stackedAmounts: { flexDirection: 'column', gap: 4 },
+    amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 },
+    flowingLine: { flexWrap: 'wrap', rowGap: 6 },
+    flowingChip: { maxWidth: '100%' },
+    amountCaption: { ...inter(600), fontSize: 12, lineHeight: 16, color: cssColor(tones.grey) },
+    amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
+  }),
 );

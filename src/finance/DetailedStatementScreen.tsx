@@ -87,7 +87,7 @@ export function DetailedStatementScreen() {
         </View>
       );
     },
-    [currency],
+    [currency, styles.header],
   );
 
   return (
@@ -170,15 +170,15 @@ function TransactionCard({ row }: { row: Transaction }) {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  header: { gap: 16, marginBottom: 4 },
-  countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  countDates: { color: cssColor(tones.grey), flexShrink: 1 },
-  card: { gap: 8, padding: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  grow: { flex: 1, minWidth: 0 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 14, flexWrap: 'wrap' },
-  net: { ...inter(700), fontSize: 15, lineHeight: 20, color: cssColor(tones.navy) },
-  settled: { ...inter(400), fontSize: 12, lineHeight: 16, color: cssColor(tones.grey), textAlign: 'right' },
-  settledAmount: inter(600),
-}),
+    header: { gap: 16, marginBottom: 4 },
+    countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+    countDates: { color: cssColor(tones.grey), flexShrink: 1 },
+    card: { gap: 8, padding: 14 },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    grow: { flex: 1, minWidth: 0 },
+    chips: { flexDirection: 'row', alignItems: 'center', gap: 14, flexWrap: 'wrap' },
+    net: { ...inter(700), fontSize: 15, lineHeight: 20, color: cssColor(tones.navy) },
+    settled: { ...inter(400), fontSize: 12, lineHeight: 16, color: cssColor(tones.grey), textAlign: 'right' },
+    settledAmount: inter(600),
+  }),
 );

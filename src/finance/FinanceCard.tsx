@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cssColor } from '../look/color';
-import { border, white } from '../look/palette';
 import { schemeStyles } from '../look/schemeStyles';
 
 interface FinanceCardProps {
@@ -23,13 +22,13 @@ export function FinanceCard({ children, style, testID }: FinanceCardProps) {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  card: {
-    backgroundColor: cssColor(tones.surface),
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: cssColor(tones.border),
-    padding: 16,
-    boxShadow: '0px 4px 14px rgba(8, 43, 92, 0.05)',
-  },
-}),
+    card: {
+      backgroundColor: cssColor(tones.surface),
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      padding: 16,
+      boxShadow: '0px 4px 14px rgba(8, 43, 92, 0.05)',
+    },
+  }),
 );

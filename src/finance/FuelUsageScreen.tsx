@@ -47,7 +47,7 @@ export function FuelUsageScreen() {
         <HeadingText />
       </View>
     ),
-    [money],
+    [money, styles.header],
   );
 
   return (
@@ -116,12 +116,12 @@ function UsageCard({ row, money }: UsageCardProps) {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  header: { gap: 16, marginBottom: 4 },
-  card: { gap: 8, padding: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  grow: { flex: 1, minWidth: 0 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  chip: { maxWidth: '50%' },
-  amount: { ...inter(700), fontSize: 15, lineHeight: 20, color: cssColor(tones.navy) },
-}),
+    header: { gap: 16, marginBottom: 4 },
+    card: { gap: 8, padding: 14 },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    grow: { flex: 1, minWidth: 0 },
+    chips: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+    chip: { maxWidth: '50%' },
+    amount: { ...inter(700), fontSize: 15, lineHeight: 20, color: cssColor(tones.navy) },
+  }),
 );

@@ -9,7 +9,7 @@ import { inter } from '../look/fonts';
 import { LoadFailureView } from '../kit/loading/LoadFailureView';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import type { RootStackParamList } from '../kit/navigation';
-import { amber, green, navy, red } from '../look/palette';
+import { amber, green, red } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
 import { ApiConfig } from '../portal/ApiConfig';
@@ -186,7 +186,11 @@ function TotalRow({ label, amount, bold = false, color }: TotalRowProps) {
     <View style={styles.totalRow} testID={`invoice_total_${label}`}>
       <Text style={style}>{label}</Text>
       <Text
-        style={[style, bold && inter(800), color !== undefined && { color: cssColor(theme.tones.ink(color)) }]}
+        style={[
+          style,
+          bold && inter(800),
+          color !== undefined && { color: cssColor(theme.tones.ink(color)) },
+        ]}
         testID={`invoice_total_${label}_amount`}
       >
         {amount}
@@ -206,7 +210,9 @@ function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]
           <Text style={[theme.text.bodyMedium, styles.grow]}>
             {`${payment.date ?? ''}  ${payment.method ?? ''}`}
           </Text>
-          <Text style={[styles.amount, { color: cssColor(theme.tones.ink(green)) }]}>{money(payment.amount)}</Text>
+          <Text style={[styles.amount, { color: cssColor(theme.tones.ink(green)) }]}>
+            {money(payment.amount)}
+          </Text>
         </View>
       ))}
     </FinanceCard>
@@ -215,22 +221,22 @@ function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
-  headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grow: { flex: 1, minWidth: 0 },
-  divider: { marginVertical: 12 },
-  infoRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 16,
-    paddingVertical: 5,
-  },
-  infoValue: { flexShrink: 1, textAlign: 'right' },
-  cardTitle: { marginBottom: 6 },
-  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 16 },
-}),
+    page: { flex: 1 },
+    content: { padding: 16, paddingBottom: 32, gap: 14 },
+    headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    grow: { flex: 1, minWidth: 0 },
+    divider: { marginVertical: 12 },
+    infoRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 16,
+      paddingVertical: 5,
+    },
+    infoValue: { flexShrink: 1, textAlign: 'right' },
+    cardTitle: { marginBottom: 6 },
+    lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
+    totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 16 },
+  }),
 );

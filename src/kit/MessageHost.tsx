@@ -189,12 +189,12 @@ export function MessageHost({ children }: { children: React.ReactNode }) {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  root: { flex: 1 },
-  dialog: { backgroundColor: cssColor(tones.surface) },
-  snackbarRegion: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  fixed: { margin: 0, borderRadius: 0 },
-  floating: { marginHorizontal: 16, marginBottom: 12, borderRadius: 14 },
-  snackbarContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  snackbarText: { flex: 1, color: cssColor(white) },
-}),
+    root: { flex: 1 },
+    dialog: { backgroundColor: cssColor(tones.surface) },
+    snackbarRegion: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+    fixed: { margin: 0, borderRadius: 0 },
+    floating: { marginHorizontal: 16, marginBottom: 12, borderRadius: 14 },
+    snackbarContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    snackbarText: { flex: 1, color: cssColor(white) },
+  }),
 );

@@ -6,7 +6,6 @@ import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import { useAppNavigation } from '../kit/navigation';
-import { amber, green, grey } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { TouchSwitch } from '../look/TouchSwitch';
 import { useIsMounted } from '../look/useIsMounted';
@@ -164,7 +163,9 @@ export function AppSettingsScreen() {
           title={updateAvailable ? 'Update available' : 'App is up to date'}
           subtitle={latestVersion === null ? 'Could not check latest version.' : `Latest v${latestVersion}`}
           trailing={
-            updateAvailable ? <AppIcon name="download" size={24} color={cssColor(theme.tones.amber)} /> : undefined
+            updateAvailable ? (
+              <AppIcon name="download" size={24} color={cssColor(theme.tones.amber)} />
+            ) : undefined
           }
           onPress={updateAvailable ? () => void updateManually() : undefined}
           testID="app_settings_update"
@@ -199,10 +200,10 @@ export function AppSettingsScreen() {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(tones.page) },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
-  message: { color: cssColor(tones.grey), paddingHorizontal: 4 },
-  notes: { gap: 6, paddingHorizontal: 4, paddingTop: 4 },
-  security: { color: cssColor(tones.grey), paddingHorizontal: 4, paddingTop: 8 },
-}),
+    page: { flex: 1, backgroundColor: cssColor(tones.page) },
+    content: { padding: 16, gap: 12, paddingBottom: 32 },
+    message: { color: cssColor(tones.grey), paddingHorizontal: 4 },
+    notes: { gap: 6, paddingHorizontal: 4, paddingTop: 4 },
+    security: { color: cssColor(tones.grey), paddingHorizontal: 4, paddingTop: 8 },
+  }),
 );

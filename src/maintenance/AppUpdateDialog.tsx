@@ -8,7 +8,7 @@ import { useAppTheme } from '../look/AppTheme';
 import { type Color, cssColor, withOpacity } from '../look/color';
 import { inter } from '../look/fonts';
 import type { IconName } from '../look/icons';
-import { amber, border, gold, green, grey, navy, page, red, white } from '../look/palette';
+import { amber, gold, green, navy, red, white } from '../look/palette';
 import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform, type Preferences } from '../platform';
@@ -401,42 +401,53 @@ function StatusMessage({ icon, color: given, text }: { icon: IconName; color: Co
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  host: { flex: 1 },
-  dialog: { alignSelf: 'center', marginHorizontal: 0, backgroundColor: cssColor(tones.surface), borderRadius: 24 },
-  content: { padding: 20, gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  headerTile: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1, gap: 2 },
-  subtitle: { color: cssColor(tones.grey) },
-  infoBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: cssColor(tones.border),
-    backgroundColor: cssColor(tones.page),
-  },
-  wrappingText: { flex: 1, flexShrink: 1 },
-  notes: { gap: 8 },
-  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  stage: { gap: 16 },
-  // Read out, drawn nowhere; out of the layout, so that it takes no gap of its own.
-  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
-  progress: { gap: 8 },
-  progressTrack: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  progressBar: { height: 8, backgroundColor: cssColor(tones.border) },
-  progressLabel: { ...inter(700), fontSize: 14, lineHeight: 20, textAlign: 'center', color: cssColor(tones.navy) },
-  status: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  primaryContent: { height: 50 },
-  requiredNote: { textAlign: 'center', color: cssColor(tones.grey) },
-}),
+    host: { flex: 1 },
+    dialog: {
+      alignSelf: 'center',
+      marginHorizontal: 0,
+      backgroundColor: cssColor(tones.surface),
+      borderRadius: 24,
+    },
+    content: { padding: 20, gap: 16 },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+    headerTile: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+    headerText: { flex: 1, gap: 2 },
+    subtitle: { color: cssColor(tones.grey) },
+    infoBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      backgroundColor: cssColor(tones.page),
+    },
+    wrappingText: { flex: 1, flexShrink: 1 },
+    notes: { gap: 8 },
+    note: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+    stage: { gap: 16 },
+    // Read out, drawn nowhere; out of the layout, so that it takes no gap of its own.
+    announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+    progress: { gap: 8 },
+    progressTrack: { height: 8, borderRadius: 4, overflow: 'hidden' },
+    progressBar: { height: 8, backgroundColor: cssColor(tones.border) },
+    progressLabel: {
+      ...inter(700),
+      fontSize: 14,
+      lineHeight: 20,
+      textAlign: 'center',
+      color: cssColor(tones.navy),
+    },
+    status: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+    },
+    primaryContent: { height: 50 },
+    requiredNote: { textAlign: 'center', color: cssColor(tones.grey) },
+  }),
 );

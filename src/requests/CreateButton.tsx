@@ -4,7 +4,7 @@ import { FAB } from 'react-native-paper';
 
 import { cssColor } from '../look/color';
 import type { IconName } from '../look/icons';
-import { gold, navy } from '../look/palette';
+import { navy } from '../look/palette';
 import { schemeStyles } from '../look/schemeStyles';
 
 /** Room a list leaves below its last card, so that the button never covers it. */
@@ -35,6 +35,12 @@ export function CreateButton({ icon, label, onPress, testID }: CreateButtonProps
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  button: { position: 'absolute', right: 16, bottom: 16, backgroundColor: cssColor(tones.gold), borderRadius: 16 },
-}),
+    button: {
+      position: 'absolute',
+      right: 16,
+      bottom: 16,
+      backgroundColor: cssColor(tones.gold),
+      borderRadius: 16,
+    },
+  }),
 );

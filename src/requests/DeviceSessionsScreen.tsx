@@ -10,7 +10,6 @@ import { cssColor, withOpacity } from '../look/color';
 import { distinctKeys } from '../kit/loading/distinctKeys';
 import { IconTooltip } from '../look/IconTooltip';
 import { failureText } from '../kit/loading/failureText';
-import { red } from '../look/palette';
 import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
@@ -149,21 +148,21 @@ async function fetchSessions(): Promise<LoadResult> {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
-  card: { overflow: 'hidden' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingLeft: 14,
-    paddingRight: 8,
-    gap: 12,
-  },
-  iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  rowText: { flex: 1, gap: 2 },
-  chip: { marginRight: 6 },
-  chipText: { fontSize: 12 },
-  footer: { marginTop: 8 },
-}),
+    page: { flex: 1 },
+    content: { padding: 16, gap: 12, paddingBottom: 32 },
+    card: { overflow: 'hidden' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 12,
+      paddingLeft: 14,
+      paddingRight: 8,
+      gap: 12,
+    },
+    iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+    rowText: { flex: 1, gap: 2 },
+    chip: { marginRight: 6 },
+    chipText: { fontSize: 12 },
+    footer: { marginTop: 8 },
+  }),
 );

@@ -8,7 +8,6 @@ import { cssColor, withOpacity } from '../look/color';
 import { inter } from '../look/fonts';
 import { useCachedLoad } from '../kit/loading/useCachedLoad';
 import { pushForResult, useAppNavigation } from '../kit/navigation';
-import { navy } from '../look/palette';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { useAuth } from '../session/AuthScope';
@@ -98,17 +97,23 @@ function StatusBadge({ status }: { status: string }) {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  cardBody: { padding: 16, gap: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  // A text is as wide as its longest word unless told it may shrink, and a reference is one long word:
-  // let it wrap within the row rather than push the badge off the card.
-  title: { flex: 1, minWidth: 0 },
-  badge: {
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    backgroundColor: withOpacity(tones.navy, 0.08),
-  },
-  badgeText: { ...inter(800), fontSize: 11, lineHeight: 14, letterSpacing: 0.4, color: cssColor(tones.navy) },
-}),
+    cardBody: { padding: 16, gap: 6 },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    // A text is as wide as its longest word unless told it may shrink, and a reference is one long word:
+    // let it wrap within the row rather than push the badge off the card.
+    title: { flex: 1, minWidth: 0 },
+    badge: {
+      borderRadius: 999,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      backgroundColor: withOpacity(tones.navy, 0.08),
+    },
+    badgeText: {
+      ...inter(800),
+      fontSize: 11,
+      lineHeight: 14,
+      letterSpacing: 0.4,
+      color: cssColor(tones.navy),
+    },
+  }),
 );

@@ -81,15 +81,15 @@ function SupportTicketCard({ ticket }: { ticket: SupportTicket }) {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
-  avatar: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cssColor(navy),
-  },
-  rowText: { flex: 1, gap: 2 },
-}),
+    row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
+    avatar: {
+      width: 42,
+      height: 42,
+      borderRadius: 21,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: cssColor(navy),
+    },
+    rowText: { flex: 1, gap: 2 },
+  }),
 );

@@ -8,7 +8,7 @@ import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity } from '../look/color';
 import type { IconName } from '../look/icons';
 import { useAppNavigation } from '../kit/navigation';
-import { gold, grey, navy } from '../look/palette';
+import { gold } from '../look/palette';
 import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
@@ -142,20 +142,20 @@ function useAppVersion(): string | null {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(tones.page) },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
-  card: { overflow: 'hidden' },
-  tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
-  iconTile: {
-    width: 46,
-    height: 46,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(gold, 0.16),
-  },
-  tileText: { flex: 1, gap: 2 },
-  footer: { marginTop: 12, gap: 8, alignItems: 'center' },
-  version: { textAlign: 'center', color: cssColor(tones.grey) },
-}),
+    page: { flex: 1, backgroundColor: cssColor(tones.page) },
+    content: { padding: 16, gap: 12, paddingBottom: 32 },
+    card: { overflow: 'hidden' },
+    tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
+    iconTile: {
+      width: 46,
+      height: 46,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: withOpacity(gold, 0.16),
+    },
+    tileText: { flex: 1, gap: 2 },
+    footer: { marginTop: 12, gap: 8, alignItems: 'center' },
+    version: { textAlign: 'center', color: cssColor(tones.grey) },
+  }),
 );

@@ -61,7 +61,9 @@ export function RecoveryView({ theme, title, signedIn, onBack, onSignOut }: Reco
         <Text accessibilityRole="header" style={styles.heading}>
           Something went wrong
         </Text>
-        <Text style={[styles.message, { color: grey }]}>This screen could not be shown. Please go back and try again.</Text>
+        <Text style={[styles.message, { color: grey }]}>
+          This screen could not be shown. Please go back and try again.
+        </Text>
         <Pressable
           onPress={onBack}
           accessibilityRole="button"

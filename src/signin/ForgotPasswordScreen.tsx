@@ -136,18 +136,18 @@ export function ForgotPasswordScreen() {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  intro: { gap: 6 },
-  success: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: 'rgba(22, 163, 74, 0.10)',
-    borderWidth: 1,
-    borderColor: 'rgba(22, 163, 74, 0.30)',
-  },
-  successText: { flex: 1, color: cssColor(tones.ink(0xff14532d)) },
-  outlinedContent: { height: 50 },
-}),
+    intro: { gap: 6 },
+    success: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      padding: 12,
+      borderRadius: 14,
+      backgroundColor: 'rgba(22, 163, 74, 0.10)',
+      borderWidth: 1,
+      borderColor: 'rgba(22, 163, 74, 0.30)',
+    },
+    successText: { flex: 1, color: cssColor(tones.ink(0xff14532d)) },
+    outlinedContent: { height: 50 },
+  }),
 );

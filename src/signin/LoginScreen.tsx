@@ -235,11 +235,11 @@ export function LoginScreen() {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(tones.page) },
-  safeArea: { flex: 1 },
-  scrollContent: { flexGrow: 1, alignItems: 'center', paddingTop: 28 },
-  content: { width: '100%', maxWidth: maxContentWidth, alignSelf: 'center' },
-  gapLarge: { height: 22 },
-  gapSmall: { height: 14 },
-}),
+    page: { flex: 1, backgroundColor: cssColor(tones.page) },
+    safeArea: { flex: 1 },
+    scrollContent: { flexGrow: 1, alignItems: 'center', paddingTop: 28 },
+    content: { width: '100%', maxWidth: maxContentWidth, alignSelf: 'center' },
+    gapLarge: { height: 22 },
+    gapSmall: { height: 14 },
+  }),
 );

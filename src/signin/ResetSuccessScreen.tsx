@@ -53,20 +53,20 @@ export function ResetSuccessScreen() {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(tones.page), justifyContent: 'center', alignItems: 'center' },
-  column: { width: '100%', maxWidth: 520, alignItems: 'stretch', gap: 18 },
-  tile: {
-    alignSelf: 'center',
-    width: 112,
-    height: 112,
-    borderRadius: 30,
-    backgroundColor: 'rgba(22, 163, 74, 0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 6,
-  },
-  centred: { textAlign: 'center' },
-  grey: { color: cssColor(tones.grey) },
-  buttonContent: { height: 52 },
-}),
+    page: { flex: 1, backgroundColor: cssColor(tones.page), justifyContent: 'center', alignItems: 'center' },
+    column: { width: '100%', maxWidth: 520, alignItems: 'stretch', gap: 18 },
+    tile: {
+      alignSelf: 'center',
+      width: 112,
+      height: 112,
+      borderRadius: 30,
+      backgroundColor: 'rgba(22, 163, 74, 0.12)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 6,
+    },
+    centred: { textAlign: 'center' },
+    grey: { color: cssColor(tones.grey) },
+    buttonContent: { height: 52 },
+  }),
 );

@@ -72,7 +72,9 @@ test('a card shows its chips, its badge as sent and the three amounts in the cus
     expect(within(screen.getByTestId(`credit_sale_${id}_status`)).getByText(status)).toHaveStyle({
       color: cssColor(badgeTextColor(badge)),
     });
-    expect(screen.getByTestId(`credit_sale_${id}_due`)).toHaveStyle({ color: cssColor(schemeTones.light.ink(due)) });
+    expect(screen.getByTestId(`credit_sale_${id}_due`)).toHaveStyle({
+      color: cssColor(schemeTones.light.ink(due)),
+    });
   }
   // Page 1 of 1: no footer, and the end of the list asks for nothing more.
   expect(screen.queryByTestId('credit_sales_more')).toBeNull();

@@ -63,7 +63,9 @@ test('shows the header, the items, the totals and the payments in the invoice cu
   ]) {
     expect(text(`invoice_total_${label}`)).toHaveTextContent(`${label}${amount}`);
   }
-  expect(text('invoice_total_Outstanding_amount')).toHaveStyle({ color: cssColor(schemeTones.light.ink(green)) });
+  expect(text('invoice_total_Outstanding_amount')).toHaveStyle({
+    color: cssColor(schemeTones.light.ink(green)),
+  });
   expect(within(text('invoice_payments')).getByTestId('invoice_payment')).toHaveTextContent(
     '2026-03-06  M-PesaKES 88.97',
   );

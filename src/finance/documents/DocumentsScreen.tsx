@@ -9,7 +9,6 @@ import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import type { IconName } from '../../look/icons';
 import { LoadingSpinner } from '../../look/LoadingSpinner';
-import { grey, navy } from '../../look/palette';
 import { ScreenAppBar } from '../../kit/ScreenAppBar';
 import { touchTargets } from '../../look/touchTargets';
 import { ApiConfig } from '../../portal/ApiConfig';
@@ -135,11 +134,11 @@ function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 10, flexGrow: 1 },
-  empty: { flexGrow: 1, minHeight: 280 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
-  lines: { flex: 1, gap: 2 },
-  pressed: { opacity: 0.85 },
-}),
+    page: { flex: 1 },
+    content: { padding: 16, gap: 10, flexGrow: 1 },
+    empty: { flexGrow: 1, minHeight: 280 },
+    card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+    lines: { flex: 1, gap: 2 },
+    pressed: { opacity: 0.85 },
+  }),
 );

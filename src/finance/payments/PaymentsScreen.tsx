@@ -11,7 +11,7 @@ import { LoadingSpinner } from '../../look/LoadingSpinner';
 import { OfflineNotice } from '../../kit/loading/OfflineNotice';
 import { useCachedLoad } from '../../kit/loading/useCachedLoad';
 import { pushForResult, useAppNavigation } from '../../kit/navigation';
-import { amber, gold, navy, white } from '../../look/palette';
+import { navy, white } from '../../look/palette';
 import { ScreenAppBar } from '../../kit/ScreenAppBar';
 import { scrollRegion } from '../../look/scrollRegion';
 import { touchTargets } from '../../look/touchTargets';
@@ -159,19 +159,19 @@ function PromiseCard({ promise, money }: { promise: PromiseRow; money: (amount: 
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 16 + buttonClearance, gap: 10 },
-  emptyPayments: { minHeight: 240 },
-  promisesHeading: { marginTop: 18 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
-  leading: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  lines: { flex: 1, gap: 2 },
-  promiseButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    backgroundColor: cssColor(tones.gold),
-    borderRadius: 16,
-  },
-}),
+    page: { flex: 1 },
+    content: { padding: 16, paddingBottom: 16 + buttonClearance, gap: 10 },
+    emptyPayments: { minHeight: 240 },
+    promisesHeading: { marginTop: 18 },
+    card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+    leading: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+    lines: { flex: 1, gap: 2 },
+    promiseButton: {
+      position: 'absolute',
+      right: 16,
+      bottom: 16,
+      backgroundColor: cssColor(tones.gold),
+      borderRadius: 16,
+    },
+  }),
 );

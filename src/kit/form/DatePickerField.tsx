@@ -10,7 +10,6 @@ import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
-import { border, grey } from '../../look/palette';
 import { schemeStyles } from '../../look/schemeStyles';
 
 registerTranslation('en', en);
@@ -72,21 +71,21 @@ export function DatePickerField({ label, date, onChange, daysAhead, testID }: Da
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  row: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: cssColor(tones.border),
-    backgroundColor: cssColor(tones.surface),
-  },
-  pressed: { opacity: 0.85 },
-  text: { flex: 1 },
-  label: { color: cssColor(tones.grey) },
-  date: inter(700),
-}),
+    row: {
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      backgroundColor: cssColor(tones.surface),
+    },
+    pressed: { opacity: 0.85 },
+    text: { flex: 1 },
+    label: { color: cssColor(tones.grey) },
+    date: inter(700),
+  }),
 );

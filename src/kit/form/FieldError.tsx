@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { cssColor } from '../../look/color';
-import { red } from '../../look/palette';
 import { schemeStyles } from '../../look/schemeStyles';
 
 interface FieldErrorProps {

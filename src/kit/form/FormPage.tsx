@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
-import { border } from '../../look/palette';
 import { ScreenAppBar } from '../ScreenAppBar';
 import { schemeStyles } from '../../look/schemeStyles';
 
@@ -37,18 +36,18 @@ export function FormCard({ children }: { children: React.ReactNode }) {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { padding: 16, paddingBottom: 32, alignItems: 'center' },
-  card: {
-    width: '100%',
-    maxWidth: 560,
-    backgroundColor: cssColor(tones.surface),
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: cssColor(tones.border),
-    padding: 18,
-    gap: 14,
-    boxShadow: '0px 10px 28px rgba(8, 43, 92, 0.08)',
-  },
-}),
+    page: { flex: 1 },
+    scroll: { padding: 16, paddingBottom: 32, alignItems: 'center' },
+    card: {
+      width: '100%',
+      maxWidth: 560,
+      backgroundColor: cssColor(tones.surface),
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      padding: 18,
+      gap: 14,
+      boxShadow: '0px 10px 28px rgba(8, 43, 92, 0.08)',
+    },
+  }),
 );

@@ -108,7 +108,7 @@ export function SelectField<V>({ label, options, value, onSelect, error, testID 
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  menu: { backgroundColor: cssColor(tones.surface), borderRadius: 14 },
-  chosen: { fontWeight: '700' },
-}),
+    menu: { backgroundColor: cssColor(tones.surface), borderRadius: 14 },
+    chosen: { fontWeight: '700' },
+  }),
 );

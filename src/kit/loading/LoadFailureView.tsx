@@ -6,7 +6,6 @@ import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import type { IconName } from '../../look/icons';
-import { grey } from '../../look/palette';
 import { touchTargets } from '../../look/touchTargets';
 import { schemeStyles } from '../../look/schemeStyles';
 
@@ -49,8 +48,8 @@ export function LoadFailureView({
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  message: { color: cssColor(tones.grey), textAlign: 'center', maxWidth: 420 },
-  retry: { minWidth: 160 },
-}),
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+    message: { color: cssColor(tones.grey), textAlign: 'center', maxWidth: 420 },
+    retry: { minWidth: 160 },
+  }),
 );

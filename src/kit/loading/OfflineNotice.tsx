@@ -7,7 +7,6 @@ import { formatLastUpdated } from '../../portal/dateForms';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
-import { grey } from '../../look/palette';
 import { touchTargets } from '../../look/touchTargets';
 
 interface OfflineNoticeProps {

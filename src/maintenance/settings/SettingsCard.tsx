@@ -6,7 +6,6 @@ import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import type { IconName } from '../../look/icons';
-import { grey } from '../../look/palette';
 import { schemeStyles } from '../../look/schemeStyles';
 
 interface SettingsCardProps {
@@ -65,9 +64,9 @@ export function Chevron() {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  card: { overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14, paddingHorizontal: 16 },
-  text: { flex: 1, gap: 2 },
-  subtitle: { color: cssColor(tones.grey) },
-}),
+    card: { overflow: 'hidden' },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14, paddingHorizontal: 16 },
+    text: { flex: 1, gap: 2 },
+    subtitle: { color: cssColor(tones.grey) },
+  }),
 );

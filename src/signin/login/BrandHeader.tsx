@@ -30,21 +30,21 @@ export function BrandHeader() {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  column: { alignItems: 'center' },
-  tile: { boxShadow: '0px 10px 24px rgba(8, 43, 92, 0.16)' },
-  word: { marginTop: 16 },
-  mottoRow: { marginTop: 4 },
-  motto: { ...inter(700), fontSize: 11, lineHeight: 14, letterSpacing: 2.6, color: cssColor(tones.navy) },
-  title: { ...inter(800), fontSize: 28, lineHeight: 34, textAlign: 'center', marginTop: 18 },
-  navy: { color: cssColor(tones.navy) },
-  gold: { color: '#F5B51B' },
-  subtitle: {
-    ...inter(400),
-    fontSize: 14.5,
-    lineHeight: 21,
-    color: cssColor(tones.grey),
-    textAlign: 'center',
-    marginTop: 8,
-  },
-}),
+    column: { alignItems: 'center' },
+    tile: { boxShadow: '0px 10px 24px rgba(8, 43, 92, 0.16)' },
+    word: { marginTop: 16 },
+    mottoRow: { marginTop: 4 },
+    motto: { ...inter(700), fontSize: 11, lineHeight: 14, letterSpacing: 2.6, color: cssColor(tones.navy) },
+    title: { ...inter(800), fontSize: 28, lineHeight: 34, textAlign: 'center', marginTop: 18 },
+    navy: { color: cssColor(tones.navy) },
+    gold: { color: '#F5B51B' },
+    subtitle: {
+      ...inter(400),
+      fontSize: 14.5,
+      lineHeight: 21,
+      color: cssColor(tones.grey),
+      textAlign: 'center',
+      marginTop: 8,
+    },
+  }),
 );

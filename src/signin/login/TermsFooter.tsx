@@ -20,7 +20,7 @@ export function TermsFooter({ onOpenTerms }: { onOpenTerms: () => void }) {
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  line: { ...inter(400), fontSize: 13, lineHeight: 19, color: cssColor(tones.grey), textAlign: 'center' },
-  link: { ...inter(700), color: cssColor(tones.link) },
-}),
+    line: { ...inter(400), fontSize: 13, lineHeight: 19, color: cssColor(tones.grey), textAlign: 'center' },
+    link: { ...inter(700), color: cssColor(tones.link) },
+  }),
 );

@@ -38,18 +38,18 @@ export function RecoveryLayout({ title, testID, children }: RecoveryLayoutProps)
 
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(tones.page) },
-  scroll: { paddingHorizontal: 18, paddingTop: 26, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 520 },
-  logo: { alignItems: 'center', marginBottom: 24 },
-  card: {
-    backgroundColor: cssColor(tones.surface),
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: cssColor(tones.border),
-    padding: 20,
-    gap: 14,
-    boxShadow: '0px 10px 28px rgba(8, 43, 92, 0.08)',
-  },
-}),
+    page: { flex: 1, backgroundColor: cssColor(tones.page) },
+    scroll: { paddingHorizontal: 18, paddingTop: 26, alignItems: 'center' },
+    column: { width: '100%', maxWidth: 520 },
+    logo: { alignItems: 'center', marginBottom: 24 },
+    card: {
+      backgroundColor: cssColor(tones.surface),
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      padding: 20,
+      gap: 14,
+      boxShadow: '0px 10px 28px rgba(8, 43, 92, 0.08)',
+    },
+  }),
 );
