@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { type Appearance, useAppearance } from '../../look/appearance';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
-import { touchTargets } from '../../look/touchTargets';
+import { cssColor } from '../../look/color';
+import { minimumTouchTarget } from '../../look/touchTargets';
 
 const choices: { appearance: Appearance; label: string }[] = [
   { appearance: 'system', label: 'System' },
@@ -16,6 +17,7 @@ const choices: { appearance: Appearance; label: string }[] = [
 /** The app's scheme: the system's, or light or dark whatever the system says. */
 export function AppearanceCard() {
   const theme = useAppTheme();
+  const { raisedButton, outlinedButton } = theme.components;
   const { appearance, choose } = useAppearance();
   const [failed, setFailed] = useState(false);
   const pick = (next: Appearance) => {
@@ -23,37 +25,38 @@ export function AppearanceCard() {
     choose(next).catch(() => setFailed(true));
   };
   return (
-    <View
-      style={[theme.components.card.style, styles.card]}
-      accessibilityRole="radiogroup"
-      accessibilityLabel="Appearance"
-      testID="app_settings_appearance"
-    >
+    <View style={[theme.components.card.style, styles.card]} testID="app_settings_appearance">
       <View style={styles.heading}>
         <AppIcon name="theme-light-dark" size={26} color={theme.colors.primary} />
         <Text variant="titleMedium">Appearance</Text>
       </View>
-      <View style={styles.choices}>
+      <View style={styles.choices} role="radiogroup" aria-label="Appearance">
         {choices.map((choice) => {
           const chosen = choice.appearance === appearance;
           return (
-            <Button
+            <Pressable
               key={choice.appearance}
-              {...(chosen ? theme.components.raisedButton : theme.components.outlinedButton)}
-              style={[
-                chosen ? theme.components.raisedButton.style : theme.components.outlinedButton.style,
-                styles.choice,
-              ]}
-              compact
-              contentStyle={touchTargets.buttonContent}
               role="radio"
               aria-checked={chosen}
               accessibilityState={{ checked: chosen }}
               onPress={() => pick(choice.appearance)}
+              style={[
+                styles.choice,
+                chosen
+                  ? { backgroundColor: raisedButton.buttonColor }
+                  : { borderColor: cssColor(theme.tones.border), borderWidth: 1 },
+              ]}
               testID={`app_settings_appearance_${choice.appearance}`}
             >
-              {choice.label}
-            </Button>
+              <Text
+                style={[
+                  outlinedButton.labelStyle,
+                  { color: chosen ? raisedButton.textColor : outlinedButton.textColor },
+                ]}
+              >
+                {choice.label}
+              </Text>
+            </Pressable>
           );
         })}
       </View>
@@ -70,5 +73,11 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, padding: 16, gap: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   choices: { flexDirection: 'row', gap: 8 },
-  choice: { flex: 1 },
+  choice: {
+    flex: 1,
+    minHeight: minimumTouchTarget,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
