@@ -47,5 +47,6 @@ export function useAnimatedTheme(target: AppThemeData): AppThemeData {
     return () => cancelAnimationFrame(frame);
   }, [target]);
 
-  return shown;
+  // A change of scheme is not played: the frame that brings it is drawn in it, never in the other one.
+  return shown.tones.scheme === target.tones.scheme ? shown : target;
 }
