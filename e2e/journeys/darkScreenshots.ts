@@ -108,5 +108,17 @@ export const darkScreenshots = journey(
     await page.evaluate(() => window.localStorage.clear());
     sandbox.reset('default');
     await captureTenant(page, KAMAU, 'kes');
+
+    // Forced dark in the settings on a light system: the page's splash follows the choice, before the
+    // bundle has even been let through.
+    await page.evaluate(() =>
+      window.localStorage.setItem('brantovel.pref.brantovel_appearance', JSON.stringify('dark')),
+    );
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.route('**/_expo/static/js/**', () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('#static-splash svg circle').first().waitFor({ state: 'attached' });
+    const forced = await page.evaluate(() => document.getElementById('static-splash')?.style.backgroundColor);
+    expectThat(forced === 'rgb(2, 10, 22)', `The page's splash with dark chosen is ${forced}`);
   },
 );

@@ -15,7 +15,7 @@ import {
 } from './color';
 import { inter, type InterWeight } from './fonts';
 import * as palette from './palette';
-import { type ColorScheme, schemeTones, type SchemeTones } from './schemeTones';
+import { type ColorScheme, readingEnd, schemeTones, type SchemeTones } from './schemeTones';
 
 export type { ColorScheme } from './schemeTones';
 
@@ -288,7 +288,7 @@ function inkGrounds(primary: Color, tones: SchemeTones): Color[] {
 function themeForColors(primary: Color, secondary: Color, scheme: ColorScheme = 'light'): AppThemeData {
   const tones = schemeTones[scheme];
   const dark = scheme === 'dark';
-  const ink = shiftedToRead(primary, inkGrounds(primary, tones), dark ? palette.white : palette.black);
+  const ink = shiftedToRead(primary, inkGrounds(primary, tones), readingEnd(scheme, primary));
   const onPrimary = readableOn([primary], palette.white);
   const onSecondary = cssColor(readableOn([secondary], palette.black));
   // The header's shade moves away from the text on it, so the text reads across the whole gradient.

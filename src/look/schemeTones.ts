@@ -40,12 +40,19 @@ export interface SchemeTones {
   mark(color: Color): Color;
 }
 
+/**
+ * Where a colour is moved to read on a scheme's surfaces: toward black on the light ones; on the dark
+ * ones toward a pale tint of itself rather than white, so that a tenant's blue stays blue, not grey.
+ */
+export function readingEnd(scheme: ColorScheme, color: Color): Color {
+  return scheme === 'light' ? palette.black : mixColors(palette.white, color, 0.2);
+}
+
 function tonesOf(
   scheme: ColorScheme,
-  base: Pick<SchemeTones, 'surface' | 'page' | 'border' | 'text' | 'grey'>,
+  base: Pick<SchemeTones, 'surface' | 'page' | 'border' | 'text' | 'grey' | 'navy'>,
 ): SchemeTones {
   const surfaces = [base.surface, base.page];
-  const toward = scheme === 'light' ? palette.black : palette.white;
   // A shade is searched for by halving; every card of a long list asks for the same few colours, so
   // each is worked out once per scheme.
   const known = new Map<string, Color>();
@@ -57,20 +64,21 @@ function tonesOf(
     }
     return found;
   };
-  const ink = (color: Color) => remembered(`${color}`, () => shiftedToRead(color, surfaces, toward));
+  const ink = (color: Color) =>
+    remembered(`${color}`, () => shiftedToRead(color, surfaces, readingEnd(scheme, color)));
   const inkOnTint = (color: Color, opacity: number) =>
     remembered(`${color}@${opacity}`, () =>
       shiftedToRead(
         color,
         surfaces.map((surface) => mixColors(surface, color, opacity)),
-        toward,
+        readingEnd(scheme, color),
       ),
     );
   const mark = (color: Color) => (scheme === 'light' ? color : ink(color));
   return {
     scheme,
     ...base,
-    navy: ink(palette.navy),
+    navy: ink(base.navy),
     gold: mark(palette.gold),
     green: mark(palette.green),
     red: mark(palette.red),
@@ -89,6 +97,7 @@ export const schemeTones: Record<ColorScheme, SchemeTones> = {
     border: palette.border,
     text: palette.text,
     grey: palette.grey,
+    navy: palette.navy,
   }),
   // Deep navy greys rather than black, so that the product's navy still frames the app.
   dark: tonesOf('dark', {
@@ -97,5 +106,7 @@ export const schemeTones: Record<ColorScheme, SchemeTones> = {
     border: 0xff2a3550,
     text: 0xffe6ebf3,
     grey: 0xff9aa5b8,
+    // The navy lifted to a light tone of its own blue: shifted toward white alone it would turn grey.
+    navy: 0xff9db9e8,
   }),
 };
