@@ -37,6 +37,11 @@ async function captureTenant(page: Page, email: string, tag: string): Promise<vo
   await passFirstRun(page);
   await settle(page);
   await shot(page, name('login'));
+  await page.getByTestId('login_forgot').click();
+  await page.getByTestId('forgot_password_screen').waitFor();
+  await shot(page, name('forgot-password'));
+  await page.goBack();
+  await page.getByTestId('login_email').waitFor();
   await signIn(page, account.email, account.password);
   await titled(page, 'Dashboard');
   await expectDarkPage(page, 'The dashboard');
@@ -102,6 +107,8 @@ export const darkScreenshots = journey(
     );
     expectThat(splash === 'rgb(2, 10, 22)', `The page's splash in the dark scheme is ${splash}`);
     await screenshot(page, 'dark-splash-static-412x915');
+    await page.getByTestId('onboarding_skip').waitFor({ timeout: 20_000 });
+    await shot(page, 'dark-onboarding');
 
     await captureTenant(page, FLEET, 'usd');
     await page.context().clearCookies();
