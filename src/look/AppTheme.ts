@@ -113,8 +113,8 @@ export interface AppThemeData extends MD3Theme {
     /** The secondary as an accent on the branded header, or `onPrimary` where it would not read there. */
     headerAccent: Color;
     /**
-     * The primary dark enough to carry white text, in either scheme: the light scheme's shade for text,
-     * for fills that white figures stand on (a pale tenant colour would lose them).
+     * The primary dark enough to carry white figures, in either scheme (the light scheme's shade for
+     * text): for fills that white text stands on, where a pale tenant colour would lose it.
      */
     deepPrimary: Color;
   };
@@ -199,8 +199,8 @@ const fonts: MD3Theme['fonts'] = {
 };
 
 /**
- * `fill` is what raised buttons are filled with: the tenant's primary on the light surfaces; on the dark
- * ones, the primary as it reads there, as Material's dark scheme lightens its primary.
+ * `buttonFill` is what raised buttons are filled with: the tenant's primary on the light surfaces; on the
+ * dark ones, the primary as it reads there, as Material's dark scheme lightens its primary.
  */
 function componentStyles(
   primary: Color,

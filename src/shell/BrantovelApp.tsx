@@ -30,10 +30,13 @@ export function BrantovelApp() {
       appearance?.scheme ?? 'light',
     ),
   );
-  useEffect(() => platform().startupScreen.paintBackdrop(theme.pageBackground), [theme.pageBackground]);
+  const schemeKnown = appearance !== null;
+  useEffect(() => {
+    if (schemeKnown) platform().startupScreen.paintBackdrop(theme.pageBackground);
+  }, [schemeKnown, theme.pageBackground]);
 
   // Until the stored scheme is read, the platform's splash stays: the first frame is in the right one.
-  if (!fontsLoaded || appearance === null) return null;
+  if (!fontsLoaded || !schemeKnown) return null;
   return (
     <RecoveryBoundary
       theme={theme}
