@@ -16,7 +16,7 @@ import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService, buildNumberOf } from './AppUpdateService';
 import { AppearanceCard } from './settings/AppearanceCard';
 import { Chevron, SettingsCard } from './settings/SettingsCard';
-import { type AnnouncedRelease, readAnnouncedRelease } from './settings/versionAnswer';
+import { type AnnouncedRelease, readAnnouncedRelease } from './settings/announcedReleaseAnswer';
 import { appPreferences } from '../platform/appPreferences';
 import { schemeStyles } from '../look/schemeStyles';
 import { useAuth } from '../session/AuthScope';

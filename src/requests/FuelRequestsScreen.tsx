@@ -12,7 +12,7 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { useAuth } from '../session/AuthScope';
 import { CreateButton } from './CreateButton';
-import { type FuelRequest, readFuelRequests, statusBadgeText } from './fuelRequest';
+import { type FuelRequest, readFuelRequests, statusBadgeText } from './fuelRequestsAnswer';
 import { RequestListPage } from './RequestListPage';
 import { schemeStyles } from '../look/schemeStyles';
 
