@@ -8,6 +8,7 @@ import { dashboardCache } from './dashboardCache';
 import { dashboardError } from './dashboardError';
 import { dashboardFigures } from './dashboardFigures';
 import { dashboardScreenshots } from './dashboardScreenshots';
+import { darkScreenshots } from './darkScreenshots';
 import { devicesNames } from './devicesNames';
 import { financeEmptyScreenshots, financeScreenshots } from './financeScreenshots';
 import { lazyModules } from './lazyModules';
@@ -63,6 +64,7 @@ export const journeys: Journey[] = [
   shellTabs,
   dashboardError,
   dashboardScreenshots,
+  darkScreenshots,
   creditSalesPages,
   latestSaleInvoice,
   paymentPromise,

@@ -9,17 +9,17 @@ import { inter } from '../look/fonts';
 import { LoadStates } from '../kit/loading/LoadStates';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import type { RootStackParamList } from '../kit/navigation';
-import { amber, green, navy, red } from '../look/palette';
+import { amber, green, red } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { usePortalLoad } from '../kit/loading/usePortalLoad';
 import { StatusBadge } from '../look/StatusBadge';
-import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { FinanceCard } from './FinanceCard';
 import { type InvoiceDetail, type InvoiceItem, type InvoicePayment, readInvoice } from './invoiceAnswer';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The invoice badge's colour: any status but paid and overdue is still open, so amber. */
 export function invoiceStatusColor(status: string): Color {
@@ -51,6 +51,7 @@ async function fetchInvoice(invoiceId: number | null): Promise<InvoiceDetail> {
 
 /** One invoice in full: where and for whom it was issued, its lines, totals and payments. */
 export function InvoiceDetailScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'InvoiceDetailScreen'>>();
   const invoiceId = invoiceIdOf(route.params.invoiceId);
   const theme = useAppTheme();
@@ -73,6 +74,7 @@ export function InvoiceDetailScreen() {
 }
 
 function InvoiceContent({ invoice }: { invoice: InvoiceDetail }) {
+  const styles = useStyles();
   const money = (amount: number, decimals = 2) =>
     MoneyFormatter.format(invoice.currency, amount, { decimals });
   return (
@@ -88,6 +90,7 @@ function InvoiceContent({ invoice }: { invoice: InvoiceDetail }) {
 type Money = (amount: number, decimals?: number) => string;
 
 function InvoiceHeader({ invoice }: { invoice: InvoiceDetail }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard testID="invoice_header">
@@ -112,6 +115,7 @@ function InvoiceHeader({ invoice }: { invoice: InvoiceDetail }) {
 }
 
 function InfoRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.infoRow} testID={`invoice_info_${label}`}>
@@ -124,6 +128,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Money }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard testID="invoice_items">
@@ -136,7 +141,7 @@ function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Mon
               {`${item.quantity.toFixed(2)} ${item.unit} × ${money(item.unitPrice, 4)}`}
             </Text>
           </View>
-          <Text style={[styles.amount, { color: cssColor(navy) }]}>{money(item.total)}</Text>
+          <Text style={[styles.amount, { color: cssColor(theme.tones.navy) }]}>{money(item.total)}</Text>
         </View>
       ))}
     </FinanceCard>
@@ -144,6 +149,7 @@ function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Mon
 }
 
 function TotalsCard({ invoice, money }: { invoice: InvoiceDetail; money: Money }) {
+  const styles = useStyles();
   return (
     <FinanceCard testID="invoice_totals">
       <TotalRow label="Subtotal" amount={money(invoice.subtotal)} />
@@ -170,13 +176,18 @@ interface TotalRowProps {
 }
 
 function TotalRow({ label, amount, bold = false, color }: TotalRowProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const style = bold ? theme.text.titleMedium : theme.text.bodyMedium;
   return (
     <View style={styles.totalRow} testID={`invoice_total_${label}`}>
       <Text style={style}>{label}</Text>
       <Text
-        style={[style, bold && inter(800), color !== undefined && { color: cssColor(textShade(color)) }]}
+        style={[
+          style,
+          bold && inter(800),
+          color !== undefined && { color: cssColor(theme.tones.ink(color)) },
+        ]}
         testID={`invoice_total_${label}_amount`}
       >
         {amount}
@@ -186,6 +197,7 @@ function TotalRow({ label, amount, bold = false, color }: TotalRowProps) {
 }
 
 function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]; money: Money }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard testID="invoice_payments">
@@ -195,29 +207,33 @@ function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]
           <Text style={[theme.text.bodyMedium, styles.grow]}>
             {`${payment.date ?? ''}  ${payment.method ?? ''}`}
           </Text>
-          <Text style={[styles.amount, { color: cssColor(textShade(green)) }]}>{money(payment.amount)}</Text>
+          <Text style={[styles.amount, { color: cssColor(theme.tones.ink(green)) }]}>
+            {money(payment.amount)}
+          </Text>
         </View>
       ))}
     </FinanceCard>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
-  headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grow: { flex: 1, minWidth: 0 },
-  divider: { marginVertical: 12 },
-  infoRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 16,
-    paddingVertical: 5,
-  },
-  infoValue: { flexShrink: 1, textAlign: 'right' },
-  cardTitle: { marginBottom: 6 },
-  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 16 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { padding: 16, paddingBottom: 32, gap: 14 },
+    headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    grow: { flex: 1, minWidth: 0 },
+    divider: { marginVertical: 12 },
+    infoRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 16,
+      paddingVertical: 5,
+    },
+    infoValue: { flexShrink: 1, textAlign: 'right' },
+    cardTitle: { marginBottom: 6 },
+    lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
+    totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 16 },
+  }),
+);

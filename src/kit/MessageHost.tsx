@@ -7,6 +7,7 @@ import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import type { IconName } from '../look/icons';
 import { red, white } from '../look/palette';
+import { schemeStyles } from '../look/schemeStyles';
 
 export interface SnackbarOptions {
   /** 'error' draws on the error red; 'info' (the default) on the dark inverse surface. */
@@ -119,6 +120,7 @@ const snackbarDurationMs = 4000;
 const dialogExitMs = 300;
 
 export function MessageHost({ children }: { children: React.ReactNode }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const [snackbar, setSnackbar] = useState<ShownSnackbar | null>(null);
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
@@ -253,12 +255,14 @@ export function MessageHost({ children }: { children: React.ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  dialog: { backgroundColor: cssColor(white) },
-  snackbarRegion: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  fixed: { margin: 0, borderRadius: 0 },
-  floating: { marginHorizontal: 16, marginBottom: 12, borderRadius: 14 },
-  snackbarContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  snackbarText: { flex: 1, color: cssColor(white) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    dialog: { backgroundColor: cssColor(tones.surface) },
+    snackbarRegion: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+    fixed: { margin: 0, borderRadius: 0 },
+    floating: { marginHorizontal: 16, marginBottom: 12, borderRadius: 14 },
+    snackbarContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    snackbarText: { flex: 1, color: cssColor(white) },
+  }),
+);

@@ -7,7 +7,6 @@ import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import { usePortalLoad } from '../kit/loading/usePortalLoad';
 import { useAppNavigation } from '../kit/navigation';
-import { amber, green, grey, page as pageColour } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { TouchSwitch } from '../look/TouchSwitch';
 import { useIsMounted } from '../look/useIsMounted';
@@ -16,9 +15,11 @@ import { ApiService } from '../portal/ApiService';
 import { type DeviceAuthOwner, DeviceAuthUnavailableError, platform } from '../platform';
 import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService, buildNumberOf } from './AppUpdateService';
+import { AppearanceCard } from './settings/AppearanceCard';
 import { Chevron, SettingsCard } from './settings/SettingsCard';
 import { type AnnouncedRelease, readAnnouncedRelease } from './settings/announcedReleaseAnswer';
 import { appPreferences } from '../platform/appPreferences';
+import { schemeStyles } from '../look/schemeStyles';
 import { useAuth } from '../session/AuthScope';
 import type { CustomerModel } from '../session/CustomerModel';
 
@@ -76,6 +77,7 @@ function lockOwner(customer: CustomerModel): DeviceAuthOwner {
 
 /** The app's own settings and facts: devices, version, the lock, updates, the guide and security. */
 export function AppSettingsScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
@@ -179,13 +181,16 @@ export function AppSettingsScreen() {
             {message}
           </Text>
         )}
+        <AppearanceCard />
         <SettingsCard
           icon={updateAvailable ? 'cellphone-arrow-down' : 'check-decagram'}
-          iconColor={cssColor(updateAvailable ? amber : green)}
+          iconColor={cssColor(updateAvailable ? theme.tones.amber : theme.tones.green)}
           title={updateAvailable ? 'Update available' : 'App is up to date'}
           subtitle={latestVersion === null ? 'Could not check latest version.' : `Latest v${latestVersion}`}
           trailing={
-            updateAvailable ? <AppIcon name="download" size={24} color={cssColor(amber)} /> : undefined
+            updateAvailable ? (
+              <AppIcon name="download" size={24} color={cssColor(theme.tones.amber)} />
+            ) : undefined
           }
           onPress={updateAvailable ? () => void updateManually() : undefined}
           testID="app_settings_update"
@@ -218,10 +223,12 @@ export function AppSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(pageColour) },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
-  message: { color: cssColor(grey), paddingHorizontal: 4 },
-  notes: { gap: 6, paddingHorizontal: 4, paddingTop: 4 },
-  security: { color: cssColor(grey), paddingHorizontal: 4, paddingTop: 8 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(tones.page) },
+    content: { padding: 16, gap: 12, paddingBottom: 32 },
+    message: { color: cssColor(tones.grey), paddingHorizontal: 4 },
+    notes: { gap: 6, paddingHorizontal: 4, paddingTop: 4 },
+    security: { color: cssColor(tones.grey), paddingHorizontal: 4, paddingTop: 8 },
+  }),
+);

@@ -9,7 +9,7 @@ import { useAppTheme } from '../look/AppTheme';
 import { type Color, cssColor, withOpacity } from '../look/color';
 import { inter } from '../look/fonts';
 import type { IconName } from '../look/icons';
-import { amber, border, gold, green, grey, navy, page, red, white } from '../look/palette';
+import { amber, gold, green, navy, red, white } from '../look/palette';
 import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform, type Preferences } from '../platform';
@@ -18,6 +18,7 @@ import { AppUpdateException } from './AppUpdateException';
 import { AppUpdateService, updateMessages } from './AppUpdateService';
 import { UpdateInstallResult } from './UpdateInstallResult';
 import { appPreferences } from '../platform/appPreferences';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The build the customer last put off with "Remind me later". */
 
@@ -105,7 +106,9 @@ interface AppUpdateDialogProps extends DialogRequest {
 
 /** Walks the customer through downloading, checking and installing one announced build. */
 function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDialogProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
+  const { tones } = theme;
   const covered = useDialogsCovered();
   const isMounted = useIsMounted();
   const window = useWindowDimensions();
@@ -211,7 +214,7 @@ function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDia
         </View>
 
         <View style={styles.infoBox}>
-          <AppIcon name="shield-check" size={22} color={cssColor(green)} />
+          <AppIcon name="shield-check" size={22} color={cssColor(tones.green)} />
           <Text variant="bodyMedium" style={styles.wrappingText}>
             Downloaded and verified inside BRANTOVEL before Android installs it.
           </Text>
@@ -222,7 +225,7 @@ function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDia
             <Text variant="titleMedium">What is new</Text>
             {android.releaseNotes.slice(0, shownNotes).map((note, index) => (
               <View key={index} style={styles.note} testID="app_update_note">
-                <AppIcon name="check-circle" size={18} color={cssColor(green)} />
+                <AppIcon name="check-circle" size={18} color={cssColor(tones.green)} />
                 <Text variant="bodyMedium" style={styles.wrappingText}>
                   {note}
                 </Text>
@@ -291,7 +294,7 @@ function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDia
         {!required && stage !== 'downloading' && (
           <Button
             mode="text"
-            textColor={cssColor(navy)}
+            textColor={cssColor(tones.navy)}
             onPress={() => void dismiss()}
             contentStyle={touchTargets.buttonContent}
             testID="app_update_remind_later"
@@ -309,7 +312,9 @@ function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDia
   );
 }
 
-function StatusMessage({ icon, color, text }: { icon: IconName; color: Color; text: string }) {
+function StatusMessage({ icon, color: given, text }: { icon: IconName; color: Color; text: string }) {
+  const styles = useStyles();
+  const color = useAppTheme().tones.mark(given);
   return (
     <View
       style={[
@@ -326,42 +331,54 @@ function StatusMessage({ icon, color, text }: { icon: IconName; color: Color; te
   );
 }
 
-const styles = StyleSheet.create({
-  host: { flex: 1 },
-  dialog: { alignSelf: 'center', marginHorizontal: 0, backgroundColor: cssColor(white), borderRadius: 24 },
-  content: { padding: 20, gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  headerTile: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1, gap: 2 },
-  subtitle: { color: cssColor(grey) },
-  infoBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: cssColor(border),
-    backgroundColor: cssColor(page),
-  },
-  wrappingText: { flex: 1, flexShrink: 1 },
-  notes: { gap: 8 },
-  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  stage: { gap: 16 },
-  // Read out, drawn nowhere; out of the layout, so that it takes no gap of its own.
-  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
-  progress: { gap: 8 },
-  progressTrack: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  progressBar: { height: 8, backgroundColor: cssColor(border) },
-  progressLabel: { ...inter(700), fontSize: 14, lineHeight: 20, textAlign: 'center', color: cssColor(navy) },
-  status: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  primaryContent: { height: 50 },
-  requiredNote: { textAlign: 'center', color: cssColor(grey) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    dialog: {
+      alignSelf: 'center',
+      marginHorizontal: 0,
+      backgroundColor: cssColor(tones.surface),
+      borderRadius: 24,
+    },
+    content: { padding: 20, gap: 16 },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+    headerTile: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+    headerText: { flex: 1, gap: 2 },
+    subtitle: { color: cssColor(tones.grey) },
+    infoBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      backgroundColor: cssColor(tones.page),
+    },
+    wrappingText: { flex: 1, flexShrink: 1 },
+    notes: { gap: 8 },
+    note: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+    stage: { gap: 16 },
+    // Read out, drawn nowhere; out of the layout, so that it takes no gap of its own.
+    announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+    progress: { gap: 8 },
+    progressTrack: { height: 8, borderRadius: 4, overflow: 'hidden' },
+    progressBar: { height: 8, backgroundColor: cssColor(tones.border) },
+    progressLabel: {
+      ...inter(700),
+      fontSize: 14,
+      lineHeight: 20,
+      textAlign: 'center',
+      color: cssColor(tones.navy),
+    },
+    status: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+    },
+    primaryContent: { height: 50 },
+    requiredNote: { textAlign: 'center', color: cssColor(tones.grey) },
+  }),
+);

@@ -14,6 +14,8 @@ const table = {
   rememberedEmail: { key: 'brantovel_remember_email', kind: 'text' },
   /** The build of the release the customer last put off. */
   dismissedUpdateBuild: { key: 'dismissed_android_update_build', kind: 'integer' },
+  /** "light" or "dark" when the customer forced one; absent, the app follows the system's scheme. */
+  appearance: { key: 'brantovel_appearance', kind: 'text' },
 } as const;
 
 type Table = typeof table;

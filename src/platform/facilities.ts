@@ -223,6 +223,11 @@ export interface StartupScreen {
   shownAt(): number;
   /** The app's own splash is drawn: the platform's may go. */
   handOver(): void;
+  /**
+   * The colour the platform shows behind the app's views (the window on Android, the page in the
+   * browser), so that a transition or an overscroll never shows the other scheme's.
+   */
+  paintBackdrop(color: string): void;
 }
 
 /**

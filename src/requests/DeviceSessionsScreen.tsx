@@ -9,7 +9,6 @@ import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity } from '../look/color';
 import { distinctKeys } from '../kit/loading/distinctKeys';
 import { IconTooltip } from '../look/IconTooltip';
-import { red } from '../look/palette';
 import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
@@ -18,9 +17,11 @@ import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { type DeviceSession, readDeviceSessions } from './deviceSessionsAnswer';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The devices signed in to the account; any but this one can be signed out from here. */
 export function DeviceSessionsScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
   const sessionsLoad = usePortalLoad(['sessions'], fetchSessions);
@@ -81,7 +82,7 @@ export function DeviceSessionsScreen() {
           <IconTooltip title="Revoke session">
             <IconButton
               icon="logout"
-              iconColor={cssColor(red)}
+              iconColor={cssColor(theme.tones.red)}
               accessibilityLabel="Revoke session"
               disabled={held.has(keys[index] as string)}
               onPress={() => void revoke(session.id, keys[index] as string)}
@@ -118,21 +119,23 @@ async function fetchSessions(): Promise<DeviceSession[]> {
   return readDeviceSessions(await ApiService.instance().get(ApiConfig.sessions));
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
-  card: { overflow: 'hidden' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingLeft: 14,
-    paddingRight: 8,
-    gap: 12,
-  },
-  iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  rowText: { flex: 1, gap: 2 },
-  chip: { marginRight: 6 },
-  chipText: { fontSize: 12 },
-  footer: { marginTop: 8 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { padding: 16, gap: 12, paddingBottom: 32 },
+    card: { overflow: 'hidden' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 12,
+      paddingLeft: 14,
+      paddingRight: 8,
+      gap: 12,
+    },
+    iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+    rowText: { flex: 1, gap: 2 },
+    chip: { marginRight: 6 },
+    chipText: { fontSize: 12 },
+    footer: { marginTop: 8 },
+  }),
+);

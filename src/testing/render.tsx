@@ -9,6 +9,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppearanceProvider, useAppearanceState } from '../look/appearance';
 import { AppTheme } from '../look/AppTheme';
 import { MessageHost } from '../kit/MessageHost';
 import { AuthProvider } from '../session/AuthProvider';
@@ -21,15 +22,25 @@ const phoneMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The theme follows the session's customer, as at the app root, without the animation. */
+/**
+ * The theme follows the session's customer and the chosen scheme, as at the app root, without the
+ * animation; the choice starts at the system's without reading the store.
+ */
 function ThemedProviders({ children }: { children: React.ReactNode }) {
   const { customer } = useAuth();
+  const appearance = useAppearanceState('system');
   return (
-    <PaperProvider
-      theme={AppTheme.lightThemeFor(customer?.primaryColor ?? null, customer?.secondaryColor ?? null)}
-    >
-      <MessageHost>{children}</MessageHost>
-    </PaperProvider>
+    <AppearanceProvider value={appearance}>
+      <PaperProvider
+        theme={AppTheme.themeFor(
+          customer?.primaryColor ?? null,
+          customer?.secondaryColor ?? null,
+          appearance.scheme,
+        )}
+      >
+        <MessageHost>{children}</MessageHost>
+      </PaperProvider>
+    </AppearanceProvider>
   );
 }
 

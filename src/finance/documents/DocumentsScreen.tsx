@@ -10,7 +10,6 @@ import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import type { IconName } from '../../look/icons';
 import { LoadingSpinner } from '../../look/LoadingSpinner';
-import { grey, navy } from '../../look/palette';
 import { ScreenAppBar } from '../../kit/ScreenAppBar';
 import { touchTargets } from '../../look/touchTargets';
 import { ApiConfig } from '../../portal/ApiConfig';
@@ -19,6 +18,7 @@ import { LinkService } from '../../portal/LinkService';
 import { useCustomerMoney } from '../../session/useCustomerMoney';
 import { FinanceCard } from '../FinanceCard';
 import { type DocumentRow, type DocumentsAnswer, readDocuments } from './documentsAnswer';
+import { schemeStyles } from '../../look/schemeStyles';
 
 async function fetchDocuments() {
   return readDocuments(await ApiService.instance().get(ApiConfig.documents));
@@ -29,6 +29,7 @@ const open = (url: string) => void LinkService.open(url);
 
 /** The customer's printable invoices and receipts and the current statement, each opened in the browser. */
 export function DocumentsScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const money = useCustomerMoney();
   const load = usePortalLoad(['documents'], fetchDocuments);
@@ -101,6 +102,7 @@ interface LinkCardProps {
 }
 
 function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <Pressable
@@ -110,7 +112,7 @@ function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
       style={({ pressed }) => pressed && styles.pressed}
     >
       <FinanceCard style={styles.card}>
-        <AppIcon name={icon} size={28} color={cssColor(navy)} />
+        <AppIcon name={icon} size={28} color={cssColor(theme.tones.navy)} />
         <View style={styles.lines}>
           <Text style={theme.text.titleMedium} testID={`${testID}_title`}>
             {title}
@@ -119,17 +121,19 @@ function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
             {subtitle}
           </Text>
         </View>
-        <AppIcon name="open-in-new" size={20} color={cssColor(grey)} />
+        <AppIcon name="open-in-new" size={20} color={cssColor(theme.tones.grey)} />
       </FinanceCard>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 10, flexGrow: 1 },
-  empty: { flexGrow: 1, minHeight: 280 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
-  lines: { flex: 1, gap: 2 },
-  pressed: { opacity: 0.85 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { padding: 16, gap: 10, flexGrow: 1 },
+    empty: { flexGrow: 1, minHeight: 280 },
+    card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+    lines: { flex: 1, gap: 2 },
+    pressed: { opacity: 0.85 },
+  }),
+);

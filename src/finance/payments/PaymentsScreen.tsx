@@ -11,7 +11,7 @@ import { LoadingSpinner } from '../../look/LoadingSpinner';
 import { OfflineNotice } from '../../kit/loading/OfflineNotice';
 import { useCachedLoad } from '../../kit/loading/useCachedLoad';
 import { pushForResult, useAppNavigation } from '../../kit/navigation';
-import { amber, gold, navy, white } from '../../look/palette';
+import { navy, white } from '../../look/palette';
 import { ScreenAppBar } from '../../kit/ScreenAppBar';
 import { scrollRegion } from '../../look/scrollRegion';
 import { touchTargets } from '../../look/touchTargets';
@@ -23,12 +23,14 @@ import { useRefreshControl } from '../../kit/loading/useRefreshControl';
 import { FinanceCard } from '../FinanceCard';
 import { type PromiseRow, readPaymentPromises } from './paymentPromisesAnswer';
 import { type PaymentRow, readPayments } from './paymentsAnswer';
+import { schemeStyles } from '../../look/schemeStyles';
 
 // Room below the last card, so that the floating button never covers it.
 const buttonClearance = 90;
 
 /** The payments posted to the account and the customer's promises to pay, with the way to make one. */
 export function PaymentsScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const money = useCustomerMoney();
@@ -113,6 +115,7 @@ export function PaymentsScreen() {
 }
 
 function PaymentCard({ payment }: { payment: PaymentRow }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard style={styles.card} testID="payment_card">
@@ -132,11 +135,12 @@ function PaymentCard({ payment }: { payment: PaymentRow }) {
 }
 
 function PromiseCard({ promise, money }: { promise: PromiseRow; money: (amount: number) => string }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard style={styles.card} testID="promise_card">
       <View style={styles.leading}>
-        <AppIcon name="clock-outline" size={26} color={cssColor(amber)} />
+        <AppIcon name="clock-outline" size={26} color={cssColor(theme.tones.amber)} />
       </View>
       <View style={styles.lines}>
         <Text style={theme.text.titleMedium} testID="promise_title">
@@ -150,19 +154,21 @@ function PromiseCard({ promise, money }: { promise: PromiseRow; money: (amount: 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 16 + buttonClearance, gap: 10 },
-  emptyPayments: { minHeight: 240 },
-  promisesHeading: { marginTop: 18 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
-  leading: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  lines: { flex: 1, gap: 2 },
-  promiseButton: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    backgroundColor: cssColor(gold),
-    borderRadius: 16,
-  },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { padding: 16, paddingBottom: 16 + buttonClearance, gap: 10 },
+    emptyPayments: { minHeight: 240 },
+    promisesHeading: { marginTop: 18 },
+    card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+    leading: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+    lines: { flex: 1, gap: 2 },
+    promiseButton: {
+      position: 'absolute',
+      right: 16,
+      bottom: 16,
+      backgroundColor: cssColor(tones.gold),
+      borderRadius: 16,
+    },
+  }),
+);

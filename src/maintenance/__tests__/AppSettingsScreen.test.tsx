@@ -227,3 +227,38 @@ test.each([
   await fireEvent.press(screen.getByTestId(`app_settings_${card}_action`));
   expect(await screen.findByText(shown)).toBeOnTheScreen();
 });
+
+describe('the appearance', () => {
+  const chosen = (appearance: string) =>
+    screen.getByTestId(`app_settings_appearance_${appearance}`).props.accessibilityState.checked;
+  const pageColour = () => screen.getByTestId('app_settings_screen').props.style;
+
+  test('forces a scheme, stores it, and goes back to the system scheme without a stored value', async () => {
+    answerVersion({});
+    await openSettings();
+    expect(chosen('system')).toBe(true);
+    expect(pageColour()).toMatchObject({ backgroundColor: '#F7F9FC' });
+
+    await fireEvent.press(screen.getByTestId('app_settings_appearance_dark'));
+    await waitFor(() => expect(chosen('dark')).toBe(true));
+    expect(await memory().preferences.getString('brantovel_appearance')).toBe('dark');
+    expect(pageColour()).toMatchObject({ backgroundColor: '#0B1220' });
+
+    await fireEvent.press(screen.getByTestId('app_settings_appearance_system'));
+    await waitFor(() => expect(chosen('system')).toBe(true));
+    expect(memory().preferences.values.has('brantovel_appearance')).toBe(false);
+    expect(pageColour()).toMatchObject({ backgroundColor: '#F7F9FC' });
+  });
+
+  test('a choice that cannot be stored leaves the scheme as it was and says so', async () => {
+    answerVersion({});
+    await openSettings();
+    memory().preferences.faults.failNext('write');
+    await fireEvent.press(screen.getByTestId('app_settings_appearance_dark'));
+    expect(await screen.findByTestId('app_settings_appearance_failed')).toHaveTextContent(
+      'The appearance could not be saved. Please try again.',
+    );
+    expect(chosen('system')).toBe(true);
+    expect(pageColour()).toMatchObject({ backgroundColor: '#F7F9FC' });
+  });
+});
