@@ -2,12 +2,14 @@ import type { Journey } from '../support/journey';
 import { accountCurrency } from './accountCurrency';
 import { appLoads } from './appLoads';
 import { backgroundTab } from './backgroundTab';
+import { browserDeviceCheck } from './browserDeviceCheck';
 import { creditAlert } from './creditAlert';
 import { creditSalesPages, latestSaleInvoice } from './creditSales';
 import { dashboardCache } from './dashboardCache';
 import { dashboardError } from './dashboardError';
 import { dashboardFigures } from './dashboardFigures';
 import { dashboardScreenshots } from './dashboardScreenshots';
+import { darkScreenshots } from './darkScreenshots';
 import { devicesNames } from './devicesNames';
 import { dueDateScreenshots } from './dueDateScreenshots';
 import { financeEmptyScreenshots, financeScreenshots } from './financeScreenshots';
@@ -53,6 +55,7 @@ export const journeys: Journey[] = [
   rememberMe,
   passwordReset,
   deviceLock,
+  browserDeviceCheck,
   lockOverPushedScreens,
   signOutFromLockOverPushedScreen,
   browserHistory,
@@ -63,6 +66,7 @@ export const journeys: Journey[] = [
   shellTabs,
   dashboardError,
   dashboardScreenshots,
+  darkScreenshots,
   creditSalesPages,
   latestSaleInvoice,
   dueDateScreenshots,

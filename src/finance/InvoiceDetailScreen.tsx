@@ -6,23 +6,22 @@ import { Divider, Text } from 'react-native-paper';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, type Color } from '../look/color';
 import { inter } from '../look/fonts';
-import { LoadFailureView } from '../kit/loading/LoadFailureView';
+import { LoadStates } from '../kit/loading/LoadStates';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import type { RootStackParamList } from '../kit/navigation';
-import { amber, green, navy, red } from '../look/palette';
+import { amber, green, red } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
+import { usePortalLoad } from '../kit/loading/usePortalLoad';
 import { StatusBadge } from '../look/StatusBadge';
-import { textShade } from '../look/textShade';
 import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
 import { isPastDue } from '../portal/dueDate';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
-import { objectMember } from '../portal/recordFields';
 import { FinanceCard } from './FinanceCard';
-import { InvoiceDetail, type InvoiceItem, type InvoicePayment } from './InvoiceDetail';
-import { usePortalLoad } from './usePortalLoad';
+import { type InvoiceDetail, type InvoiceItem, type InvoicePayment, readInvoice } from './invoiceAnswer';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The invoice badge's colour: any status but paid and overdue is still open, so amber. */
 export function invoiceStatusColor(status: string): Color {
@@ -49,35 +48,35 @@ async function fetchInvoice(invoiceId: number | null): Promise<InvoiceDetail> {
   // An address typed or cut short in the browser can name no invoice at all: nothing to ask the portal.
   if (invoiceId === null) throw new ApiException('This address does not lead to an invoice.');
   const answer = await ApiService.instance().get(ApiConfig.invoiceUrl(invoiceId));
-  return InvoiceDetail.fromJson(objectMember(answer, 'invoice'));
+  return readInvoice(answer);
 }
 
 /** One invoice in full: where and for whom it was issued, its lines, totals and payments. */
 export function InvoiceDetailScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'InvoiceDetailScreen'>>();
   const invoiceId = invoiceIdOf(route.params.invoiceId);
   const theme = useAppTheme();
 
-  const { loading, error, data: invoice, reload: loadInvoice } = usePortalLoad(() => fetchInvoice(invoiceId));
-
-  let body: React.ReactNode;
-  if (loading) {
-    body = <LoadingSpinner testID="invoice_loading" />;
-  } else if (error !== null || invoice === null) {
-    body = <LoadFailureView message={error ?? ''} onRetry={loadInvoice} testID="invoice" />;
-  } else {
-    body = <InvoiceContent invoice={invoice} />;
-  }
+  const load = usePortalLoad(['invoice', invoiceId], () => fetchInvoice(invoiceId));
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <ScreenAppBar title="Invoice Detail" tenant />
-      {body}
+      <LoadStates
+        load={load}
+        onRetry={() => void load.reload()}
+        progress={<LoadingSpinner testID="invoice_loading" />}
+        failure={{ testID: 'invoice' }}
+      >
+        {(invoice) => <InvoiceContent invoice={invoice} />}
+      </LoadStates>
     </View>
   );
 }
 
 function InvoiceContent({ invoice }: { invoice: InvoiceDetail }) {
+  const styles = useStyles();
   const money = (amount: number, decimals = 2) =>
     MoneyFormatter.format(invoice.currency, amount, { decimals });
   return (
@@ -93,6 +92,7 @@ function InvoiceContent({ invoice }: { invoice: InvoiceDetail }) {
 type Money = (amount: number, decimals?: number) => string;
 
 function InvoiceHeader({ invoice }: { invoice: InvoiceDetail }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard testID="invoice_header">
@@ -120,6 +120,7 @@ function InvoiceHeader({ invoice }: { invoice: InvoiceDetail }) {
 }
 
 function InfoRow({ label, value, color }: { label: string; value: string; color?: Color }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.infoRow} testID={`invoice_info_${label}`}>
@@ -128,7 +129,7 @@ function InfoRow({ label, value, color }: { label: string; value: string; color?
         style={[
           theme.text.titleMedium,
           styles.infoValue,
-          color !== undefined && { color: cssColor(textShade(color)) },
+          color !== undefined && { color: cssColor(theme.tones.ink(color)) },
         ]}
         numberOfLines={2}
       >
@@ -151,6 +152,7 @@ function DueDateRow({ dueDate, outstanding }: { dueDate: string; outstanding: nu
 }
 
 function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Money }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard testID="invoice_items">
@@ -163,7 +165,7 @@ function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Mon
               {`${item.quantity.toFixed(2)} ${item.unit} × ${money(item.unitPrice, 4)}`}
             </Text>
           </View>
-          <Text style={[styles.amount, { color: cssColor(navy) }]}>{money(item.total)}</Text>
+          <Text style={[styles.amount, { color: cssColor(theme.tones.navy) }]}>{money(item.total)}</Text>
         </View>
       ))}
     </FinanceCard>
@@ -171,6 +173,7 @@ function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Mon
 }
 
 function TotalsCard({ invoice, money }: { invoice: InvoiceDetail; money: Money }) {
+  const styles = useStyles();
   return (
     <FinanceCard testID="invoice_totals">
       <TotalRow label="Subtotal" amount={money(invoice.subtotal)} />
@@ -197,13 +200,18 @@ interface TotalRowProps {
 }
 
 function TotalRow({ label, amount, bold = false, color }: TotalRowProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const style = bold ? theme.text.titleMedium : theme.text.bodyMedium;
   return (
     <View style={styles.totalRow} testID={`invoice_total_${label}`}>
       <Text style={style}>{label}</Text>
       <Text
-        style={[style, bold && inter(800), color !== undefined && { color: cssColor(textShade(color)) }]}
+        style={[
+          style,
+          bold && inter(800),
+          color !== undefined && { color: cssColor(theme.tones.ink(color)) },
+        ]}
         testID={`invoice_total_${label}_amount`}
       >
         {amount}
@@ -213,6 +221,7 @@ function TotalRow({ label, amount, bold = false, color }: TotalRowProps) {
 }
 
 function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]; money: Money }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard testID="invoice_payments">
@@ -222,29 +231,33 @@ function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]
           <Text style={[theme.text.bodyMedium, styles.grow]}>
             {`${payment.date ?? ''}  ${payment.method ?? ''}`}
           </Text>
-          <Text style={[styles.amount, { color: cssColor(textShade(green)) }]}>{money(payment.amount)}</Text>
+          <Text style={[styles.amount, { color: cssColor(theme.tones.ink(green)) }]}>
+            {money(payment.amount)}
+          </Text>
         </View>
       ))}
     </FinanceCard>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
-  headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grow: { flex: 1, minWidth: 0 },
-  divider: { marginVertical: 12 },
-  infoRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 16,
-    paddingVertical: 5,
-  },
-  infoValue: { flexShrink: 1, textAlign: 'right' },
-  cardTitle: { marginBottom: 6 },
-  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 16 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { padding: 16, paddingBottom: 32, gap: 14 },
+    headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    grow: { flex: 1, minWidth: 0 },
+    divider: { marginVertical: 12 },
+    infoRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 16,
+      paddingVertical: 5,
+    },
+    infoValue: { flexShrink: 1, textAlign: 'right' },
+    cardTitle: { marginBottom: 6 },
+    lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
+    totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 16 },
+  }),
+);

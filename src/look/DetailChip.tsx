@@ -2,11 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppIcon } from './AppIcon';
+import { useAppTheme } from './AppTheme';
 import { cssColor, type Color } from './color';
 import { inter } from './fonts';
 import type { IconName } from './icons';
-import { grey } from './palette';
-import { textShade } from './textShade';
 
 interface DetailChipProps {
   icon: IconName;
@@ -19,11 +18,16 @@ interface DetailChipProps {
 
 /** A small grey (or status-coloured) icon and its text, cut with an ellipsis when the line is too narrow. */
 export function DetailChip({ icon, text, style, color, testID }: DetailChipProps) {
+  const { tones } = useAppTheme();
+  const grey = cssColor(tones.grey);
   return (
     <View style={[styles.chip, style]} testID={testID}>
-      <AppIcon name={icon} size={14} color={cssColor(color ?? grey)} />
+      <AppIcon name={icon} size={14} color={color === undefined ? grey : cssColor(tones.mark(color))} />
       <Text
-        style={[styles.text, color !== undefined && { ...inter(600), color: cssColor(textShade(color)) }]}
+        style={[
+          styles.text,
+          color === undefined ? { color: grey } : { ...inter(600), color: cssColor(tones.ink(color)) },
+        ]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >
@@ -35,5 +39,5 @@ export function DetailChip({ icon, text, style, color, testID }: DetailChipProps
 
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, minWidth: 0, flexShrink: 1 },
-  text: { ...inter(400), fontSize: 12.5, lineHeight: 17, color: cssColor(grey), flexShrink: 1 },
+  text: { ...inter(400), fontSize: 12.5, lineHeight: 17, flexShrink: 1 },
 });

@@ -1,28 +1,61 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
+import { usePortalLoad } from '../kit/loading/usePortalLoad';
 import { useAppNavigation } from '../kit/navigation';
-import { amber, green, grey, page as pageColour } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { TouchSwitch } from '../look/TouchSwitch';
 import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
-import { platform } from '../platform';
+import { type DeviceAuthOwner, DeviceAuthUnavailableError, platform } from '../platform';
 import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService, buildNumberOf } from './AppUpdateService';
+import { AppearanceCard } from './settings/AppearanceCard';
 import { CreditAlertSetting } from './settings/CreditAlertSetting';
 import { Chevron, SettingsCard } from './settings/SettingsCard';
-import { type AnnouncedRelease, readAnnouncedRelease } from './settings/versionAnswer';
+import { type AnnouncedRelease, readAnnouncedRelease } from './settings/announcedReleaseAnswer';
 import { appPreferences } from '../platform/appPreferences';
+import { schemeStyles } from '../look/schemeStyles';
+import { useAuth } from '../session/AuthScope';
+import type { CustomerModel } from '../session/CustomerModel';
 
 interface PackageInfo {
   versionName: string;
   buildNumber: string;
+}
+
+interface SettingsFacts {
+  /** Null when the platform cannot tell. */
+  packageInfo: PackageInfo | null;
+  /** Null when the portal could not be asked or gave no release. */
+  release: AnnouncedRelease | null;
+  lockEnabled: boolean;
+}
+
+/** What the screen shows of the app; no part of it failing keeps the others from showing. */
+async function readSettings(): Promise<SettingsFacts> {
+  const { appInfo } = platform();
+  const [packageInfo, release] = await Promise.all([
+    Promise.all([appInfo.versionName(), appInfo.buildNumber()]).then(
+      ([versionName, buildNumber]) => ({ versionName, buildNumber }),
+      () => null,
+    ),
+    ApiService.instance()
+      .get(ApiConfig.appVersion)
+      .then(readAnnouncedRelease, () => null),
+  ]);
+  // Read after the version check, which may take a while on a weak connection: the stored value as it is
+  // by then. A change the customer makes on the screen meanwhile wins over it.
+  const lockEnabled = await appPreferences.read('lockEnabled').then(
+    (stored) => stored === true,
+    () => false,
+  );
+  return { packageInfo, release, lockEnabled };
 }
 
 const switchMessages = {
@@ -32,47 +65,32 @@ const switchMessages = {
   notSaved: 'Biometric unlock could not be changed. Please try again.',
 } as const;
 
+/** Whom the lock is set up for, named as the customer knows the app. */
+function lockOwner(customer: CustomerModel): DeviceAuthOwner {
+  const appName = customer.appName ?? customer.companyName ?? 'BRANTOVEL Customer';
+  return {
+    appName,
+    companyId: customer.companyId,
+    customerId: customer.id,
+    customerName: customer.name || appName,
+  };
+}
+
 /** The app's own settings and facts: devices, version, the lock, updates, the guide and security. */
 export function AppSettingsScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const showAppUpdateDialog = useShowAppUpdateDialog();
-  const [packageInfo, setPackageInfo] = useState<PackageInfo | null>(null);
-  const [release, setRelease] = useState<AnnouncedRelease | null>(null);
-  const [biometricEnabled, setBiometricEnabled] = useState(false);
+  const { customer } = useAuth();
+  const settings = usePortalLoad(['app-settings'], readSettings);
+  const packageInfo = settings.data?.packageInfo ?? null;
+  const release = settings.data?.release ?? null;
+  // The switch as the customer set it on this screen; until then, as stored.
+  const [switchedTo, setSwitchedTo] = useState<boolean | null>(null);
+  const biometricEnabled = switchedTo ?? settings.data?.lockEnabled ?? false;
   const [message, setMessage] = useState<string | null>(null);
-
-  // Counts the lock switch's stored changes, so that a change made while the screen is still loading is
-  // not overwritten by the value read before it.
-  const lockWrites = useRef(0);
-
-  useEffect(() => {
-    const { appInfo } = platform();
-    const load = async () => {
-      const [info, announced] = await Promise.all([
-        Promise.all([appInfo.versionName(), appInfo.buildNumber()]).then(
-          ([versionName, buildNumber]) => ({ versionName, buildNumber }),
-          () => null,
-        ),
-        ApiService.instance()
-          .get(ApiConfig.appVersion)
-          .then(readAnnouncedRelease, () => null),
-      ]);
-      // Read after the version check, which may take a while on a weak connection: the stored value as it
-      // is by then.
-      const writesBefore = lockWrites.current;
-      const enabled = await appPreferences.read('lockEnabled').then(
-        (stored) => stored === true,
-        () => false,
-      );
-      if (!isMounted()) return;
-      setPackageInfo(info);
-      setRelease(announced);
-      if (lockWrites.current === writesBefore) setBiometricEnabled(enabled);
-    };
-    void load();
-  }, [isMounted]);
 
   const toggleBiometric = async (value: boolean) => {
     const { deviceAuth } = platform();
@@ -85,15 +103,24 @@ export function AppSettingsScreen() {
           if (isMounted()) setMessage(switchMessages.unavailable);
           return;
         }
+        // In the browser this creates the credential that unlocks it, which the customer may decline.
+        if (customer === null || !(await deviceAuth.enrol(lockOwner(customer)))) {
+          if (isMounted()) setMessage(switchMessages.notSaved);
+          return;
+        }
+      } else {
+        await deviceAuth.forget();
       }
-      lockWrites.current++;
       await appPreferences.write('lockEnabled', value);
-    } catch {
-      if (isMounted()) setMessage(switchMessages.notSaved);
+    } catch (error) {
+      if (isMounted())
+        setMessage(
+          error instanceof DeviceAuthUnavailableError ? switchMessages.unavailable : switchMessages.notSaved,
+        );
       return;
     }
     if (!isMounted()) return;
-    setBiometricEnabled(value);
+    setSwitchedTo(value);
     setMessage(value ? switchMessages.enabled : switchMessages.disabled);
   };
 
@@ -155,14 +182,17 @@ export function AppSettingsScreen() {
             {message}
           </Text>
         )}
+        <AppearanceCard />
         <CreditAlertSetting />
         <SettingsCard
           icon={updateAvailable ? 'cellphone-arrow-down' : 'check-decagram'}
-          iconColor={cssColor(updateAvailable ? amber : green)}
+          iconColor={cssColor(updateAvailable ? theme.tones.amber : theme.tones.green)}
           title={updateAvailable ? 'Update available' : 'App is up to date'}
           subtitle={latestVersion === null ? 'Could not check latest version.' : `Latest v${latestVersion}`}
           trailing={
-            updateAvailable ? <AppIcon name="download" size={24} color={cssColor(amber)} /> : undefined
+            updateAvailable ? (
+              <AppIcon name="download" size={24} color={cssColor(theme.tones.amber)} />
+            ) : undefined
           }
           onPress={updateAvailable ? () => void updateManually() : undefined}
           testID="app_settings_update"
@@ -195,10 +225,12 @@ export function AppSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(pageColour) },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
-  message: { color: cssColor(grey), paddingHorizontal: 4 },
-  notes: { gap: 6, paddingHorizontal: 4, paddingTop: 4 },
-  security: { color: cssColor(grey), paddingHorizontal: 4, paddingTop: 8 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(tones.page) },
+    content: { padding: 16, gap: 12, paddingBottom: 32 },
+    message: { color: cssColor(tones.grey), paddingHorizontal: 4 },
+    notes: { gap: 6, paddingHorizontal: 4, paddingTop: 4 },
+    security: { color: cssColor(tones.grey), paddingHorizontal: 4, paddingTop: 8 },
+  }),
+);

@@ -10,7 +10,7 @@ import { appPreferences } from '../platform/appPreferences';
 /**
  * Wraps the signed-in area and offers a newer build once it has appeared: each time the area opens anew
  * (sign-in, start-up with a session, unlocking) a new coordinator checks once. The dialog it opens is
- * held by the `AppUpdateDialogHost` above it, which outlives it: a dialog still open when the area opens
+ * held by the root's message host, which outlives it: a dialog still open when the area opens
  * again is the one shown, and the new offer adds nothing to it.
  */
 export function AppUpdateCoordinator({ children }: { children: React.ReactNode }) {

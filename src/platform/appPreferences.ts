@@ -10,11 +10,15 @@ const table = {
   onboardingSeen: { key: 'brantovel_onboarding_seen', kind: 'boolean' },
   /** The signed-in area is locked behind the device's own authentication. */
   lockEnabled: { key: 'biometric_enabled', kind: 'boolean' },
+  /** In the browser, the id of the credential that unlocks it (base64url); not a secret. */
+  lockCredentialId: { key: 'brantovel_lock_credential_id', kind: 'text' },
   /** The login screen offers the e-mail address it was last given. */
   rememberEnabled: { key: 'brantovel_remember_enabled', kind: 'boolean' },
   rememberedEmail: { key: 'brantovel_remember_email', kind: 'text' },
   /** The build of the release the customer last put off. */
   dismissedUpdateBuild: { key: 'dismissed_android_update_build', kind: 'integer' },
+  /** "light" or "dark" when the customer forced one; absent, the app follows the system's scheme. */
+  appearance: { key: 'brantovel_appearance', kind: 'text' },
   /**
    * The low-credit alert: the share of the credit limit, in per cent, that available credit may fall
    * below before the customer is told; absent while the alert is off. With it, how far the customer has

@@ -26,6 +26,11 @@ export const CacheService = {
     return namespace;
   },
 
+  /** The tenant and customer whose entries are read and written now, as the leading part of their keys. */
+  namespace(): string {
+    return namespace;
+  },
+
   /** Taken before a load's requests, and handed to `writeJson` with their answers. */
   scope(): CacheScope {
     return { generation };

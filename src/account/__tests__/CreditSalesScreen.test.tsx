@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { cssColor } from '../../look/color';
 import { amber, green, grey, red } from '../../look/palette';
 import { badgeTextColor } from '../../look/StatusBadge';
-import { textShade } from '../../look/textShade';
+import { schemeTones } from '../../look/schemeTones';
 import { answeringPortal, sendJson } from '../../testing/answeringPortal';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
@@ -73,7 +73,9 @@ test('a card shows its chips, its badge as sent and the three amounts in the cus
     expect(within(screen.getByTestId(`credit_sale_${id}_status`)).getByText(status)).toHaveStyle({
       color: cssColor(badgeTextColor(badge)),
     });
-    expect(screen.getByTestId(`credit_sale_${id}_due`)).toHaveStyle({ color: cssColor(textShade(due)) });
+    expect(screen.getByTestId(`credit_sale_${id}_due`)).toHaveStyle({
+      color: cssColor(schemeTones.light.ink(due)),
+    });
   }
   // Page 1 of 1: no footer, and the end of the list asks for nothing more.
   expect(screen.queryByTestId('credit_sales_more')).toBeNull();
@@ -96,11 +98,11 @@ test('a due date stands on the card; once it has gone by with money due, in red 
   });
   await screen.findByTestId('credit_sale_6');
   for (const [id, text, color] of [
-    [1, 'Past due 2026-03-09', textShade(red)],
-    [2, 'Due 2026-03-10', grey],
-    [3, 'Due 2026-02-01', grey],
-    [4, 'Past due 2026-03-01', textShade(red)],
-    [5, 'Due soon', grey],
+    [1, 'Past due 2026-03-09', schemeTones.light.ink(red)],
+    [2, 'Due 2026-03-10', schemeTones.light.grey],
+    [3, 'Due 2026-02-01', schemeTones.light.grey],
+    [4, 'Past due 2026-03-01', schemeTones.light.ink(red)],
+    [5, 'Due soon', schemeTones.light.grey],
   ] as const) {
     const chip = within(screen.getByTestId(`credit_sale_${id}_due_date`)).getByText(text);
     expect(chip).toHaveStyle({ color: cssColor(color) });

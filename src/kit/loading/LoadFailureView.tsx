@@ -6,8 +6,8 @@ import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import type { IconName } from '../../look/icons';
-import { grey } from '../../look/palette';
 import { touchTargets } from '../../look/touchTargets';
+import { schemeStyles } from '../../look/schemeStyles';
 import { StationContactActions } from '../StationContactActions';
 
 interface LoadFailureViewProps {
@@ -27,10 +27,11 @@ export function LoadFailureView({
   onRetry,
   testID,
 }: LoadFailureViewProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.center} testID={`${testID}_error`}>
-      <AppIcon name={icon} size={64} color={cssColor(grey)} />
+      <AppIcon name={icon} size={64} color={cssColor(theme.tones.grey)} />
       <Text style={[theme.text.bodyLarge, styles.message]}>{message}</Text>
       <Button
         {...theme.components.raisedButton}
@@ -47,8 +48,10 @@ export function LoadFailureView({
   );
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  message: { color: cssColor(grey), textAlign: 'center', maxWidth: 420 },
-  retry: { minWidth: 160 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+    message: { color: cssColor(tones.grey), textAlign: 'center', maxWidth: 420 },
+    retry: { minWidth: 160 },
+  }),
+);

@@ -8,7 +8,7 @@ import { SelectField, type SelectOption } from '../../kit/form/SelectField';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
-import { grey } from '../../look/palette';
+import { schemeStyles } from '../../look/schemeStyles';
 import { useIsMounted } from '../../look/useIsMounted';
 import { platform } from '../../platform';
 import { appPreferences } from '../../platform/appPreferences';
@@ -29,6 +29,7 @@ const notes = {
 
 /** The customer's low-credit alert: off, or the share of the credit limit that available credit may fall to. */
 export function CreditAlertSetting() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const customer = useAuth().customer;
   const alert = useCreditAlert();
@@ -95,9 +96,11 @@ export function CreditAlertSetting() {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { paddingVertical: 14, paddingHorizontal: 16, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  text: { flex: 1, gap: 2 },
-  grey: { color: cssColor(grey) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    body: { paddingVertical: 14, paddingHorizontal: 16, gap: 12 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+    text: { flex: 1, gap: 2 },
+    grey: { color: cssColor(tones.grey) },
+  }),
+);
