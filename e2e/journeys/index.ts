@@ -14,6 +14,7 @@ import { deviceLock } from './lock';
 import { longReferences } from './longReferences';
 import { documentsOpen } from './documentsOpen';
 import { notificationsRead } from './notificationsRead';
+import { offlineReload } from './offlineApp';
 import { paleTenantBar } from './paleTenantBar';
 import { paymentPromise } from './paymentPromise';
 import { paymentsNotificationsDocumentsScreenshots } from './paymentsNotificationsDocumentsScreenshots';
@@ -57,6 +58,7 @@ export const journeys: Journey[] = [
   screenFailure,
   dashboardFigures,
   dashboardCache,
+  offlineReload,
   tenantSwitch,
   shellTabs,
   dashboardError,

@@ -66,10 +66,18 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
 }
 
-/** A fresh phone-sized context: no storage carried over from another journey. */
-export function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+/**
+ * A fresh phone-sized context: no storage carried over from another journey. Service workers are refused
+ * unless `serviceWorker` is set.
+ */
+export function newPhoneContext(
+  browser: Browser,
+  baseURL: string,
+  options: { serviceWorker?: boolean } = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     baseURL,
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     viewport: PHONE_VIEWPORT,
     isMobile: true,
     hasTouch: true,

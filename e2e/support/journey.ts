@@ -14,6 +14,12 @@ export interface Journey {
    * spacing with which it imitates a larger system font; their findings do not fail it.
    */
   ownAccessibilityFindings?: string[];
+  /**
+   * The app's service worker may register, as in a customer's browser. Off for the other journeys: each
+   * context would fetch and cache the whole export once more, and a page under a worker hides its
+   * requests from the journey's request routes.
+   */
+  serviceWorker?: boolean;
   run: (page: Page, sandbox: Sandbox) => Promise<void>;
 }
 
@@ -21,7 +27,7 @@ export function journey(
   name: string,
   scenario: string,
   run: Journey['run'],
-  options: Pick<Journey, 'allowedConsoleErrors' | 'ownAccessibilityFindings'> = {},
+  options: Pick<Journey, 'allowedConsoleErrors' | 'ownAccessibilityFindings' | 'serviceWorker'> = {},
 ): Journey {
   return { name, scenario, run, ...options };
 }

@@ -50,7 +50,7 @@ async function runSteps(browser: Browser, sandbox: Sandbox, journey: Journey): P
   let guard: ConsoleGuard | null = null;
   try {
     sandbox.reset(journey.scenario);
-    context = await newPhoneContext(browser, sandbox.origin);
+    context = await newPhoneContext(browser, sandbox.origin, { serviceWorker: journey.serviceWorker });
     page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     guard = guardConsole(page, journey.allowedConsoleErrors);

@@ -12,6 +12,8 @@ const table = {
   rememberedEmail: { key: 'brantovel_remember_email', kind: 'text' },
   /** The build of the release the customer last put off. */
   dismissedUpdateBuild: { key: 'dismissed_android_update_build', kind: 'integer' },
+  /** Whose tenant-cache entries belong to the stored session, for a start without a connection. */
+  sessionCacheNamespace: { key: 'brantovel_session_cache_namespace', kind: 'text' },
 } as const;
 
 type Table = typeof table;
