@@ -15,6 +15,7 @@ import { longReferences } from './longReferences';
 import { documentsOpen } from './documentsOpen';
 import { notificationsRead } from './notificationsRead';
 import { offlineReload } from './offlineApp';
+import { webNewVersion, webRequiredRelease } from './webUpdates';
 import { paleTenantBar } from './paleTenantBar';
 import { paymentPromise } from './paymentPromise';
 import { paymentsNotificationsDocumentsScreenshots } from './paymentsNotificationsDocumentsScreenshots';
@@ -90,6 +91,8 @@ export const journeys: Journey[] = [
   settingsLock,
   settingsScreenshots,
   updateScreenshots,
+  webRequiredRelease,
+  webNewVersion,
   secretsStayHome,
   textScaleScreenshots,
 ];

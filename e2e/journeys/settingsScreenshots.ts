@@ -52,4 +52,5 @@ export const settingsScreenshots = journey(
     await captureSettings(page, sandbox);
     await onSmallPhone(page, sandbox.origin, [], (small) => captureSettings(small, sandbox));
   },
+  { androidUpdates: true },
 );

@@ -82,6 +82,7 @@ export const updateUnderLock = journey(
       'The package was downloaded again after unlocking',
     );
   },
+  { androidUpdates: true },
 );
 
 export const requiredUpdateUnderLock = journey(
@@ -115,5 +116,5 @@ export const requiredUpdateUnderLock = journey(
     );
     await expectNotClosable(page, 'After unlocking');
   },
-  { allowedConsoleErrors: [FAILED_RESPONSE] },
+  { androidUpdates: true, allowedConsoleErrors: [FAILED_RESPONSE] },
 );

@@ -66,16 +66,27 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
 }
 
-/**
- * A fresh phone-sized context: no storage carried over from another journey. Service workers are refused
- * unless `serviceWorker` is set.
- */
-export function newPhoneContext(
+export interface PhoneContextOptions {
+  /** The app's service worker may register; refused otherwise. */
+  serviceWorker?: boolean;
+  /** The sandbox build's test switch that sends the browser build down the Android update path. */
+  androidUpdates?: boolean;
+}
+
+/** Run in the page before the app: the browser build's preference store is localStorage. */
+function switchOnAndroidUpdates(): void {
+  window.localStorage.setItem('brantovel.pref.brantovel_test_android_updates', 'true');
+}
+
+const optionsOfContext = new WeakMap<BrowserContext, PhoneContextOptions>();
+
+/** A fresh phone-sized context: no storage carried over from another journey. */
+export async function newPhoneContext(
   browser: Browser,
   baseURL: string,
-  options: { serviceWorker?: boolean } = {},
+  options: PhoneContextOptions = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     baseURL,
     serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     viewport: PHONE_VIEWPORT,
@@ -83,4 +94,12 @@ export function newPhoneContext(
     hasTouch: true,
     locale: 'en-US',
   });
+  if (options.androidUpdates) await context.addInitScript(switchOnAndroidUpdates);
+  optionsOfContext.set(context, options);
+  return context;
+}
+
+/** The options that `context` was made with, for a second context alike. */
+export function phoneContextOptions(context: BrowserContext): PhoneContextOptions {
+  return optionsOfContext.get(context) ?? {};
 }

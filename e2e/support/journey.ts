@@ -20,6 +20,11 @@ export interface Journey {
    * requests from the journey's request routes.
    */
   serviceWorker?: boolean;
+  /**
+   * Turns on the sandbox build's test switch, with which the browser build takes the Android build's
+   * updates (the dialog, the checked download, the installer), for the journeys of that path.
+   */
+  androidUpdates?: boolean;
   run: (page: Page, sandbox: Sandbox) => Promise<void>;
 }
 
@@ -27,7 +32,10 @@ export function journey(
   name: string,
   scenario: string,
   run: Journey['run'],
-  options: Pick<Journey, 'allowedConsoleErrors' | 'ownAccessibilityFindings' | 'serviceWorker'> = {},
+  options: Pick<
+    Journey,
+    'allowedConsoleErrors' | 'ownAccessibilityFindings' | 'serviceWorker' | 'androidUpdates'
+  > = {},
 ): Journey {
   return { name, scenario, run, ...options };
 }

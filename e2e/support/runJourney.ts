@@ -50,7 +50,10 @@ async function runSteps(browser: Browser, sandbox: Sandbox, journey: Journey): P
   let guard: ConsoleGuard | null = null;
   try {
     sandbox.reset(journey.scenario);
-    context = await newPhoneContext(browser, sandbox.origin, { serviceWorker: journey.serviceWorker });
+    context = await newPhoneContext(browser, sandbox.origin, {
+      serviceWorker: journey.serviceWorker,
+      androidUpdates: journey.androidUpdates,
+    });
     page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     guard = guardConsole(page, journey.allowedConsoleErrors);

@@ -17,6 +17,8 @@ import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService, buildNumberOf } from './AppUpdateService';
 import { Chevron, SettingsCard } from './settings/SettingsCard';
 import { type AnnouncedRelease, readAnnouncedRelease } from './settings/versionAnswer';
+import { WebUpdateCard } from './settings/WebUpdateCard';
+import { useExportUpdates } from './webBuildUpdates';
 import { appPreferences } from '../platform/appPreferences';
 
 interface PackageInfo {
@@ -37,6 +39,8 @@ export function AppSettingsScreen() {
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const showAppUpdateDialog = useShowAppUpdateDialog();
+  // The browser build's version and updates are its export's own (undefined until known).
+  const exportUpdates = useExportUpdates();
   const [packageInfo, setPackageInfo] = useState<PackageInfo | null>(null);
   const [release, setRelease] = useState<AnnouncedRelease | null>(null);
   const [biometricEnabled, setBiometricEnabled] = useState(false);
@@ -128,9 +132,9 @@ export function AppSettingsScreen() {
           iconColor={theme.colors.primary}
           title="App Version"
           subtitle={
-            packageInfo === null
+            packageInfo === null || exportUpdates === undefined
               ? 'Loading...'
-              : `Installed v${packageInfo.versionName}+${packageInfo.buildNumber}`
+              : `Installed v${packageInfo.versionName}+${exportUpdates?.buildId() ?? packageInfo.buildNumber}`
           }
           testID="app_settings_version"
         />
@@ -154,17 +158,25 @@ export function AppSettingsScreen() {
             {message}
           </Text>
         )}
-        <SettingsCard
-          icon={updateAvailable ? 'cellphone-arrow-down' : 'check-decagram'}
-          iconColor={cssColor(updateAvailable ? amber : green)}
-          title={updateAvailable ? 'Update available' : 'App is up to date'}
-          subtitle={latestVersion === null ? 'Could not check latest version.' : `Latest v${latestVersion}`}
-          trailing={
-            updateAvailable ? <AppIcon name="download" size={24} color={cssColor(amber)} /> : undefined
-          }
-          onPress={updateAvailable ? () => void updateManually() : undefined}
-          testID="app_settings_update"
-        />
+        {exportUpdates ? (
+          <WebUpdateCard updates={exportUpdates} />
+        ) : (
+          exportUpdates === null && (
+            <SettingsCard
+              icon={updateAvailable ? 'cellphone-arrow-down' : 'check-decagram'}
+              iconColor={cssColor(updateAvailable ? amber : green)}
+              title={updateAvailable ? 'Update available' : 'App is up to date'}
+              subtitle={
+                latestVersion === null ? 'Could not check latest version.' : `Latest v${latestVersion}`
+              }
+              trailing={
+                updateAvailable ? <AppIcon name="download" size={24} color={cssColor(amber)} /> : undefined
+              }
+              onPress={updateAvailable ? () => void updateManually() : undefined}
+              testID="app_settings_update"
+            />
+          )
+        )}
         <SettingsCard
           icon="school"
           iconColor={theme.colors.primary}
@@ -174,7 +186,7 @@ export function AppSettingsScreen() {
           onPress={() => navigation.push('OnboardingScreen')}
           testID="app_settings_guide"
         />
-        {release?.releaseNotes && (
+        {exportUpdates === null && release?.releaseNotes && (
           <View style={styles.notes} testID="app_settings_release_notes">
             <Text variant="titleMedium">Latest Release Notes</Text>
             {release.releaseNotes.map((note, index) => (

@@ -43,19 +43,24 @@ export function createExportUpdates(): ExportUpdates {
           else window.addEventListener('load', () => resolve(), { once: true });
         })
           .then(() => workers.register(SERVICE_WORKER_URL))
-          .then(
-            (found) => {
-              registration = found;
-              found.addEventListener('updatefound', () => {
-                const installing = found.installing;
-                if (installing) void settled(installing).then(notify);
-              });
-              if (found.waiting) notify();
-              return found;
-            },
-            // A browser that refuses the worker (private mode, storage switched off) runs the app online.
-            () => null,
-          );
+          .then((found: ServiceWorkerRegistration | undefined) => {
+            // Some hosts answer a registration with nothing (a test browser that refuses workers).
+            if (!found) return null;
+            registration = found;
+            const watch = () => {
+              const installing = found.installing;
+              if (installing) void settled(installing).then(notify);
+            };
+            found.addEventListener('updatefound', watch);
+            // A newer export may already be on its way, or waiting, from the browser's own look at this
+            // navigation; and the page looks once more itself, as each load of it does.
+            watch();
+            if (found.waiting) notify();
+            void found.update().catch(() => undefined);
+            return found;
+          })
+          // A browser that refuses the worker (private mode, storage switched off) runs the app online.
+          .catch(() => null);
 
   // When another export takes over (this tab's "Reload", or another tab's), the page still running the
   // old scripts reloads at once rather than fetch one more of its files from the new export's set.
