@@ -25,6 +25,12 @@ export interface Journey {
    * updates (the dialog, the checked download, the installer), for the journeys of that path.
    */
   androidUpdates?: boolean;
+  /**
+   * Opens the app at localhost rather than the sandbox's address, for a journey in which the browser checks
+   * the customer with WebAuthn, which takes no IP address as a site. The app then calls the portal across
+   * origins, as it does from the development server.
+   */
+  atLocalhost?: boolean;
   run: (page: Page, sandbox: Sandbox) => Promise<void>;
 }
 
@@ -34,7 +40,7 @@ export function journey(
   run: Journey['run'],
   options: Pick<
     Journey,
-    'allowedConsoleErrors' | 'ownAccessibilityFindings' | 'serviceWorker' | 'androidUpdates'
+    'allowedConsoleErrors' | 'ownAccessibilityFindings' | 'serviceWorker' | 'androidUpdates' | 'atLocalhost'
   > = {},
 ): Journey {
   return { name, scenario, run, ...options };

@@ -7,7 +7,7 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { isJsonObject } from '../portal/json';
 import { buildNumberOf } from './AppUpdateService';
-import { AppUpdateInfo } from './AppUpdateInfo';
+import { AppUpdateInfo } from './appVersionAnswer';
 
 // The addresses of the local sandbox. A build for a real portal names none of them.
 const SANDBOX_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
