@@ -16,6 +16,8 @@ import { deviceLock } from './lock';
 import { longReferences } from './longReferences';
 import { documentsOpen } from './documentsOpen';
 import { notificationsRead } from './notificationsRead';
+import { offlineReload } from './offlineApp';
+import { webNewVersion, webRequiredRelease } from './webUpdates';
 import { paleTenantBar } from './paleTenantBar';
 import { paymentPromise } from './paymentPromise';
 import { paymentsNotificationsDocumentsScreenshots } from './paymentsNotificationsDocumentsScreenshots';
@@ -60,6 +62,7 @@ export const journeys: Journey[] = [
   screenFailure,
   dashboardFigures,
   dashboardCache,
+  offlineReload,
   tenantSwitch,
   shellTabs,
   dashboardError,
@@ -92,6 +95,8 @@ export const journeys: Journey[] = [
   settingsLock,
   settingsScreenshots,
   updateScreenshots,
+  webRequiredRelease,
+  webNewVersion,
   secretsStayHome,
   textScaleScreenshots,
 ];
