@@ -18,6 +18,8 @@ import { deviceLock } from './lock';
 import { longReferences } from './longReferences';
 import { documentsOpen } from './documentsOpen';
 import { notificationsRead } from './notificationsRead';
+import { offlineReload } from './offlineApp';
+import { webNewVersion, webRequiredRelease } from './webUpdates';
 import { paleTenantBar } from './paleTenantBar';
 import { paymentPromise } from './paymentPromise';
 import { paymentsNotificationsDocumentsScreenshots } from './paymentsNotificationsDocumentsScreenshots';
@@ -62,6 +64,7 @@ export const journeys: Journey[] = [
   screenFailure,
   dashboardFigures,
   dashboardCache,
+  offlineReload,
   tenantSwitch,
   shellTabs,
   dashboardError,
@@ -96,6 +99,8 @@ export const journeys: Journey[] = [
   settingsScreenshots,
   creditAlert,
   updateScreenshots,
+  webRequiredRelease,
+  webNewVersion,
   secretsStayHome,
   textScaleScreenshots,
 ];

@@ -19,6 +19,8 @@ import { AppearanceCard } from './settings/AppearanceCard';
 import { CreditAlertSetting } from './settings/CreditAlertSetting';
 import { Chevron, SettingsCard } from './settings/SettingsCard';
 import { type AnnouncedRelease, readAnnouncedRelease } from './settings/announcedReleaseAnswer';
+import { WebUpdateCard } from './settings/WebUpdateCard';
+import { useExportUpdates } from './webBuildUpdates';
 import { appPreferences } from '../platform/appPreferences';
 import { schemeStyles } from '../look/schemeStyles';
 import { useAuth } from '../session/AuthScope';
@@ -83,6 +85,8 @@ export function AppSettingsScreen() {
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const showAppUpdateDialog = useShowAppUpdateDialog();
+  // The browser build's version and updates are its export's own (undefined until known).
+  const exportUpdates = useExportUpdates();
   const { customer } = useAuth();
   const settings = usePortalLoad(['app-settings'], readSettings);
   const packageInfo = settings.data?.packageInfo ?? null;
@@ -156,9 +160,9 @@ export function AppSettingsScreen() {
           iconColor={theme.colors.primary}
           title="App Version"
           subtitle={
-            packageInfo === null
+            packageInfo === null || exportUpdates === undefined
               ? 'Loading...'
-              : `Installed v${packageInfo.versionName}+${packageInfo.buildNumber}`
+              : `Installed v${packageInfo.versionName}+${exportUpdates?.buildId() ?? packageInfo.buildNumber}`
           }
           testID="app_settings_version"
         />
@@ -184,19 +188,27 @@ export function AppSettingsScreen() {
         )}
         <AppearanceCard />
         <CreditAlertSetting />
-        <SettingsCard
-          icon={updateAvailable ? 'cellphone-arrow-down' : 'check-decagram'}
-          iconColor={cssColor(updateAvailable ? theme.tones.amber : theme.tones.green)}
-          title={updateAvailable ? 'Update available' : 'App is up to date'}
-          subtitle={latestVersion === null ? 'Could not check latest version.' : `Latest v${latestVersion}`}
-          trailing={
-            updateAvailable ? (
-              <AppIcon name="download" size={24} color={cssColor(theme.tones.amber)} />
-            ) : undefined
-          }
-          onPress={updateAvailable ? () => void updateManually() : undefined}
-          testID="app_settings_update"
-        />
+        {exportUpdates ? (
+          <WebUpdateCard updates={exportUpdates} />
+        ) : (
+          exportUpdates === null && (
+            <SettingsCard
+              icon={updateAvailable ? 'cellphone-arrow-down' : 'check-decagram'}
+              iconColor={cssColor(updateAvailable ? theme.tones.amber : theme.tones.green)}
+              title={updateAvailable ? 'Update available' : 'App is up to date'}
+              subtitle={
+                latestVersion === null ? 'Could not check latest version.' : `Latest v${latestVersion}`
+              }
+              trailing={
+                updateAvailable ? (
+                  <AppIcon name="download" size={24} color={cssColor(theme.tones.amber)} />
+                ) : undefined
+              }
+              onPress={updateAvailable ? () => void updateManually() : undefined}
+              testID="app_settings_update"
+            />
+          )
+        )}
         <SettingsCard
           icon="school"
           iconColor={theme.colors.primary}
@@ -206,7 +218,7 @@ export function AppSettingsScreen() {
           onPress={() => navigation.push('OnboardingScreen')}
           testID="app_settings_guide"
         />
-        {release?.releaseNotes && (
+        {exportUpdates === null && release?.releaseNotes && (
           <View style={styles.notes} testID="app_settings_release_notes">
             <Text variant="titleMedium">Latest Release Notes</Text>
             {release.releaseNotes.map((note, index) => (

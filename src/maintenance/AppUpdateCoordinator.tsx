@@ -6,6 +6,8 @@ import { platform } from '../platform';
 import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService } from './AppUpdateService';
 import { appPreferences } from '../platform/appPreferences';
+import { useExportUpdates } from './webBuildUpdates';
+import { WebUpdates } from './WebUpdates';
 
 /**
  * Wraps the signed-in area and offers a newer build once it has appeared: each time the area opens anew
@@ -14,10 +16,13 @@ import { appPreferences } from '../platform/appPreferences';
  * again is the one shown, and the new offer adds nothing to it.
  */
 export function AppUpdateCoordinator({ children }: { children: React.ReactNode }) {
+  // The browser build is updated as a web app, never with the Android package (see WebUpdates).
+  const exportUpdates = useExportUpdates();
   return (
     <>
-      <UpdateCheck />
+      {exportUpdates === null && <UpdateCheck />}
       {children}
+      {exportUpdates && <WebUpdates updates={exportUpdates} />}
     </>
   );
 }

@@ -20,6 +20,13 @@ const table = {
   /** "light" or "dark" when the customer forced one; absent, the app follows the system's scheme. */
   appearance: { key: 'brantovel_appearance', kind: 'text' },
   /**
+   * Test-only: a browser build for the local sandbox takes the Android build's updates (dialog, download,
+   * install), so that journeys and benchmarks can drive them. Every other build ignores it.
+   */
+  androidUpdatesInBrowser: { key: 'brantovel_test_android_updates', kind: 'boolean' },
+  /** Whose tenant-cache entries belong to the stored session, for a start without a connection. */
+  sessionCacheNamespace: { key: 'brantovel_session_cache_namespace', kind: 'text' },
+  /**
    * The low-credit alert: the share of the credit limit, in per cent, that available credit may fall
    * below before the customer is told; absent while the alert is off. With it, how far the customer has
    * been told of the fall below it that lasts now: "notified", or "dismissed" once the banner was put away.
