@@ -13,7 +13,9 @@ const config: ExpoConfig = {
   name: 'BRANTOVEL Customer',
   slug: 'brantovel-customer',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Tablets and phones on their side get the wider layouts; the app holds only a window too small for them
+  // upright, at run time (src/look/windowSize.ts).
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   android: {

@@ -39,6 +39,7 @@ import { requiredUpdateUnderLock, updateUnderLock } from './updateUnderLock';
 import { settingsLock } from './settingsLock';
 import { settingsScreenshots } from './settingsScreenshots';
 import { updateScreenshots } from './updateScreenshots';
+import { wideScreenshots } from './wideScreenshots';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
@@ -73,6 +74,7 @@ export const journeys: Journey[] = [
   fuelUsageInKes,
   financeScreenshots,
   financeEmptyScreenshots,
+  wideScreenshots,
   requestsFuel,
   requestsTicket,
   ticketKeyboard,

@@ -18,16 +18,20 @@ import { LoadFailureView } from '../kit/loading/LoadFailureView';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import { usePagedLoad } from '../kit/loading/usePagedLoad';
 import { useAppNavigation } from '../kit/navigation';
-import { border, green, grey, navy, red, white } from '../look/palette';
+import { border, grey, navy, white } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
 import { textShade } from '../look/textShade';
+import { readableColumn, tabContentWidth, useWindowSizeClass } from '../look/windowSize';
+import { TableHeader } from '../look/DataTable';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { useCustomerMoney } from '../session/useCustomerMoney';
 import { useRefreshControl } from '../kit/loading/useRefreshControl';
 import { type CreditSale, readCreditSalesPage } from './CreditSale';
+import { CreditSaleTableRow, creditSaleColumns } from './CreditSaleTableRow';
+import { amountColumns } from './saleAmounts';
 
 /** Sales per page; the portal is always asked for this many. */
 const perPage = '20';
@@ -63,17 +67,23 @@ export function CreditSalesScreen() {
     (_data: ArrayLike<CreditSale> | null | undefined, index: number) => ({ index, ...layouts[index]! }),
     [layouts],
   );
+  // An expanded window lists the sales as the rows of a table, which need no fixed heights.
+  const table = useWindowSizeClass() === 'expanded';
+  const lastIndex = items.length - 1;
   const renderSale = useCallback(
-    ({ item }: { item: CreditSale }) => (
-      <SaleCard
-        sale={item}
-        money={money}
-        onOpen={openInvoice}
-        textScale={textScale.scale}
-        columnWidth={columnWidth}
-      />
-    ),
-    [money, openInvoice, textScale.scale, columnWidth],
+    ({ item, index }: { item: CreditSale; index: number }) =>
+      table ? (
+        <CreditSaleTableRow sale={item} money={money} onOpen={openInvoice} last={index === lastIndex} />
+      ) : (
+        <SaleCard
+          sale={item}
+          money={money}
+          onOpen={openInvoice}
+          textScale={textScale.scale}
+          columnWidth={columnWidth}
+        />
+      ),
+    [table, lastIndex, money, openInvoice, textScale.scale, columnWidth],
   );
 
   let body: React.ReactNode;
@@ -87,10 +97,13 @@ export function CreditSalesScreen() {
         data={items}
         keyExtractor={keyOfRow}
         renderItem={renderSale}
-        getItemLayout={textScale.scale >= flowingTextScale ? undefined : getItemLayout}
+        getItemLayout={table || textScale.scale >= flowingTextScale ? undefined : getItemLayout}
         testID="credit_sales_list"
         style={styles.list}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, table && styles.tableContent]}
+        ListHeaderComponent={
+          table && items.length > 0 ? <TableHeader columns={creditSaleColumns} framed /> : null
+        }
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         // About three screens' worth of cards stay mounted, however long the list, and new ones are
@@ -274,20 +287,6 @@ function SaleCardLines({ sale, money, onOpen, textScale, columnWidth }: SaleCard
   );
 }
 
-/** The card's three amounts, in their order: what the sale came to, what is paid, what is still due. */
-function amountColumns(sale: CreditSale): { caption: string; name: string; color: Color; amount: number }[] {
-  return [
-    { caption: 'Total', name: 'total', color: navy, amount: sale.totalAmount },
-    { caption: 'Paid', name: 'paid', color: green, amount: sale.paidAmount },
-    {
-      caption: 'Due',
-      name: 'due',
-      color: sale.outstandingAmount > 0 ? red : green,
-      amount: sale.outstandingAmount,
-    },
-  ];
-}
-
 interface AmountColumnProps {
   caption: string;
   color: Color;
@@ -329,17 +328,21 @@ function AmountColumn({ caption, color, amount, textScale, columnWidth, testID }
   );
 }
 
-/** Three columns share the card's inner width, less the list's and the card's padding and the gaps. */
+/**
+ * Three columns share the card's inner width: the tab's content width beside the navigation, less the
+ * list's and the card's padding and the gaps.
+ */
 function useAmountColumnWidth(): number {
   const { width } = useWindowDimensions();
-  return (width - 2 * listPadding - 2 * cardPadding - 2 * columnGap) / 3;
+  return (tabContentWidth(width) - 2 * listPadding - 2 * cardPadding - 2 * columnGap) / 3;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   probeRoom: { position: 'absolute', left: 0, top: 0, opacity: 0 },
   list: { flex: 1 },
-  content: { padding: listPadding, paddingBottom: 32, gap: cardGap },
+  content: { padding: listPadding, paddingBottom: 32, gap: cardGap, ...readableColumn },
+  tableContent: { gap: 0 },
   empty: { marginTop: 80, textAlign: 'center' },
   footer: { paddingVertical: 20, alignItems: 'center' },
   // The frame clips the ripple to the card's rounded shape.

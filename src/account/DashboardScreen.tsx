@@ -17,6 +17,7 @@ import { TenantBrandHeader } from '../look/TenantBrandHeader';
 import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
 import { useRefreshControl } from '../kit/loading/useRefreshControl';
+import { readableColumn } from '../look/windowSize';
 import { platform } from '../platform';
 import { formatMonthTitle } from '../portal/dateForms';
 import { useAuth } from '../session/AuthScope';
@@ -278,6 +279,6 @@ const noValues: readonly number[] = [];
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
-  content: { padding: pagePadding, paddingBottom: 32, gap: 16 },
+  content: { padding: pagePadding, paddingBottom: 32, gap: 16, ...readableColumn },
   snapshotHeading: { marginTop: 6 },
 });

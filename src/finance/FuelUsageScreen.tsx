@@ -9,12 +9,15 @@ import { inter } from '../look/fonts';
 import { gold, green, navy, red } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
 import { StatusBadge } from '../look/StatusBadge';
+import { useWindowSizeClass } from '../look/windowSize';
 import { ApiConfig } from '../portal/ApiConfig';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
 import { FinanceCard } from './FinanceCard';
 import { type FuelUsage, type FuelUsageReport, readFuelUsage } from './FuelUsageRecords';
 import { RangeReportLayout } from './RangeReportLayout';
+import { fuelQuantity } from './reportRowLook';
+import { FuelUsageTableRow, fuelUsageColumns } from './FuelUsageTableRow';
 import { SummaryGrid } from './SummaryGrid';
 import { useRangeReport } from './useRangeReport';
 
@@ -25,6 +28,7 @@ export function FuelUsageScreen() {
   const report = useRangeReport(ApiConfig.fuelUsage, readFuelUsage);
   const { customer } = useAuth();
   const currency = customer?.currencyCode ?? null;
+  const table = useWindowSizeClass() === 'expanded';
   const money = useCallback(
     (amount: number, decimals = 2) => MoneyFormatter.format(currency, amount, { decimals }),
     [currency],
@@ -55,7 +59,14 @@ export function FuelUsageScreen() {
       fullWidthPill
       header={header}
       rowsOf={(usage) => usage.rows}
-      renderRow={(row) => <UsageCard row={row} money={money} />}
+      tableColumns={table ? fuelUsageColumns : undefined}
+      renderRow={(row, last) =>
+        table ? (
+          <FuelUsageTableRow row={row} money={money} last={last} />
+        ) : (
+          <UsageCard row={row} money={money} />
+        )
+      }
       emptyText="No fuel usage found for this period."
       testID="fuel_usage"
     />
@@ -101,7 +112,7 @@ function UsageCard({ row, money }: UsageCardProps) {
       </View>
       <View style={styles.line}>
         <Text style={[theme.text.bodyMedium, styles.grow]} testID="fuel_usage_row_quantity">
-          {`${row.litres.toFixed(2)} L × ${money(row.rate, 4)}`}
+          {fuelQuantity(row, money)}
         </Text>
         <Text style={styles.amount} testID="fuel_usage_row_amount">
           {money(row.amount)}

@@ -10,9 +10,11 @@ import { LoadFailureView } from '../kit/loading/LoadFailureView';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import type { RootStackParamList } from '../kit/navigation';
 import { amber, green, navy, red } from '../look/palette';
+import { owedColor } from '../look/owedColor';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
 import { textShade } from '../look/textShade';
+import { readableColumn, useWindowSizeClass } from '../look/windowSize';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
@@ -20,6 +22,7 @@ import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { objectMember } from '../portal/recordFields';
 import { FinanceCard } from './FinanceCard';
 import { InvoiceDetail, type InvoiceItem, type InvoicePayment } from './InvoiceDetail';
+import { InvoiceItemsTable } from './InvoiceItemsTable';
 import { usePortalLoad } from './usePortalLoad';
 
 /** The invoice badge's colour: any status but paid and overdue is still open, so amber. */
@@ -33,9 +36,6 @@ export function invoiceStatusColor(status: string): Color {
       return amber;
   }
 }
-
-/** Outstanding money is red; nothing left to pay is green. */
-export const outstandingColor = (amount: number): Color => (amount > 0 ? red : green);
 
 /** The invoice id of the route: a whole number, or written as one, as a reloaded web page hands it back. */
 function invoiceIdOf(param: unknown): number | null {
@@ -128,20 +128,23 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 
 function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Money }) {
   const theme = useAppTheme();
+  const table = useWindowSizeClass() === 'expanded';
   return (
     <FinanceCard testID="invoice_items">
       <Text style={[theme.text.titleMedium, styles.cardTitle]}>Items</Text>
-      {items.map((item, index) => (
-        <View key={index} style={styles.lineRow} testID="invoice_item">
-          <View style={styles.grow}>
-            <Text style={theme.text.titleMedium}>{item.productName}</Text>
-            <Text style={theme.text.bodySmall}>
-              {`${item.quantity.toFixed(2)} ${item.unit} × ${money(item.unitPrice, 4)}`}
-            </Text>
+      {table && <InvoiceItemsTable items={items} money={money} />}
+      {!table &&
+        items.map((item, index) => (
+          <View key={index} style={styles.lineRow} testID="invoice_item">
+            <View style={styles.grow}>
+              <Text style={theme.text.titleMedium}>{item.productName}</Text>
+              <Text style={theme.text.bodySmall}>
+                {`${item.quantity.toFixed(2)} ${item.unit} × ${money(item.unitPrice, 4)}`}
+              </Text>
+            </View>
+            <Text style={[styles.amount, { color: cssColor(navy) }]}>{money(item.total)}</Text>
           </View>
-          <Text style={[styles.amount, { color: cssColor(navy) }]}>{money(item.total)}</Text>
-        </View>
-      ))}
+        ))}
     </FinanceCard>
   );
 }
@@ -158,7 +161,7 @@ function TotalsCard({ invoice, money }: { invoice: InvoiceDetail; money: Money }
         label="Outstanding"
         amount={money(invoice.outstandingAmount)}
         bold
-        color={outstandingColor(invoice.outstandingAmount)}
+        color={owedColor(invoice.outstandingAmount)}
       />
     </FinanceCard>
   );
@@ -207,7 +210,7 @@ function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  content: { padding: 16, paddingBottom: 32, gap: 14, ...readableColumn },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, minWidth: 0 },
   divider: { marginVertical: 12 },

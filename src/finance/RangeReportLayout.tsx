@@ -3,10 +3,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
+import { TableHeader, type TableColumn } from '../look/DataTable';
 import { LoadFailureView } from '../kit/loading/LoadFailureView';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { scrollRegion } from '../look/scrollRegion';
+import { readableColumn } from '../look/windowSize';
 import { useRefreshControl } from '../kit/loading/useRefreshControl';
 import { FinanceCard } from './FinanceCard';
 import { RangeFilterBar } from './RangeFilterBar';
@@ -20,7 +22,10 @@ interface RangeReportLayoutProps<T, R> {
   /** What stands above the rows: the summary grid and its heading. */
   header: (data: T) => React.ReactElement;
   rowsOf: (data: T) => readonly R[];
-  renderRow: (row: R) => React.ReactElement;
+  /** Draws a row; `last` tells the last row of a table to close it. */
+  renderRow: (row: R, last: boolean) => React.ReactElement;
+  /** The rows are those of a table with these columns, drawn under their headings. */
+  tableColumns?: readonly TableColumn[];
   /** The one card shown in place of the rows when the range has none. */
   emptyText: string;
   /** Prefix of the screen's test ids. */
@@ -32,7 +37,7 @@ interface RangeReportLayoutProps<T, R> {
  * either the error view or the summary and its rows, which a pull reloads for the same range.
  */
 export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
-  const { title, report, fullWidthPill, header, rowsOf, renderRow, emptyText, testID } = props;
+  const { title, report, fullWidthPill, header, rowsOf, renderRow, tableColumns, emptyText, testID } = props;
   const theme = useAppTheme();
   const pullToRefresh = useRefreshControl(report.reload);
 
@@ -41,6 +46,7 @@ export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
     body = <LoadingSpinner testID={`${testID}_loading`} />;
   } else {
     const { data, error } = report;
+    const rows = data === null ? [] : rowsOf(data);
     body = (
       <View style={styles.page}>
         <RangeFilterBar range={report.range} onPick={report.pickRange} fullWidth={fullWidthPill} />
@@ -48,14 +54,24 @@ export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
           <LoadFailureView message={error ?? ''} onRetry={report.reload} testID={testID} />
         ) : (
           <FlatList
-            data={rowsOf(data)}
-            renderItem={({ item }) => renderRow(item)}
+            data={rows}
+            renderItem={({ item, index }) => renderRow(item, index === rows.length - 1)}
             keyExtractor={(_row, index) => String(index)}
             testID={`${testID}_list`}
             {...scrollRegion(title)}
             style={styles.page}
-            contentContainerStyle={styles.content}
-            ListHeaderComponent={header(data)}
+            // A table's rows stand edge to edge, under headings that close up to them.
+            contentContainerStyle={[styles.content, tableColumns !== undefined && styles.tableContent]}
+            ListHeaderComponent={
+              tableColumns === undefined ? (
+                header(data)
+              ) : (
+                <View style={[styles.tableTop, rows.length === 0 && styles.emptyTableTop]}>
+                  {header(data)}
+                  {rows.length > 0 && <TableHeader columns={tableColumns} framed />}
+                </View>
+              )
+            }
             ListEmptyComponent={
               <FinanceCard>
                 <Text style={[theme.text.bodyMedium, styles.emptyText]}>{emptyText}</Text>
@@ -79,6 +95,9 @@ export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32, gap: 12 },
+  content: { padding: 16, paddingBottom: 32, gap: 12, ...readableColumn },
+  tableContent: { gap: 0 },
+  tableTop: { gap: 12 },
+  emptyTableTop: { marginBottom: 12 },
   emptyText: { textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { green } from '../../look/palette';
+import { useWindowSizeClass } from '../../look/windowSize';
 import { creditHealth } from './creditHealth';
 import { DashboardCard } from './DashboardCard';
 import { SectionHeading } from './SectionHeading';
@@ -21,6 +22,21 @@ interface CreditHealthCardProps {
 /** How much of the assigned credit is in use, with a verdict in the colour of the band it falls in. */
 export function CreditHealthCard({ creditLimit, outstanding, available, money }: CreditHealthCardProps) {
   const health = creditHealth(creditLimit, outstanding);
+  // An expanded window has room for the verdict beside the figures rather than under them.
+  const verdictBeside = useWindowSizeClass() === 'expanded';
+  const verdict = (
+    <View
+      style={[
+        styles.verdictBox,
+        verdictBeside ? styles.verdictBeside : styles.verdictBelow,
+        { backgroundColor: withOpacity(health.color, 0.08) },
+      ]}
+    >
+      <Text style={[styles.verdict, { color: cssColor(health.color) }]} testID="dashboard_credit_verdict">
+        {health.verdict}
+      </Text>
+    </View>
+  );
   return (
     <DashboardCard padding={18} testID="dashboard_credit_health">
       <SectionHeading
@@ -50,19 +66,19 @@ export function CreditHealthCard({ creditLimit, outstanding, available, money }:
             testID="dashboard_credit_available"
           />
         </View>
+        {verdictBeside && verdict}
       </View>
-      <View style={[styles.verdictBox, { backgroundColor: withOpacity(health.color, 0.08) }]}>
-        <Text style={[styles.verdict, { color: cssColor(health.color) }]} testID="dashboard_credit_verdict">
-          {health.verdict}
-        </Text>
-      </View>
+      {!verdictBeside && verdict}
     </DashboardCard>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 16 },
-  rows: { flex: 1, minWidth: 0, gap: 12 },
-  verdictBox: { marginTop: 16, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 11 },
+  // However wide the card, each caption stays within reach of its figure.
+  rows: { flex: 1, minWidth: 0, maxWidth: 320, gap: 12 },
+  verdictBox: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 11 },
+  verdictBelow: { marginTop: 16 },
+  verdictBeside: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
   verdict: { ...inter(600), fontSize: 13.5, lineHeight: 19 },
 });

@@ -1,0 +1,57 @@
+import React from 'react';
+
+import { CellAmount, CellBadge, CellText, type TableColumn, TableRow } from '../look/DataTable';
+import { paymentStatusColor } from '../look/paymentStatusColor';
+import type { CreditSale } from './CreditSale';
+import { amountColumns } from './saleAmounts';
+
+export const creditSaleColumns: readonly TableColumn[] = [
+  { title: 'Invoice', flex: 1.5 },
+  { title: 'Date', flex: 1.1 },
+  { title: 'Station', flex: 1.4 },
+  { title: 'Vehicle', flex: 1.1 },
+  { title: 'Status', flex: 1 },
+  { title: 'Total', flex: 1.3, end: true },
+  { title: 'Paid', flex: 1.3, end: true },
+  { title: 'Due', flex: 1.3, end: true },
+];
+
+interface CreditSaleTableRowProps {
+  sale: CreditSale;
+  money: (amount: number) => string;
+  onOpen: (invoiceId: number) => void;
+  last: boolean;
+}
+
+/** A sale as a row of the table that a wide window lists them in; like the card, it opens the invoice. */
+export const CreditSaleTableRow = React.memo(function CreditSaleTableRow({
+  sale,
+  money,
+  onOpen,
+  last,
+}: CreditSaleTableRowProps) {
+  return (
+    <TableRow
+      columns={creditSaleColumns}
+      framed
+      last={last}
+      onPress={() => onOpen(sale.id)}
+      testID={`credit_sale_${sale.id}`}
+    >
+      <CellText strong>{sale.invoiceNumber}</CellText>
+      <CellText>{sale.invoiceDate ?? 'No date'}</CellText>
+      <CellText>{sale.station ?? 'Unknown'}</CellText>
+      <CellText testID={`credit_sale_${sale.id}_vehicle`}>{sale.vehicle ?? ''}</CellText>
+      <CellBadge
+        label={sale.status}
+        color={paymentStatusColor(sale.status)}
+        testID={`credit_sale_${sale.id}_status`}
+      />
+      {amountColumns(sale).map(({ name, color, amount }) => (
+        <CellAmount key={name} color={color} testID={`credit_sale_${sale.id}_${name}`}>
+          {money(amount)}
+        </CellAmount>
+      ))}
+    </TableRow>
+  );
+});
