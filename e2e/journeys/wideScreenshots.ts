@@ -57,8 +57,8 @@ async function expectCaptionsByFigures(page: Page, when: string): Promise<void> 
 }
 
 /** Lists are tables in an expanded window and cards in a medium one. */
-async function expectRowsDrawn(page: Page, table: boolean, what: string): Promise<void> {
-  const headers = await page.getByTestId('table_header').count();
+async function expectRowsDrawn(page: Page, list: string, table: boolean, what: string): Promise<void> {
+  const headers = await page.getByTestId(list).getByTestId('table_header').count();
   expectThat(headers === (table ? 1 : 0), `${what} shows ${headers} table headings`);
 }
 
@@ -66,16 +66,21 @@ async function captureAccount(page: Page, account: SeededAccount, tag: string, t
   await signInToDashboard(page, account, `At ${tag}, after signing in`);
   await expectSideTabs(page, 'Dashboard', `At ${tag}`);
   await expectCaptionsByFigures(page, `At ${tag}`);
-  await shoot(page, `dashboard-${tag}-top`);
-  await page.getByTestId('dashboard_content').evaluate((view) => {
-    view.scrollTop = view.scrollHeight;
-  });
-  await shoot(page, `dashboard-${tag}-bottom`);
+  for (const [place, share] of [
+    ['top', 0],
+    ['middle', 0.5],
+    ['bottom', 1],
+  ] as const) {
+    await page.getByTestId('dashboard_content').evaluate((view, to) => {
+      view.scrollTop = Math.round((view.scrollHeight - view.clientHeight) * to);
+    }, share);
+    await shoot(page, `dashboard-${tag}-${place}`);
+  }
 
   await openTab(page, 'CreditSalesScreen', 'Credit Sales');
   await page.getByTestId('credit_sales_list').waitFor();
   await expectSideTabs(page, 'Credit', `At ${tag} on Credit`);
-  await expectRowsDrawn(page, table, `Credit sales at ${tag}`);
+  await expectRowsDrawn(page, 'credit_sales_list', table, `Credit sales at ${tag}`);
   await shoot(page, `credit-sales-${tag}`);
   await page.locator('[data-testid^="credit_sale_"][role="button"]').first().click();
   await page.getByTestId('invoice_content').waitFor();
@@ -85,12 +90,12 @@ async function captureAccount(page: Page, account: SeededAccount, tag: string, t
 
   await openTab(page, 'DetailedStatementScreen', 'Detailed Statement');
   await page.getByTestId('statement_list').waitFor();
-  await expectRowsDrawn(page, table, `The statement at ${tag}`);
+  await expectRowsDrawn(page, 'statement_list', table, `The statement at ${tag}`);
   await shoot(page, `statement-${tag}`);
 
   await openTab(page, 'FuelUsageScreen', 'Fuel Usage');
   await page.getByTestId('fuel_usage_list').waitFor();
-  await expectRowsDrawn(page, table, `Fuel usage at ${tag}`);
+  await expectRowsDrawn(page, 'fuel_usage_list', table, `Fuel usage at ${tag}`);
   await shoot(page, `fuel-usage-${tag}`);
 
   await openTab(page, 'MoreScreen', 'More');

@@ -1,19 +1,18 @@
 import React from 'react';
 
-import { CellAmount, CellBadge, CellText, type TableColumn, TableRow } from '../look/DataTable';
+import { CellAmount, CellBadge, CellStack, CellText, type TableColumn, TableRow } from '../look/DataTable';
+import { DetailChip } from '../look/DetailChip';
 import { paymentStatusColor } from '../look/paymentStatusColor';
 import type { CreditSale } from './CreditSale';
 import { amountColumns } from './saleAmounts';
 
 export const creditSaleColumns: readonly TableColumn[] = [
-  { title: 'Invoice', flex: 1.5 },
-  { title: 'Date', flex: 1.1 },
-  { title: 'Station', flex: 1.4 },
-  { title: 'Vehicle', flex: 1.1 },
-  { title: 'Status', flex: 1 },
-  { title: 'Total', flex: 1.3, end: true },
-  { title: 'Paid', flex: 1.3, end: true },
-  { title: 'Due', flex: 1.3, end: true },
+  { title: 'Invoice', flex: 1.3 },
+  { title: 'Station', flex: 1.5 },
+  { title: 'Status', flex: 0.8 },
+  { title: 'Total', flex: 1, end: true },
+  { title: 'Paid', flex: 1, end: true },
+  { title: 'Due', flex: 1, end: true },
 ];
 
 interface CreditSaleTableRowProps {
@@ -38,10 +37,16 @@ export const CreditSaleTableRow = React.memo(function CreditSaleTableRow({
       onPress={() => onOpen(sale.id)}
       testID={`credit_sale_${sale.id}`}
     >
-      <CellText strong>{sale.invoiceNumber}</CellText>
-      <CellText>{sale.invoiceDate ?? 'No date'}</CellText>
-      <CellText>{sale.station ?? 'Unknown'}</CellText>
-      <CellText testID={`credit_sale_${sale.id}_vehicle`}>{sale.vehicle ?? ''}</CellText>
+      <CellStack>
+        <CellText tone="strong">{sale.invoiceNumber}</CellText>
+        <DetailChip icon="calendar-blank-outline" text={sale.invoiceDate ?? 'No date'} />
+      </CellStack>
+      <CellStack>
+        <CellText lines={2}>{sale.station ?? 'Unknown'}</CellText>
+        {sale.vehicle !== null && sale.vehicle !== '' && (
+          <DetailChip icon="car-outline" text={sale.vehicle} testID={`credit_sale_${sale.id}_vehicle`} />
+        )}
+      </CellStack>
       <CellBadge
         label={sale.status}
         color={paymentStatusColor(sale.status)}

@@ -1,20 +1,19 @@
 import React from 'react';
 
-import { CellAmount, CellBadge, CellText, type TableColumn, TableRow } from '../look/DataTable';
+import { CellAmount, CellBadge, CellStack, CellText, type TableColumn, TableRow } from '../look/DataTable';
+import { DetailChip } from '../look/DetailChip';
 import { navy } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
 import type { FuelUsage } from './FuelUsageRecords';
 import { fuelQuantity } from './reportRowLook';
 
 export const fuelUsageColumns: readonly TableColumn[] = [
-  { title: 'Date', flex: 1 },
-  { title: 'Product', flex: 1.4 },
+  { title: 'Date', flex: 1.1 },
+  { title: 'Product', flex: 1.1 },
   { title: 'Station', flex: 1.4 },
-  { title: 'Vehicle', flex: 1.2 },
-  { title: 'Reference', flex: 1.2 },
-  { title: 'Status', flex: 1 },
-  { title: 'Quantity', flex: 1.6 },
-  { title: 'Amount', flex: 1.3, end: true },
+  { title: 'Quantity', flex: 1.1 },
+  { title: 'Status', flex: 0.8 },
+  { title: 'Amount', flex: 1, end: true },
 ];
 
 interface FuelUsageTableRowProps {
@@ -28,15 +27,21 @@ interface FuelUsageTableRowProps {
 export function FuelUsageTableRow({ row, money, last }: FuelUsageTableRowProps) {
   return (
     <TableRow columns={fuelUsageColumns} framed last={last} testID="fuel_usage_row">
-      <CellText>{row.date}</CellText>
-      <CellText strong>{row.product}</CellText>
-      <CellText>{row.station}</CellText>
-      <CellText testID="fuel_usage_row_vehicle">{row.vehicle}</CellText>
-      <CellText>{row.reference}</CellText>
-      <CellBadge label={row.status} color={paymentStatusColor(row.status)} testID="fuel_usage_row_status" />
+      <CellStack>
+        <CellText>{row.date}</CellText>
+        <CellText tone="detail">{row.reference}</CellText>
+      </CellStack>
+      <CellText tone="strong" lines={2}>
+        {row.product}
+      </CellText>
+      <CellStack>
+        <CellText lines={2}>{row.station}</CellText>
+        <DetailChip icon="car-outline" text={row.vehicle} testID="fuel_usage_row_vehicle" />
+      </CellStack>
       <CellText lines={2} testID="fuel_usage_row_quantity">
         {fuelQuantity(row, money)}
       </CellText>
+      <CellBadge label={row.status} color={paymentStatusColor(row.status)} testID="fuel_usage_row_status" />
       <CellAmount color={navy} testID="fuel_usage_row_amount">
         {money(row.amount)}
       </CellAmount>

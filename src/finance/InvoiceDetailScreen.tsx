@@ -14,7 +14,7 @@ import { owedColor } from '../look/owedColor';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
 import { textShade } from '../look/textShade';
-import { readableColumn, useWindowSizeClass } from '../look/windowSize';
+import { documentColumn, useWindowSizeClass } from '../look/windowSize';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
@@ -210,7 +210,7 @@ function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32, gap: 14, ...readableColumn },
+  content: { padding: 16, paddingBottom: 32, gap: 14, ...documentColumn },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, minWidth: 0 },
   divider: { marginVertical: 12 },

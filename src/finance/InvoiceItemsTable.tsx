@@ -27,7 +27,7 @@ export function InvoiceItemsTable({ items, money }: InvoiceItemsTableProps) {
       <TableHeader columns={itemColumns} />
       {items.map((item, index) => (
         <TableRow key={index} columns={itemColumns} last={index === items.length - 1} testID="invoice_item">
-          <CellText strong lines={2}>
+          <CellText tone="strong" lines={2}>
             {item.productName}
           </CellText>
           <CellText>{quantityOf(item)}</CellText>

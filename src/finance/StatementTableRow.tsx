@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { CellAmount, CellBadge, CellText, type TableColumn, TableRow } from '../look/DataTable';
+import { CellAmount, CellBadge, CellStack, CellText, type TableColumn, TableRow } from '../look/DataTable';
 import { DetailChip } from '../look/DetailChip';
 import { owedColor } from '../look/owedColor';
 import { green, navy } from '../look/palette';
@@ -10,15 +9,14 @@ import { statementQuantity, statementStatusColor, transactionTypeColor } from '.
 import type { Transaction } from './StatementRecords';
 
 export const statementColumns: readonly TableColumn[] = [
-  { title: 'Date', flex: 1 },
-  { title: 'Product', flex: 1.6 },
-  { title: 'Station', flex: 1.3 },
-  { title: 'Reference', flex: 1.2 },
-  { title: 'Status', flex: 1 },
-  { title: 'Quantity', flex: 1.5 },
-  { title: 'Net', flex: 1.2, end: true },
-  { title: 'Paid', flex: 1.2, end: true },
-  { title: 'Balance', flex: 1.2, end: true },
+  { title: 'Date', flex: 1.05 },
+  { title: 'Product', flex: 1 },
+  { title: 'Station', flex: 0.95 },
+  { title: 'Quantity', flex: 0.8 },
+  { title: 'Status', flex: 0.7 },
+  { title: 'Net', flex: 0.85, end: true },
+  { title: 'Paid', flex: 0.85, end: true },
+  { title: 'Balance', flex: 0.85, end: true },
 ];
 
 /** A statement row as a row of the table that a wide window lists them in, amounts in the row's currency. */
@@ -26,26 +24,30 @@ export function StatementTableRow({ row, last }: { row: Transaction; last: boole
   const money = (amount: number) => MoneyFormatter.format(row.currency, amount);
   return (
     <TableRow columns={statementColumns} framed last={last} testID="statement_row">
-      <CellText>{row.date}</CellText>
-      <View style={styles.stack}>
-        <CellText strong>{row.productName}</CellText>
+      <CellStack>
+        <CellText>{row.date}</CellText>
+        <CellText tone="detail">{row.reference}</CellText>
+      </CellStack>
+      <CellStack>
+        <CellText tone="strong" lines={2}>
+          {row.productName}
+        </CellText>
         <CellBadge label={row.transactionType} color={transactionTypeColor(row.transactionType)} />
-      </View>
-      <View style={styles.stack}>
-        <CellText>{row.station ?? ''}</CellText>
+      </CellStack>
+      <CellStack>
+        <CellText lines={2}>{row.station ?? ''}</CellText>
         {row.vehicle !== null && row.vehicle !== '' && (
           <DetailChip icon="car-outline" text={row.vehicle} testID="statement_row_vehicle" />
         )}
-      </View>
-      <CellText>{row.reference}</CellText>
+      </CellStack>
+      <CellText lines={2} testID="statement_row_quantity">
+        {statementQuantity(row, money)}
+      </CellText>
       <CellBadge
         label={row.paymentStatus}
         color={statementStatusColor(row.paymentStatus)}
         testID="statement_row_status"
       />
-      <CellText lines={2} testID="statement_row_quantity">
-        {statementQuantity(row, money)}
-      </CellText>
       <CellAmount color={navy} testID="statement_row_net">
         {money(row.netAmount)}
       </CellAmount>
@@ -56,7 +58,3 @@ export function StatementTableRow({ row, last }: { row: Transaction; last: boole
     </TableRow>
   );
 }
-
-const styles = StyleSheet.create({
-  stack: { alignSelf: 'stretch', alignItems: 'flex-start', gap: 4 },
-});

@@ -39,7 +39,7 @@ const radius = 16;
 function frameStyle(theme: AppThemeData, { framed = false, last = false }: FrameProps): ViewStyle {
   const edge = theme.colors.outline;
   const line = { borderBottomWidth: 1, borderColor: last ? edge : theme.colors.outlineVariant };
-  if (!framed) return last ? {} : line;
+  if (!framed) return { paddingHorizontal: 0, ...(!last && line) };
   return {
     ...line,
     borderLeftWidth: 1,
@@ -125,26 +125,30 @@ export function TableHeader({
 
 interface CellTextProps {
   children: string;
-  /** The row's title: the darker, heavier text. */
-  strong?: boolean;
+  /** The row's title: the darker, heavier text; or a detail under it, smaller. */
+  tone?: 'strong' | 'detail';
   /** Lines it may wrap to before it is cut. */
   lines?: number;
   testID?: string;
 }
 
 /** A cell's text, cut with an ellipsis where the column is too narrow. */
-export function CellText({ children, strong = false, lines = 1, testID }: CellTextProps) {
+export function CellText({ children, tone, lines = 1, testID }: CellTextProps) {
   const theme = useAppTheme();
+  const style =
+    tone === 'detail'
+      ? [theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]
+      : [tone === 'strong' ? theme.text.titleMedium : theme.text.bodyMedium, styles.cellText];
   return (
-    <Text
-      style={strong ? [theme.text.titleMedium, styles.strong] : theme.text.bodyMedium}
-      numberOfLines={lines}
-      ellipsizeMode="tail"
-      testID={testID}
-    >
+    <Text style={style} numberOfLines={lines} ellipsizeMode="tail" testID={testID}>
       {children}
     </Text>
   );
+}
+
+/** A cell of a main line over details, such as a sale's invoice number over its date. */
+export function CellStack({ children }: { children: React.ReactNode }) {
+  return <View style={styles.stack}>{children}</View>;
 }
 
 /** An amount in its colour, drawn smaller rather than cut where the column is narrow. */
@@ -162,11 +166,14 @@ export function CellBadge(props: Omit<StatusBadgeProps, 'style'>) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 12 },
   header: { paddingVertical: 10 },
   cell: { minWidth: 0, alignItems: 'flex-start' },
   endCell: { alignItems: 'flex-end' },
-  strong: { fontSize: 14, lineHeight: 20 },
-  amount: { ...inter(700), fontSize: 14, lineHeight: 20, textAlign: 'right' },
-  badge: { maxWidth: '100%' },
+  // A size below the cards' own, so that a desk window's table holds its columns side by side.
+  cellText: { fontSize: 13.5, lineHeight: 19 },
+  // Its lines take the cell's width, so that each is cut at the cell's edge rather than run over it.
+  stack: { alignSelf: 'stretch', gap: 4 },
+  amount: { ...inter(700), fontSize: 13.5, lineHeight: 19, textAlign: 'right' },
+  badge: { maxWidth: '100%', alignSelf: 'flex-start' },
 });

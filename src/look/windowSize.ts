@@ -22,8 +22,11 @@ export const readableWidth = 960;
 /** A scroll view's content style that keeps it to the readable width, centred; a phone never reaches it. */
 export const readableColumn: ViewStyle = { width: '100%', maxWidth: readableWidth, alignSelf: 'center' };
 
+/** The same for one record read top to bottom, such as an invoice: its captions stay near their values. */
+export const documentColumn: ViewStyle = { ...readableColumn, maxWidth: 760 };
+
 /** How wide the home shell's navigation stands beside the content: a rail, a drawer, or a bar beneath. */
-export const sideNavigationWidth: Record<WindowSizeClass, number> = { compact: 0, medium: 80, expanded: 240 };
+export const sideNavigationWidth: Record<WindowSizeClass, number> = { compact: 0, medium: 80, expanded: 200 };
 
 /** The width a tab screen's content is laid out in, beside the navigation and within the readable width. */
 export function tabContentWidth(windowWidth: number): number {

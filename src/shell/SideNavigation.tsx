@@ -53,7 +53,7 @@ export function SideNavigation({ tabs, selected, onSelect, variant }: SideNaviga
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={() => onSelect(index)}
             style={rail ? styles.railItem : [styles.drawerItem, indicator]}
             testID={`tab_${tab.key}`}

@@ -2,12 +2,16 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { type Color, contrastRatio, cssColor, minimumContrast } from '../../look/color';
+import { amber, green, red, white } from '../../look/palette';
+import { textShade, textShadeOnTint } from '../../look/textShade';
 import { MoneyFormatter } from '../../portal/MoneyFormatter';
+import { shownOver } from '../../testing/shownColor';
 import { renderWithProviders } from '../../testing/render';
 import { CreditHealthCard } from '../dashboard/CreditHealthCard';
 
 const money = (amount: number) => MoneyFormatter.format('KES', amount);
-const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const colorOf = (testID: string): string => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -20,7 +24,7 @@ describe('the credit-health card', () => {
       8_600,
       'KES 10000.00',
       '86%',
-      '#DC2626',
+      red,
       'Your available credit is low. A payment can restore capacity.',
     ],
     [
@@ -29,7 +33,7 @@ describe('the credit-health card', () => {
       7_000,
       'KES 10000.00',
       '70%',
-      '#F59E0B',
+      amber,
       'Your account is within the assigned credit limit.',
     ],
     [
@@ -38,7 +42,7 @@ describe('the credit-health card', () => {
       12_000,
       'KES 10000.00',
       '100%',
-      '#DC2626',
+      red,
       'Your available credit is low. A payment can restore capacity.',
     ],
     [
@@ -47,7 +51,7 @@ describe('the credit-health card', () => {
       -400,
       'KES 10000.00',
       '0%',
-      '#16A34A',
+      green,
       'Your account is within the assigned credit limit.',
     ],
     [
@@ -56,10 +60,10 @@ describe('the credit-health card', () => {
       8_600,
       'Not assigned',
       '—',
-      '#16A34A',
+      green,
       'Contact your fuel station to arrange a credit facility.',
     ],
-  ])('with %s', async (_case, creditLimit, outstanding, limitText, centre, healthColor, verdict) => {
+  ])('with %s', async (_case, creditLimit, outstanding, limitText, centre, healthColor: Color, verdict) => {
     await renderWithProviders(
       <CreditHealthCard
         creditLimit={creditLimit}
@@ -73,9 +77,13 @@ describe('the credit-health card', () => {
     expect(screen.getByTestId('dashboard_credit_limit')).toHaveTextContent(limitText);
     expect(screen.getByTestId('dashboard_credit_used')).toHaveTextContent(centre);
     expect(screen.getByTestId('dashboard_credit_verdict')).toHaveTextContent(verdict);
-    expect(colorOf('dashboard_credit_verdict')).toBe(healthColor);
-    expect(colorOf('dashboard_credit_outstanding')).toBe(healthColor);
+    // Words and figures take the shade of their colour that reads on the card and on the verdict's tint.
+    expect(colorOf('dashboard_credit_verdict')).toBe(cssColor(textShadeOnTint(healthColor, 0.08)));
+    expect(colorOf('dashboard_credit_outstanding')).toBe(cssColor(textShade(healthColor)));
     // Whatever the health, what is available reads green.
-    expect(colorOf('dashboard_credit_available')).toBe('#16A34A');
+    expect(colorOf('dashboard_credit_available')).toBe(cssColor(textShade(green)));
+    for (const figure of ['dashboard_credit_outstanding', 'dashboard_credit_available']) {
+      expect(contrastRatio(shownOver(colorOf(figure), white), white)).toBeGreaterThanOrEqual(minimumContrast);
+    }
   });
 });

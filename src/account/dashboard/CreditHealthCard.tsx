@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { green } from '../../look/palette';
+import { textShadeOnTint } from '../../look/textShade';
 import { useWindowSizeClass } from '../../look/windowSize';
 import { creditHealth } from './creditHealth';
 import { DashboardCard } from './DashboardCard';
@@ -19,6 +20,8 @@ interface CreditHealthCardProps {
   available: number;
 }
 
+const verdictTint = 0.08;
+
 /** How much of the assigned credit is in use, with a verdict in the colour of the band it falls in. */
 export function CreditHealthCard({ creditLimit, outstanding, available, money }: CreditHealthCardProps) {
   const health = creditHealth(creditLimit, outstanding);
@@ -29,10 +32,13 @@ export function CreditHealthCard({ creditLimit, outstanding, available, money }:
       style={[
         styles.verdictBox,
         verdictBeside ? styles.verdictBeside : styles.verdictBelow,
-        { backgroundColor: withOpacity(health.color, 0.08) },
+        { backgroundColor: withOpacity(health.color, verdictTint) },
       ]}
     >
-      <Text style={[styles.verdict, { color: cssColor(health.color) }]} testID="dashboard_credit_verdict">
+      <Text
+        style={[styles.verdict, { color: cssColor(textShadeOnTint(health.color, verdictTint)) }]}
+        testID="dashboard_credit_verdict"
+      >
         {health.verdict}
       </Text>
     </View>
@@ -76,7 +82,7 @@ export function CreditHealthCard({ creditLimit, outstanding, available, money }:
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 16 },
   // However wide the card, each caption stays within reach of its figure.
-  rows: { flex: 1, minWidth: 0, maxWidth: 320, gap: 12 },
+  rows: { flex: 1, minWidth: 0, maxWidth: 280, gap: 12 },
   verdictBox: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 11 },
   verdictBelow: { marginTop: 16 },
   verdictBeside: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },

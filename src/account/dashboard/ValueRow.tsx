@@ -5,12 +5,13 @@ import { useAppTheme } from '../../look/AppTheme';
 import { type Color, cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { ScaleDownText } from '../../look/ScaleDownText';
+import { textShade } from '../../look/textShade';
 import { captionGrey, titleNavy } from './dashboardColors';
 
 interface ValueRowProps {
   caption: string;
   value: string;
-  /** Navy when not given. */
+  /** Navy when not given; drawn in the shade of it that reads on the card. */
   color?: Color;
   testID?: string;
 }
@@ -26,7 +27,7 @@ export function ValueRow({ caption, value, color = titleNavy, testID }: ValueRow
       </Text>
       <View style={[styles.value, { flexBasis: readableWidth }]}>
         <ScaleDownText
-          style={{ ...styles.valueText, color: cssColor(color) }}
+          style={{ ...styles.valueText, color: cssColor(textShade(color)) }}
           testID={testID}
           onReadableWidth={setReadableWidth}
         >
