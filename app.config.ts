@@ -13,8 +13,8 @@ const config: ExpoConfig = {
   name: 'BRANTOVEL Customer',
   slug: 'brantovel-customer',
   version: '1.0.0',
-  // Tablets and phones on their side get the wider layouts; the app holds only a window too small for them
-  // upright, at run time (src/look/windowSize.ts).
+  // Tablets, and phones on their side, get the wider layouts. Only a window too small for them even on its
+  // side is held upright, at run time by the navigation stack (allowedOrientation in src/look/windowSize.ts).
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',

@@ -17,7 +17,7 @@ import { TenantBrandHeader } from '../look/TenantBrandHeader';
 import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
 import { useRefreshControl } from '../kit/loading/useRefreshControl';
-import { readableColumn } from '../look/windowSize';
+import { readableColumn, tabContentWidth } from '../look/windowSize';
 import { platform } from '../platform';
 import { formatMonthTitle } from '../portal/dateForms';
 import { useAuth } from '../session/AuthScope';
@@ -127,7 +127,7 @@ export function DashboardScreen() {
         accent: 0xff0e99ba,
       },
     ];
-    return <MetricGrid metrics={metrics} initialWidth={windowWidth - 2 * pagePadding} />;
+    return <MetricGrid metrics={metrics} initialWidth={tabContentWidth(windowWidth) - 2 * pagePadding} />;
   };
 
   const buildCreditHealth = (creditLimit: number) => (

@@ -55,6 +55,7 @@ export function SideNavigation({ tabs, selected, onSelect, variant }: SideNaviga
             accessibilityRole="tab"
             aria-selected={focused}
             onPress={() => onSelect(index)}
+            android_ripple={{ color: withOpacity(theme.brand.primary, 0.12) }}
             style={rail ? styles.railItem : [styles.drawerItem, indicator]}
             testID={`tab_${tab.key}`}
           >
@@ -90,6 +91,7 @@ const styles = StyleSheet.create({
     height: 56,
     paddingHorizontal: 16,
     borderRadius: 28,
+    overflow: 'hidden',
   },
   drawerLabel: { ...inter(500), fontSize: 14, lineHeight: 20, flexShrink: 1 },
   focusedLabel: inter(700),
