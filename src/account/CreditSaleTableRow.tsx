@@ -3,7 +3,7 @@ import React from 'react';
 import { CellAmount, CellBadge, CellStack, CellText, type TableColumn, TableRow } from '../look/DataTable';
 import { DetailChip } from '../look/DetailChip';
 import { paymentStatusColor } from '../look/paymentStatusColor';
-import type { CreditSale } from './CreditSale';
+import type { CreditSale } from './creditSalesAnswer';
 import { amountColumns } from './saleAmounts';
 
 export const creditSaleColumns: readonly TableColumn[] = [

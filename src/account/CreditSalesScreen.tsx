@@ -29,7 +29,7 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { useCustomerMoney } from '../session/useCustomerMoney';
 import { useRefreshControl } from '../kit/loading/useRefreshControl';
-import { type CreditSale, readCreditSalesPage } from './CreditSale';
+import { type CreditSale, readCreditSales } from './creditSalesAnswer';
 import { CreditSaleTableRow, creditSaleColumns } from './CreditSaleTableRow';
 import { amountColumns } from './saleAmounts';
 
@@ -44,7 +44,7 @@ async function fetchSalesPage(page: number) {
   const answer = await ApiService.instance().get(ApiConfig.creditSales, {
     queryParams: { page: String(page), per_page: perPage },
   });
-  return readCreditSalesPage(answer);
+  return readCreditSales(answer);
 }
 
 /** The third tab: every credit sale of the account, a page at a time, each opening its invoice. */

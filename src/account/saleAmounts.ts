@@ -1,7 +1,7 @@
 import type { Color } from '../look/color';
 import { owedColor } from '../look/owedColor';
 import { green, navy } from '../look/palette';
-import type { CreditSale } from './CreditSale';
+import type { CreditSale } from './creditSalesAnswer';
 
 export interface SaleAmount {
   caption: string;

@@ -17,7 +17,7 @@ import { useAuth } from '../session/AuthScope';
 import { FinanceCard } from './FinanceCard';
 import { RangeReportLayout } from './RangeReportLayout';
 import { statementQuantity, statementStatusColor, transactionTypeColor } from './reportRowLook';
-import { readStatement, type Statement, type Transaction } from './StatementRecords';
+import { readStatement, type Statement, type Transaction } from './statementAnswer';
 import { StatementTableRow, statementColumns } from './StatementTableRow';
 import { SummaryGrid } from './SummaryGrid';
 import { useRangeReport } from './useRangeReport';

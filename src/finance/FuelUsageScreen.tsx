@@ -14,7 +14,7 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
 import { FinanceCard } from './FinanceCard';
-import { type FuelUsage, type FuelUsageReport, readFuelUsage } from './FuelUsageRecords';
+import { type FuelUsage, type FuelUsageReport, readFuelUsage } from './fuelUsageAnswer';
 import { RangeReportLayout } from './RangeReportLayout';
 import { fuelQuantity } from './reportRowLook';
 import { FuelUsageTableRow, fuelUsageColumns } from './FuelUsageTableRow';

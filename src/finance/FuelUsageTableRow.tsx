@@ -4,7 +4,7 @@ import { CellAmount, CellBadge, CellStack, CellText, type TableColumn, TableRow 
 import { DetailChip } from '../look/DetailChip';
 import { navy } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
-import type { FuelUsage } from './FuelUsageRecords';
+import type { FuelUsage } from './fuelUsageAnswer';
 import { fuelQuantity } from './reportRowLook';
 
 export const fuelUsageColumns: readonly TableColumn[] = [

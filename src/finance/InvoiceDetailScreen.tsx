@@ -19,9 +19,8 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
-import { objectMember } from '../portal/recordFields';
 import { FinanceCard } from './FinanceCard';
-import { InvoiceDetail, type InvoiceItem, type InvoicePayment } from './InvoiceDetail';
+import { type InvoiceDetail, type InvoiceItem, type InvoicePayment, readInvoice } from './invoiceAnswer';
 import { InvoiceItemsTable } from './InvoiceItemsTable';
 import { usePortalLoad } from './usePortalLoad';
 
@@ -47,7 +46,7 @@ async function fetchInvoice(invoiceId: number | null): Promise<InvoiceDetail> {
   // An address typed or cut short in the browser can name no invoice at all: nothing to ask the portal.
   if (invoiceId === null) throw new ApiException('This address does not lead to an invoice.');
   const answer = await ApiService.instance().get(ApiConfig.invoiceUrl(invoiceId));
-  return InvoiceDetail.fromJson(objectMember(answer, 'invoice'));
+  return readInvoice(answer);
 }
 
 /** One invoice in full: where and for whom it was issued, its lines, totals and payments. */

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { CellAmount, CellText, type TableColumn, TableHeader, TableRow } from '../look/DataTable';
 import { navy } from '../look/palette';
-import type { InvoiceItem } from './InvoiceDetail';
+import type { InvoiceItem } from './invoiceAnswer';
 
 const itemColumns: readonly TableColumn[] = [
   { title: 'Product', flex: 2.4 },

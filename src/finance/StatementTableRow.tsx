@@ -6,7 +6,7 @@ import { owedColor } from '../look/owedColor';
 import { green, navy } from '../look/palette';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { statementQuantity, statementStatusColor, transactionTypeColor } from './reportRowLook';
-import type { Transaction } from './StatementRecords';
+import type { Transaction } from './statementAnswer';
 
 export const statementColumns: readonly TableColumn[] = [
   { title: 'Date', flex: 1.05 },

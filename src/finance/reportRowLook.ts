@@ -1,7 +1,7 @@
 import type { Color } from '../look/color';
 import { amber, green, grey, red } from '../look/palette';
-import type { FuelUsage } from './FuelUsageRecords';
-import type { Transaction } from './StatementRecords';
+import type { FuelUsage } from './fuelUsageAnswer';
+import type { Transaction } from './statementAnswer';
 
 const sky: Color = 0xff0ea5e9;
 

@@ -18,10 +18,10 @@ import { LinkService } from '../../portal/LinkService';
 import { useCustomerMoney } from '../../session/useCustomerMoney';
 import { FinanceCard } from '../FinanceCard';
 import { usePortalLoad } from '../usePortalLoad';
-import { type DocumentRow, readDocumentsAnswer } from './documentsAnswer';
+import { type DocumentRow, readDocuments } from './documentsAnswer';
 
 async function fetchDocuments() {
-  return readDocumentsAnswer(await ApiService.instance().get(ApiConfig.documents));
+  return readDocuments(await ApiService.instance().get(ApiConfig.documents));
 }
 
 // An address the platform refuses opens nothing, and nothing is said about it.
