@@ -6,11 +6,10 @@ import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
 import { inter } from '../look/fonts';
-import { gold, green, grey, navy } from '../look/palette';
+import { gold, green, navy } from '../look/palette';
 import { owedColor } from '../look/owedColor';
-import { StatusBadge } from '../look/StatusBadge';
-import { textShade } from '../look/textShade';
 import { useWindowSizeClass } from '../look/windowSize';
+import { StatusBadge } from '../look/StatusBadge';
 import { ApiConfig } from '../portal/ApiConfig';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
@@ -21,9 +20,11 @@ import { readStatement, type Statement, type Transaction } from './statementAnsw
 import { StatementTableRow, statementColumns } from './StatementTableRow';
 import { SummaryGrid } from './SummaryGrid';
 import { useRangeReport } from './useRangeReport';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The fourth tab: the account's movements over a chosen range, with what was paid and what is owed. */
 export function DetailedStatementScreen() {
+  const styles = useStyles();
   const report = useRangeReport(ApiConfig.detailedStatement, readStatement);
   const { customer } = useAuth();
   const currency = customer?.currencyCode ?? null;
@@ -67,7 +68,7 @@ export function DetailedStatementScreen() {
         </View>
       );
     },
-    [currency],
+    [currency, styles.header],
   );
 
   return (
@@ -87,6 +88,7 @@ export function DetailedStatementScreen() {
 }
 
 function CountLine({ count, from, to }: { count: number; from: string; to: string }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.countLine}>
@@ -99,6 +101,7 @@ function CountLine({ count, from, to }: { count: number; from: string; to: strin
 }
 
 function TransactionCard({ row }: { row: Transaction }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const money = (amount: number) => MoneyFormatter.format(row.currency, amount);
   return (
@@ -134,12 +137,12 @@ function TransactionCard({ row }: { row: Transaction }) {
       </View>
       <Text style={styles.settled}>
         <Text>Paid: </Text>
-        <Text style={[styles.settledAmount, { color: cssColor(textShade(green)) }]}>
+        <Text style={[styles.settledAmount, { color: cssColor(theme.tones.ink(green)) }]}>
           {money(row.paidAmount)}
         </Text>
         <Text>{'   '}Bal: </Text>
         <Text
-          style={[styles.settledAmount, { color: cssColor(textShade(owedColor(row.balance))) }]}
+          style={[styles.settledAmount, { color: cssColor(theme.tones.ink(owedColor(row.balance))) }]}
           testID="statement_row_balance"
         >
           {money(row.balance)}
@@ -149,15 +152,17 @@ function TransactionCard({ row }: { row: Transaction }) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { gap: 16, marginBottom: 4 },
-  countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  countDates: { color: cssColor(grey), flexShrink: 1 },
-  card: { gap: 8, padding: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  grow: { flex: 1, minWidth: 0 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 14, flexWrap: 'wrap' },
-  net: { ...inter(700), fontSize: 15, lineHeight: 20, color: cssColor(navy) },
-  settled: { ...inter(400), fontSize: 12, lineHeight: 16, color: cssColor(grey), textAlign: 'right' },
-  settledAmount: inter(600),
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    header: { gap: 16, marginBottom: 4 },
+    countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+    countDates: { color: cssColor(tones.grey), flexShrink: 1 },
+    card: { gap: 8, padding: 14 },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    grow: { flex: 1, minWidth: 0 },
+    chips: { flexDirection: 'row', alignItems: 'center', gap: 14, flexWrap: 'wrap' },
+    net: { ...inter(700), fontSize: 15, lineHeight: 20, color: cssColor(tones.navy) },
+    settled: { ...inter(400), fontSize: 12, lineHeight: 16, color: cssColor(tones.grey), textAlign: 'right' },
+    settledAmount: inter(600),
+  }),
+);

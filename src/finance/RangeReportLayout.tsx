@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
 import { TableHeader, type TableColumn } from '../look/DataTable';
-import { LoadFailureView } from '../kit/loading/LoadFailureView';
+import { LoadStates } from '../kit/loading/LoadStates';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { scrollRegion } from '../look/scrollRegion';
@@ -39,56 +39,58 @@ interface RangeReportLayoutProps<T, R> {
 export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
   const { title, report, fullWidthPill, header, rowsOf, renderRow, tableColumns, emptyText, testID } = props;
   const theme = useAppTheme();
-  const pullToRefresh = useRefreshControl(report.reload);
-
-  let body: React.ReactNode;
-  if (report.loading) {
-    body = <LoadingSpinner testID={`${testID}_loading`} />;
-  } else {
-    const { data, error } = report;
-    const rows = data === null ? [] : rowsOf(data);
-    body = (
-      <View style={styles.page}>
-        <RangeFilterBar range={report.range} onPick={report.pickRange} fullWidth={fullWidthPill} />
-        {error !== null || data === null ? (
-          <LoadFailureView message={error ?? ''} onRetry={report.reload} testID={testID} />
-        ) : (
-          <FlatList
-            data={rows}
-            renderItem={({ item, index }) => renderRow(item, index === rows.length - 1)}
-            keyExtractor={(_row, index) => String(index)}
-            testID={`${testID}_list`}
-            {...scrollRegion(title)}
-            style={styles.page}
-            // A table's rows stand edge to edge, under headings that close up to them.
-            contentContainerStyle={[styles.content, tableColumns !== undefined && styles.tableContent]}
-            ListHeaderComponent={
-              tableColumns === undefined ? (
-                header(data)
-              ) : (
-                <View style={[styles.tableTop, rows.length === 0 && styles.emptyTableTop]}>
-                  {header(data)}
-                  {rows.length > 0 && <TableHeader columns={tableColumns} framed />}
-                </View>
-              )
-            }
-            ListEmptyComponent={
-              <FinanceCard>
-                <Text style={[theme.text.bodyMedium, styles.emptyText]}>{emptyText}</Text>
-              </FinanceCard>
-            }
-            alwaysBounceVertical
-            refreshControl={pullToRefresh}
-          />
-        )}
-      </View>
-    );
-  }
+  const reload = () => void report.reload();
+  const pullToRefresh = useRefreshControl(reload);
+  const withFilter = (view: React.ReactNode) => (
+    <View style={styles.page}>
+      <RangeFilterBar range={report.range} onPick={report.pickRange} fullWidth={fullWidthPill} />
+      {view}
+    </View>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <ScreenAppBar title={title} tenant />
-      {body}
+      <LoadStates
+        load={report}
+        onRetry={reload}
+        progress={<LoadingSpinner testID={`${testID}_loading`} />}
+        failure={{ testID }}
+        around={withFilter}
+      >
+        {(data) => {
+          const rows = rowsOf(data);
+          return (
+            <FlatList
+              data={rows}
+              renderItem={({ item, index }) => renderRow(item, index === rows.length - 1)}
+              keyExtractor={(_row, index) => String(index)}
+              testID={`${testID}_list`}
+              {...scrollRegion(title)}
+              style={styles.page}
+              // A table's rows stand edge to edge, under headings that close up to them.
+              contentContainerStyle={[styles.content, tableColumns !== undefined && styles.tableContent]}
+              ListHeaderComponent={
+                tableColumns === undefined ? (
+                  header(data)
+                ) : (
+                  <View style={[styles.tableTop, rows.length === 0 && styles.emptyTableTop]}>
+                    {header(data)}
+                    {rows.length > 0 && <TableHeader columns={tableColumns} framed />}
+                  </View>
+                )
+              }
+              ListEmptyComponent={
+                <FinanceCard>
+                  <Text style={[theme.text.bodyMedium, styles.emptyText]}>{emptyText}</Text>
+                </FinanceCard>
+              }
+              alwaysBounceVertical
+              refreshControl={pullToRefresh}
+            />
+          );
+        }}
+      </LoadStates>
     </View>
   );
 }

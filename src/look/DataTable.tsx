@@ -6,7 +6,6 @@ import { type Color, cssColor, withOpacity } from './color';
 import { inter } from './fonts';
 import { ScaleDownText } from './ScaleDownText';
 import { StatusBadge, type StatusBadgeProps } from './StatusBadge';
-import { textShade } from './textShade';
 
 /** One column of a table: its heading and its share of the row's width. */
 export interface TableColumn {
@@ -153,8 +152,9 @@ export function CellStack({ children }: { children: React.ReactNode }) {
 
 /** An amount in its colour, drawn smaller rather than cut where the column is narrow. */
 export function CellAmount({ children, color, testID }: { children: string; color: Color; testID?: string }) {
+  const { tones } = useAppTheme();
   return (
-    <ScaleDownText style={{ ...styles.amount, color: cssColor(textShade(color)) }} testID={testID}>
+    <ScaleDownText style={{ ...styles.amount, color: cssColor(tones.ink(color)) }} testID={testID}>
       {children}
     </ScaleDownText>
   );

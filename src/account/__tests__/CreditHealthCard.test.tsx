@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { type Color, contrastRatio, cssColor, minimumContrast } from '../../look/color';
 import { amber, green, red, white } from '../../look/palette';
-import { textShade, textShadeOnTint } from '../../look/textShade';
+import { schemeTones } from '../../look/schemeTones';
 import { MoneyFormatter } from '../../portal/MoneyFormatter';
 import { shownOver } from '../../testing/shownColor';
 import { renderWithProviders } from '../../testing/render';
@@ -78,10 +78,12 @@ describe('the credit-health card', () => {
     expect(screen.getByTestId('dashboard_credit_used')).toHaveTextContent(centre);
     expect(screen.getByTestId('dashboard_credit_verdict')).toHaveTextContent(verdict);
     // Words and figures take the shade of their colour that reads on the card and on the verdict's tint.
-    expect(colorOf('dashboard_credit_verdict')).toBe(cssColor(textShadeOnTint(healthColor, 0.08)));
-    expect(colorOf('dashboard_credit_outstanding')).toBe(cssColor(textShade(healthColor)));
+    expect(colorOf('dashboard_credit_verdict')).toBe(
+      cssColor(schemeTones.light.inkOnTint(healthColor, 0.08)),
+    );
+    expect(colorOf('dashboard_credit_outstanding')).toBe(cssColor(schemeTones.light.ink(healthColor)));
     // Whatever the health, what is available reads green.
-    expect(colorOf('dashboard_credit_available')).toBe(cssColor(textShade(green)));
+    expect(colorOf('dashboard_credit_available')).toBe(cssColor(schemeTones.light.ink(green)));
     for (const figure of ['dashboard_credit_outstanding', 'dashboard_credit_available']) {
       expect(contrastRatio(shownOver(colorOf(figure), white), white)).toBeGreaterThanOrEqual(minimumContrast);
     }

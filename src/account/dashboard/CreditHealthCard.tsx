@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '../../look/AppTheme';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { green } from '../../look/palette';
-import { textShadeOnTint } from '../../look/textShade';
 import { useWindowSizeClass } from '../../look/windowSize';
 import { creditHealth } from './creditHealth';
 import { DashboardCard } from './DashboardCard';
@@ -25,6 +25,8 @@ const verdictTint = 0.08;
 /** How much of the assigned credit is in use, with a verdict in the colour of the band it falls in. */
 export function CreditHealthCard({ creditLimit, outstanding, available, money }: CreditHealthCardProps) {
   const health = creditHealth(creditLimit, outstanding);
+  const { tones } = useAppTheme();
+  const verdictColor = tones.mark(health.color);
   // An expanded window has room for the verdict beside the figures rather than under them.
   const verdictBeside = useWindowSizeClass() === 'expanded';
   const verdict = (
@@ -32,11 +34,11 @@ export function CreditHealthCard({ creditLimit, outstanding, available, money }:
       style={[
         styles.verdictBox,
         verdictBeside ? styles.verdictBeside : styles.verdictBelow,
-        { backgroundColor: withOpacity(health.color, verdictTint) },
+        { backgroundColor: withOpacity(verdictColor, verdictTint) },
       ]}
     >
       <Text
-        style={[styles.verdict, { color: cssColor(textShadeOnTint(health.color, verdictTint)) }]}
+        style={[styles.verdict, { color: cssColor(tones.inkOnTint(health.color, verdictTint)) }]}
         testID="dashboard_credit_verdict"
       >
         {health.verdict}

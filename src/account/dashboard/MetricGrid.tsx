@@ -9,8 +9,9 @@ import type { IconName } from '../../look/icons';
 import { AnimatedReveal } from './AnimatedReveal';
 import { ScaleDownText } from '../../look/ScaleDownText';
 import { useWindowSizeClass } from '../../look/windowSize';
-import { captionGrey, titleNavy, white } from './dashboardColors';
+import { useAppTheme } from '../../look/AppTheme';
 import { metricGap, metricGridLayout, metricStagger } from './metricGrid';
+import { schemeStyles } from '../../look/schemeStyles';
 
 /** One account figure of the grid (a record; `MetricCard` draws it). */
 export interface MetricData {
@@ -28,6 +29,7 @@ interface MetricGridProps {
 
 /** The account figures in tiles, two or three to a row by the width the grid and the window are given. */
 export function MetricGrid({ metrics, initialWidth }: MetricGridProps) {
+  const styles = useStyles();
   const [width, setWidth] = useState(initialWidth);
   const wide = useWindowSizeClass() !== 'compact';
   const layout = metricGridLayout(width, wide);
@@ -52,7 +54,9 @@ export function MetricGrid({ metrics, initialWidth }: MetricGridProps) {
 }
 
 export function MetricCard({ metric }: { metric: MetricData }) {
-  const { accent } = metric;
+  const styles = useStyles();
+  const { tones } = useAppTheme();
+  const accent = tones.mark(metric.accent);
   return (
     <View
       style={[
@@ -61,7 +65,7 @@ export function MetricCard({ metric }: { metric: MetricData }) {
       ]}
     >
       <LinearGradient
-        colors={[cssColor(white), withOpacity(accent, 0.055)]}
+        colors={[cssColor(tones.surface), withOpacity(accent, 0.055)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.tile}
@@ -82,12 +86,14 @@ export function MetricCard({ metric }: { metric: MetricData }) {
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: metricGap },
-  shadow: { flex: 1, borderRadius: 20, borderWidth: 1, backgroundColor: cssColor(white) },
-  tile: { flex: 1, borderRadius: 19, overflow: 'hidden', padding: 14, justifyContent: 'space-between' },
-  iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  bottom: { gap: 3 },
-  value: { ...inter(800), fontSize: 21, lineHeight: 27, color: cssColor(titleNavy) },
-  caption: { ...inter(500), fontSize: 13, lineHeight: 17, color: cssColor(captionGrey) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: metricGap },
+    shadow: { flex: 1, borderRadius: 20, borderWidth: 1, backgroundColor: cssColor(tones.surface) },
+    tile: { flex: 1, borderRadius: 19, overflow: 'hidden', padding: 14, justifyContent: 'space-between' },
+    iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+    bottom: { gap: 3 },
+    value: { ...inter(800), fontSize: 21, lineHeight: 27, color: cssColor(tones.navy) },
+    caption: { ...inter(500), fontSize: 13, lineHeight: 17, color: cssColor(tones.grey) },
+  }),
+);

@@ -5,20 +5,22 @@ import { useAppTheme } from '../../look/AppTheme';
 import { type Color, cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { ScaleDownText } from '../../look/ScaleDownText';
-import { textShade } from '../../look/textShade';
-import { captionGrey, titleNavy } from './dashboardColors';
+import { schemeStyles } from '../../look/schemeStyles';
 
 interface ValueRowProps {
   caption: string;
   value: string;
-  /** Navy when not given; drawn in the shade of it that reads on the card. */
+  /** Navy when not given. */
   color?: Color;
   testID?: string;
 }
 
 /** A caption and its figure on one line, the figure shrinking to fit; one too long to read there goes under. */
-export function ValueRow({ caption, value, color = titleNavy, testID }: ValueRowProps) {
+export function ValueRow({ caption, value, color, testID }: ValueRowProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
+  // Drawn as a figure, a status colour takes the shade of it that reads on the card.
+  const shown = color === undefined ? theme.tones.navy : theme.tones.ink(color);
   const [readableWidth, setReadableWidth] = useState(0);
   return (
     <View style={styles.row}>
@@ -27,7 +29,7 @@ export function ValueRow({ caption, value, color = titleNavy, testID }: ValueRow
       </Text>
       <View style={[styles.value, { flexBasis: readableWidth }]}>
         <ScaleDownText
-          style={{ ...styles.valueText, color: cssColor(textShade(color)) }}
+          style={{ ...styles.valueText, color: cssColor(shown) }}
           testID={testID}
           onReadableWidth={setReadableWidth}
         >
@@ -38,11 +40,13 @@ export function ValueRow({ caption, value, color = titleNavy, testID }: ValueRow
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 2 },
-  caption: { flexShrink: 0, color: cssColor(captionGrey) },
-  // The figure takes what the caption leaves, never its own drawn width (see ScaleDownText). When that is
-  // too little to read it at, the figure wraps to a line of its own under the caption.
-  value: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', minWidth: 0 },
-  valueText: { ...inter(700), fontSize: 14, lineHeight: 19, textAlign: 'right' },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 2 },
+    caption: { flexShrink: 0, color: cssColor(tones.grey) },
+    // The figure takes what the caption leaves, never its own drawn width (see ScaleDownText). When that is
+    // too little to read it at, the figure wraps to a line of its own under the caption.
+    value: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', minWidth: 0 },
+    valueText: { ...inter(700), fontSize: 14, lineHeight: 19, textAlign: 'right' },
+  }),
+);
