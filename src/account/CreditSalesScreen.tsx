@@ -28,6 +28,7 @@ import { ApiService } from '../portal/ApiService';
 import { useCustomerMoney } from '../session/useCustomerMoney';
 import { useRefreshControl } from '../kit/loading/useRefreshControl';
 import { type CreditSale, readCreditSalesPage } from './CreditSale';
+import { CreditSalesExportAction } from './CreditSalesExportAction';
 
 /** Sales per page; the portal is always asked for this many. */
 const perPage = '20';
@@ -109,7 +110,9 @@ export function CreditSalesScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <ScreenAppBar title="Credit Sales" tenant />
+      <ScreenAppBar title="Credit Sales" tenant>
+        {!loading && error === null ? <CreditSalesExportAction sales={items} /> : null}
+      </ScreenAppBar>
       {textScale.probe}
       {body}
     </View>

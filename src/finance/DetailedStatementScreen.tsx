@@ -5,6 +5,8 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, type Color } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
+import { RangeReportExport } from './export/RangeReportExport';
+import { statementExport } from './export/statementExport';
 import { inter } from '../look/fonts';
 import { amber, gold, green, grey, navy, red } from '../look/palette';
 import { StatusBadge } from '../look/StatusBadge';
@@ -98,6 +100,14 @@ export function DetailedStatementScreen() {
       renderRow={(row) => <TransactionCard row={row} />}
       emptyText="No transactions in this period."
       testID="statement"
+      action={(statement) => (
+        <RangeReportExport
+          title="Export statement"
+          data={statement}
+          range={report.range}
+          build={statementExport}
+        />
+      )}
     />
   );
 }

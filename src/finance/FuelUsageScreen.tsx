@@ -5,6 +5,8 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
+import { fuelUsageExport } from './export/fuelUsageExport';
+import { RangeReportExport } from './export/RangeReportExport';
 import { inter } from '../look/fonts';
 import { gold, green, navy, red } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
@@ -58,6 +60,14 @@ export function FuelUsageScreen() {
       renderRow={(row) => <UsageCard row={row} money={money} />}
       emptyText="No fuel usage found for this period."
       testID="fuel_usage"
+      action={(usage) => (
+        <RangeReportExport
+          title="Export fuel usage"
+          data={usage}
+          range={report.range}
+          build={fuelUsageExport}
+        />
+      )}
     />
   );
 }

@@ -18,6 +18,7 @@ import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { objectMember } from '../portal/recordFields';
+import { InvoiceExportAction } from './export/InvoiceExportAction';
 import { FinanceCard } from './FinanceCard';
 import { InvoiceDetail, type InvoiceItem, type InvoicePayment } from './InvoiceDetail';
 import { usePortalLoad } from './usePortalLoad';
@@ -69,7 +70,9 @@ export function InvoiceDetailScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <ScreenAppBar title="Invoice Detail" tenant />
+      <ScreenAppBar title="Invoice Detail" tenant>
+        {!loading && error === null && invoice !== null ? <InvoiceExportAction invoice={invoice} /> : null}
+      </ScreenAppBar>
       {body}
     </View>
   );

@@ -16,6 +16,8 @@ import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { LinkService } from '../../portal/LinkService';
 import { useCustomerMoney } from '../../session/useCustomerMoney';
+import { useExportDialog } from '../../kit/export/ExportAction';
+import { CurrentStatementExport } from '../export/CurrentStatementExport';
 import { FinanceCard } from '../FinanceCard';
 import { usePortalLoad } from '../usePortalLoad';
 import { type DocumentRow, readDocumentsAnswer } from './documentsAnswer';
@@ -32,6 +34,7 @@ export function DocumentsScreen() {
   const theme = useAppTheme();
   const money = useCustomerMoney();
   const { loading, error, data, reload } = usePortalLoad(fetchDocuments);
+  const openExport = useExportDialog();
 
   let body: React.ReactNode;
   if (loading) {
@@ -47,7 +50,15 @@ export function DocumentsScreen() {
             icon="file-chart-outline"
             title="Current Statement"
             subtitle="Open printable statement"
-            onPress={() => open(statementUrl)}
+            onPress={() =>
+              void openExport((close) => (
+                <CurrentStatementExport
+                  portalStatementUrl={statementUrl}
+                  onOpenPortalStatement={open}
+                  close={close}
+                />
+              ))
+            }
             testID="documents_statement"
           />
         )}

@@ -3,6 +3,7 @@ import { createFetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
 import { createWebDeviceIdentity } from './deviceIdentity';
 import { webFiles, webUpdateChannel } from './files';
+import { webReportOutput } from './reportOutput';
 import { startPackageWorker } from './startPackageWorker';
 import { webStartupScreen } from './startupScreen';
 import { createWebPreferences, createWebSecureStore } from './storage';
@@ -25,5 +26,6 @@ export function createWebPlatform(): Platform {
     clock: systemClock,
     startupScreen: webStartupScreen,
     deviceIdentity: createWebDeviceIdentity(navigator),
+    reports: webReportOutput,
   };
 }
