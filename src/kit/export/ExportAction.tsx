@@ -6,7 +6,7 @@ import { touchTargets } from '../../look/touchTargets';
 import { platform } from '../../platform';
 import { useMessages } from '../MessageHost';
 import { ExportDialog, type ExportDialogProps, type ExportOutcome } from './ExportDialog';
-import { reportPage } from './runExport';
+import { reportHtml } from './reportHtml';
 
 type ExportOptions = Omit<ExportDialogProps, 'close'>;
 
@@ -41,7 +41,7 @@ export function ExportAction(options: ExportOptions) {
   const openExport = useExportDialog();
   const { prepare } = options;
   useEffect(
-    () => platform().reports.offerForPrint(async () => reportPage(await prepare(neverStopped))),
+    () => platform().reports.offerForPrint(async () => reportHtml(await prepare(neverStopped))),
     [prepare],
   );
   return (

@@ -1,5 +1,7 @@
 import { platform } from '../../platform';
 import type { ExportReport } from './exportReport';
+import { reportCsv } from './reportCsv';
+import { reportHtml } from './reportHtml';
 
 export type ExportChoice = 'pdf' | 'csv' | 'print';
 
@@ -11,15 +13,6 @@ export type PrepareReport = (signal: AbortSignal) => Promise<ExportReport> | Exp
 
 function stopIfAborted(signal: AbortSignal): void {
   if (signal.aborted) throw signal.reason;
-}
-
-// The two formats load when an export first needs them, not with the screens that offer one.
-const loadHtml = () => import('./reportHtml').then((module) => module.reportHtml);
-const loadCsv = () => import('./reportCsv').then((module) => module.reportCsv);
-
-/** The report's page, as the platform prints it or makes a PDF of it. */
-export async function reportPage(report: ExportReport) {
-  return (await loadHtml())(report);
 }
 
 /**
@@ -38,13 +31,13 @@ export async function runExport(
   onStage('writing');
   const output = platform().reports;
   if (choice === 'csv') {
-    const file = (await loadCsv())(report);
+    const file = reportCsv(report);
     stopIfAborted(signal);
     onStage('handing');
     await output.shareFile(file, signal);
     return;
   }
-  const page = await reportPage(report);
+  const page = reportHtml(report);
   stopIfAborted(signal);
   onStage('handing');
   await (choice === 'pdf' ? output.sharePdf(page, signal) : output.print(page));

@@ -47,9 +47,11 @@ describe('CSV', () => {
   });
 
   test('has a byte-order mark, a header row and CRLF after every row, and a parser reads it back', () => {
-    const { name, mimeType, text: csv } = reportCsv(
-      reportOf([[text('a, "b"\nc')], [money(-3, 'USD')], [text('=1+1')]]),
-    );
+    const {
+      name,
+      mimeType,
+      text: csv,
+    } = reportCsv(reportOf([[text('a, "b"\nc')], [money(-3, 'USD')], [text('=1+1')]]));
     expect(name).toBe('statement-2026-07-01-to-2026-12-31.csv');
     expect(mimeType).toBe('text/csv');
     expect(csv.startsWith('\uFEFF"Cell","Currency"\r\n')).toBe(true);
