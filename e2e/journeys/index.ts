@@ -13,6 +13,7 @@ import { lazyModules } from './lazyModules';
 import { deviceLock } from './lock';
 import { longReferences } from './longReferences';
 import { documentsOpen } from './documentsOpen';
+import { exportScreenshots, longStatementPdf, statementExportKes, statementExportUsd } from './exports';
 import { notificationsRead } from './notificationsRead';
 import { paleTenantBar } from './paleTenantBar';
 import { paymentPromise } from './paymentPromise';
@@ -71,6 +72,10 @@ export const journeys: Journey[] = [
   paymentsNotificationsDocumentsScreenshots,
   statementRange,
   fuelUsageInKes,
+  statementExportUsd,
+  statementExportKes,
+  exportScreenshots,
+  longStatementPdf,
   financeScreenshots,
   financeEmptyScreenshots,
   requestsFuel,

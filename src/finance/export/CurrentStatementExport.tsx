@@ -8,7 +8,7 @@ import { touchTargets } from '../../look/touchTargets';
 import { platform } from '../../platform';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
-import { formatRangeLabel, formatRequestDate } from '../../portal/dateForms';
+import { formatRequestDate } from '../../portal/dateForms';
 import { useAuth } from '../../session/AuthScope';
 import { RangeFilterBar } from '../RangeFilterBar';
 import { type DateRange, initialRange, rangeQuery } from '../reportRange';
@@ -49,12 +49,7 @@ export function CurrentStatementExport({
   }, [range, party]);
 
   return (
-    <ExportDialog
-      title="Current Statement"
-      about={formatRangeLabel(range.start, range.end)}
-      prepare={prepare}
-      close={close}
-    >
+    <ExportDialog title="Current Statement" prepare={prepare} close={close}>
       <RangeFilterBar range={range} onPick={setRange} fullWidth />
       {sameDays(range, opening) && (
         <Button

@@ -24,7 +24,7 @@ const STYLE = `
   border-bottom: 2pt solid #082b5c; }
 .report .logo { max-height: 40pt; max-width: 120pt; object-fit: contain; }
 .report .tenant { color: #6b7280; font-size: 10pt; overflow-wrap: anywhere; }
-.report h1 { margin: 0; font-size: 16pt; color: #082b5c; }
+.report h1 { margin: 0; font-size: 16pt; color: #082b5c; overflow-wrap: anywhere; }
 .report h2 { margin: 14pt 0 6pt; font-size: 11pt; color: #082b5c; }
 .report dl { display: grid; grid-template-columns: max-content 1fr; gap: 2pt 10pt; margin: 0 0 10pt; }
 .report dt { color: #6b7280; }
@@ -34,19 +34,26 @@ const STYLE = `
 .report tr { break-inside: avoid; page-break-inside: avoid; }
 .report th { padding: 4pt 3pt; text-align: left; font-weight: 700; background: #f3f4f6;
   border-bottom: 1pt solid #9ca3af; }
-.report td { padding: 3pt; vertical-align: top; border-bottom: 0.5pt solid #e4e8ef; overflow-wrap: anywhere; }
+.report td { padding: 3pt; vertical-align: top; border-bottom: 0.5pt solid #e4e8ef; }
+.report .long { overflow-wrap: anywhere; }
 .report .num { text-align: right; white-space: nowrap; }
+.report .day { white-space: nowrap; }
 .report .none { text-align: center; color: #6b7280; }
 .report table.totals { width: auto; margin: 10pt 0 0 auto; font-size: 9pt; break-inside: avoid; }
 .report .totals th { background: none; border: 0; font-weight: 400; color: #6b7280; padding-right: 16pt; }
 .report .totals td { border: 0; font-weight: 700; }
 `;
 
+// Words break only at their spaces, so that a station's or a status's name stays whole; a run this long
+// without one (a reference, a code) may break anywhere, or it would push the table off the page.
+const longWord = /\S{13}/;
+
 function cellHtml(cell: Cell): string {
   switch (cell.kind) {
     case 'text':
+      return `<td${longWord.test(cell.text) ? ' class="long"' : ''}>${escapeHtml(cell.text)}</td>`;
     case 'date':
-      return `<td>${escapeHtml(cell.text)}</td>`;
+      return `<td class="day">${escapeHtml(cell.text)}</td>`;
     case 'money':
       return `<td class="num">${escapeHtml(MoneyFormatter.format(cell.currency, cell.amount, { decimals: cell.decimals }))}</td>`;
     case 'quantity':

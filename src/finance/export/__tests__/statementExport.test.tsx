@@ -158,7 +158,7 @@ test('a failed export says so, and a cancelled one hands nothing on', async () =
 test("documents' current statement loads the statement of the last thirty days for its export", async () => {
   await renderScreen(DocumentsScreen, { auth: await signIn(kes) });
   await fireEvent.press(await screen.findByTestId('documents_statement'));
-  expect(await screen.findByTestId('export_about')).toHaveTextContent(
+  expect(await screen.findByTestId('report_range')).toHaveTextContent(
     new RegExp(`^[A-Z][a-z]{2} \\d+ - [A-Z][a-z]{2} \\d+, ${new Date().getFullYear()}$`),
   );
   await fireEvent.press(screen.getByTestId('export_csv'));

@@ -87,7 +87,7 @@ describe('HTML', () => {
     ['money carries its currency prefix', money(-12.5, 'USD'), '<td class="num">$-12.50</td>'],
     ['other currencies their code', money(1.355, 'KES', 4), '<td class="num">KES 1.3550</td>'],
     ['a quantity its unit', quantity(40, 'L'), '<td class="num">40.00 L</td>'],
-    ['a day as yyyy-MM-dd', day('2026-03-05T08:00:00Z'), '<td>2026-03-05</td>'],
+    ['a day as yyyy-MM-dd', day('2026-03-05T08:00:00Z'), '<td class="day">2026-03-05</td>'],
   ])('%s', (_case, cell, td) => {
     expect(reportHtml(reportOf([[cell]])).html).toContain(`<tbody><tr>${td}</tr></tbody>`);
   });
