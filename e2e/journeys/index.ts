@@ -2,6 +2,7 @@ import type { Journey } from '../support/journey';
 import { accountCurrency } from './accountCurrency';
 import { appLoads } from './appLoads';
 import { backgroundTab } from './backgroundTab';
+import { browserDeviceCheck } from './browserDeviceCheck';
 import { creditSalesPages, latestSaleInvoice } from './creditSales';
 import { dashboardCache } from './dashboardCache';
 import { dashboardError } from './dashboardError';
@@ -52,6 +53,7 @@ export const journeys: Journey[] = [
   rememberMe,
   passwordReset,
   deviceLock,
+  browserDeviceCheck,
   lockOverPushedScreens,
   signOutFromLockOverPushedScreen,
   browserHistory,

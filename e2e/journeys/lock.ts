@@ -3,6 +3,11 @@ import type { Page } from 'playwright-core';
 import { expectThat, journey } from '../support/journey';
 import { onSmallPhone } from '../support/smallPhone';
 import {
+  addVirtualAuthenticator,
+  type AuthenticatorCall,
+  type VirtualAuthenticator,
+} from '../support/virtualAuthenticator';
+import {
   FLEET,
   passFirstRun,
   seededSignIn,
@@ -13,26 +18,28 @@ import {
   waitUntil,
 } from './signinSteps';
 
-const PROMPT = 'confirm: Unlock your customer fuel account';
-
 /**
- * Answers every device-authentication prompt (a confirm dialog in the browser) as told, and keeps
- * what each one asked, so that a prompt too many or too few shows.
+ * The computer's authenticator, refusing every check until the journey says otherwise; it keeps what each
+ * prompt asked, so that a prompt too many or too few shows.
  */
-export function answerPrompts(page: Page): { accept: boolean; seen: string[] } {
-  const prompts = { accept: false, seen: [] as string[] };
-  page.on('dialog', async (dialog) => {
-    prompts.seen.push(`${dialog.type()}: ${dialog.message()}`);
-    await (prompts.accept ? dialog.accept() : dialog.dismiss());
-  });
-  return prompts;
+export function deviceAuthenticator(page: Page): Promise<VirtualAuthenticator> {
+  return addVirtualAuthenticator(page, false);
 }
 
-/** Signed in with the lock turned on, the way App Settings stores it. */
-export async function signInWithLockOn(page: Page): Promise<void> {
+/** The unlock prompts among the calls: each asks for the stored credential with user verification. */
+export function unlockPrompts(authenticator: VirtualAuthenticator): AuthenticatorCall[] {
+  return authenticator.calls.filter((call) => call.kind === 'get');
+}
+
+/**
+ * Signed in with the lock turned on, the way App Settings leaves it: the authenticator holds a credential
+ * of this site, its id is stored and the lock preference is on.
+ */
+export async function signInWithLockOn(page: Page, authenticator: VirtualAuthenticator): Promise<void> {
   const fleet = seededSignIn(FLEET);
   await passFirstRun(page);
   await signIn(page, fleet.email, fleet.password);
+  await storePreference(page, 'brantovel_lock_credential_id', await authenticator.addCredential());
   await storePreference(page, 'biometric_enabled', true);
 }
 
@@ -54,42 +61,49 @@ async function lockViewShown(page: Page): Promise<void> {
 export const deviceLock = journey(
   'lock: with the lock on, reopening asks for device authentication',
   'default',
-  async (page, sandbox) => {
-    const prompts = answerPrompts(page);
-    await signInWithLockOn(page);
-    expectThat(prompts.seen.length === 0, 'A prompt appeared while the lock was off');
+  async (page) => {
+    const authenticator = await deviceAuthenticator(page);
+    await signInWithLockOn(page, authenticator);
+    const [credential] = await authenticator.credentialIds();
+    expectThat(authenticator.calls.length === 0, 'A prompt appeared while the lock was off');
 
-    // Declined: the lock stays, with no message, until the customer taps "Unlock".
+    // Refused: the lock stays, with no message, until the customer taps "Unlock".
     await page.reload();
-    await waitUntil(() => prompts.seen.length > 0, 'Reopening with the lock on asked for nothing');
-    expectThat(prompts.seen[0] === PROMPT, `The prompt asked "${prompts.seen[0]}"`);
+    await waitUntil(
+      () => unlockPrompts(authenticator).length > 0,
+      'Reopening with the lock on asked for nothing',
+    );
+    const [first] = unlockPrompts(authenticator);
+    expectThat(
+      first?.userVerification === 'required' && first.allowed.join() === credential,
+      `The prompt asked ${JSON.stringify(first)}, not for credential ${credential} with user verification`,
+    );
     await lockViewShown(page);
     await shot(page, 'lock-declined');
 
-    prompts.accept = true;
+    await authenticator.verifies(true);
     await page.getByTestId('lock_unlock').tap();
     await signedIn(page);
     expectThat(
       (await page.getByTestId('lock_view').count()) === 0,
-      'The lock view stayed after the prompt was accepted',
+      'The lock view stayed after the customer was verified',
     );
-    expectThat(prompts.seen.length === 2, `"Unlock" asked ${prompts.seen.length - 1} times`);
+    const unlocks = unlockPrompts(authenticator).length;
+    expectThat(unlocks === 2, `"Unlock" asked ${unlocks - 1} times`);
     await shot(page, 'lock-unlocked');
 
-    // Accepted at once: the prompt that opens by itself on reopening is enough.
+    // Verified at once: the prompt that opens by itself on reopening is enough.
     await page.reload();
     await signedIn(page);
-    expectThat(
-      prompts.seen.length === 3 && prompts.seen[2] === PROMPT,
-      `Reopening asked ${prompts.seen.length - 2} times`,
-    );
+    const reopened = unlockPrompts(authenticator).length - unlocks;
+    expectThat(reopened === 1, `Reopening asked ${reopened} times`);
 
-    await onSmallPhone(page, sandbox.origin, [], async (small) => {
-      answerPrompts(small);
-      await signInWithLockOn(small);
+    await onSmallPhone(page, new URL(page.url()).origin, [], async (small) => {
+      await signInWithLockOn(small, await deviceAuthenticator(small));
       await small.reload();
       await lockViewShown(small);
       await shot(small, 'lock-declined');
     });
   },
+  { atLocalhost: true },
 );

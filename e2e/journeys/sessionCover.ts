@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { newPhoneContext } from '../support/browser';
 import { expectThat, journey } from '../support/journey';
-import { answerPrompts, signInWithLockOn } from './lock';
+import type { VirtualAuthenticator } from '../support/virtualAuthenticator';
+import { deviceAuthenticator, signInWithLockOn } from './lock';
 import { FLEET, passFirstRun, seededSignIn, shot, signedIn, signIn } from './signinSteps';
 
 const SETTINGS_SCREEN = 'app_settings_screen';
@@ -51,20 +52,20 @@ async function keyboardStops(page: Page): Promise<string[]> {
   return stops;
 }
 
-async function lockOverPushedScreen(page: Page): Promise<ReturnType<typeof answerPrompts>> {
-  const prompts = answerPrompts(page);
-  await signInWithLockOn(page);
+async function lockOverPushedScreen(page: Page): Promise<VirtualAuthenticator> {
+  const authenticator = await deviceAuthenticator(page);
+  await signInWithLockOn(page, authenticator);
   await openPushedScreen(page);
   await hideAndShow(page);
   await page.getByTestId('lock_view').waitFor();
-  return prompts;
+  return authenticator;
 }
 
 export const lockOverPushedScreens = journey(
   'lock: covers a pushed screen whole, and unlocking starts at the first tab',
   'default',
   async (page) => {
-    const prompts = await lockOverPushedScreen(page);
+    const authenticator = await lockOverPushedScreen(page);
     await nothingSignedInShown(page, 'Under the lock view');
     const tree = await page.locator('body').ariaSnapshot();
     expectThat(
@@ -79,7 +80,7 @@ export const lockOverPushedScreens = journey(
     );
     await shot(page, 'lock-over-pushed-screen');
 
-    prompts.accept = true;
+    await authenticator.verifies(true);
     await page.getByTestId('lock_unlock').tap();
     await signedIn(page);
     // The first tab, the dashboard, is what the home shell starts on.
@@ -87,6 +88,7 @@ export const lockOverPushedScreens = journey(
     expectThat((await page.getByTestId(SETTINGS_SCREEN).count()) === 0, 'The pushed screen came back');
     expectThat(new URL(page.url()).pathname === '/', `After unlocking the address is ${page.url()}`);
   },
+  { atLocalhost: true },
 );
 
 export const signOutFromLockOverPushedScreen = journey(
@@ -103,6 +105,7 @@ export const signOutFromLockOverPushedScreen = journey(
     expectThat((await page.getByTestId('login_screen').count()) === 1, 'Back left the login screen');
     await nothingSignedInShown(page, "After the browser's back button");
   },
+  { atLocalhost: true },
 );
 
 export const browserHistory = journey(

@@ -1,5 +1,6 @@
 import { expectThat, journey } from '../support/journey';
-import { answerPrompts } from './lock';
+import { addVirtualAuthenticator } from '../support/virtualAuthenticator';
+import { unlockPrompts } from './lock';
 import { hideAndShow } from './sessionCover';
 import { openSettings, signInToSettings, switchMessage } from './settingsSteps';
 import { signedIn, storedPreference } from './signinSteps';
@@ -8,7 +9,7 @@ export const settingsLock = journey(
   'settings: the biometric switch turns the lock on, and the lock appears after hiding and showing the page',
   'default',
   async (page) => {
-    const prompts = answerPrompts(page);
+    const authenticator = await addVirtualAuthenticator(page, true);
     await signInToSettings(page);
     const lockSwitch = page.getByTestId('app_settings_biometric_switch');
 
@@ -20,7 +21,9 @@ export const settingsLock = journey(
       `Turning the lock on says "${enabled}"`,
     );
     expectThat((await storedPreference(page, 'biometric_enabled')) === 'true', 'The switch stored nothing');
-    expectThat(prompts.seen.length === 0, 'Turning the lock on asked for authentication at once');
+    // Turning it on creates the credential that unlocks the browser, and asks for no unlock yet.
+    const kinds = authenticator.calls.map((call) => call.kind).join();
+    expectThat(kinds === 'create', `Turning the lock on asked the authenticator for "${kinds}"`);
 
     await hideAndShow(page);
     await page.getByTestId('lock_view').waitFor();
@@ -29,9 +32,9 @@ export const settingsLock = journey(
       'Settings showed beside the lock',
     );
 
-    prompts.accept = true;
     await page.getByTestId('lock_unlock').click();
     await signedIn(page);
+    expectThat(unlockPrompts(authenticator).length === 1, 'Unlocking did not ask the authenticator once');
 
     // Turned off, it takes effect at once: hiding the page no longer locks.
     await openSettings(page);
@@ -45,4 +48,5 @@ export const settingsLock = journey(
     );
     expectThat((await storedPreference(page, 'biometric_enabled')) === 'false', 'Turning off stored nothing');
   },
+  { atLocalhost: true },
 );

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox';
 import { expectThat, journey } from '../support/journey';
 import { onSmallPhone } from '../support/smallPhone';
+import { addVirtualAuthenticator } from '../support/virtualAuthenticator';
 import { openSettings, signInToSettings } from './settingsSteps';
 import { FLEET, KAMAU, seededSignIn, shot } from './signinSteps';
 import { signInToUpdateOffer } from './updateSteps';
@@ -25,6 +26,7 @@ async function shotAt(page: Page, name: string): Promise<void> {
 async function captureSettings(page: Page, sandbox: Sandbox): Promise<void> {
   // Each customer in a fresh world: the sign-ins of one round are not the next round's.
   sandbox.reset('default');
+  await addVirtualAuthenticator(page, true);
   await signInToSettings(page, FLEET);
   await page.getByTestId('app_settings_update_subtitle').getByText('Latest v1.0.0').waitFor();
   await shotAt(page, 'usd-up-to-date');
@@ -50,6 +52,8 @@ export const settingsScreenshots = journey(
   'default',
   async (page, sandbox) => {
     await captureSettings(page, sandbox);
-    await onSmallPhone(page, sandbox.origin, [], (small) => captureSettings(small, sandbox));
+    await onSmallPhone(page, new URL(page.url()).origin, [], (small) => captureSettings(small, sandbox));
   },
+  // The switch turned on creates a credential, which the browser makes only for a site with a name.
+  { atLocalhost: true },
 );

@@ -156,7 +156,7 @@ export function storedPreference(page: Page, key: string): Promise<string | null
   return page.evaluate((name) => window.localStorage.getItem(`brantovel.pref.${name}`), key);
 }
 
-export function storePreference(page: Page, key: string, value: boolean): Promise<void> {
+export function storePreference(page: Page, key: string, value: boolean | string): Promise<void> {
   return page.evaluate(([name, text]) => window.localStorage.setItem(`brantovel.pref.${name}`, text), [
     key,
     JSON.stringify(value),

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox';
 import { expectThat, journey } from '../support/journey';
 import { FAILED_RESPONSE } from './dashboardSteps';
-import { answerPrompts, signInWithLockOn } from './lock';
+import type { VirtualAuthenticator } from '../support/virtualAuthenticator';
+import { deviceAuthenticator, signInWithLockOn } from './lock';
 import { hideAndShow } from './sessionCover';
 import { shot, signedIn, waitUntil } from './signinSteps';
 import {
@@ -25,11 +26,11 @@ function requestsTo(sandbox: Sandbox, path: string) {
  * Signs in with the lock turned on and waits for the offer that the sign-in brings up; every prompt is
  * declined until the journey says otherwise.
  */
-async function offeredWithLockOn(page: Page): Promise<ReturnType<typeof answerPrompts>> {
-  const prompts = answerPrompts(page);
-  await signInWithLockOn(page);
+async function offeredWithLockOn(page: Page): Promise<VirtualAuthenticator> {
+  const authenticator = await deviceAuthenticator(page);
+  await signInWithLockOn(page, authenticator);
   await page.getByTestId('app_update_dialog').waitFor();
-  return prompts;
+  return authenticator;
 }
 
 /** Hides and shows the page, and checks that the lock view is all there is of the app. */
@@ -47,8 +48,8 @@ async function lockedOverTheDialog(page: Page): Promise<void> {
   );
 }
 
-async function unlock(page: Page, prompts: ReturnType<typeof answerPrompts>): Promise<void> {
-  prompts.accept = true;
+async function unlock(page: Page, authenticator: VirtualAuthenticator): Promise<void> {
+  await authenticator.verifies(true);
   await page.getByTestId('lock_unlock').tap();
   await signedIn(page);
   await page.getByTestId('app_update_dialog').waitFor();
@@ -58,14 +59,14 @@ export const updateUnderLock = journey(
   'update: a checked download waits under the lock, and unlocking brings the dialog back at its stage',
   'update-available',
   async (page, sandbox) => {
-    const prompts = await offeredWithLockOn(page);
+    const authenticator = await offeredWithLockOn(page);
     await pressPrimary(page);
     await stageShown(page, DOWNLOADED, 'Install update');
 
     await lockedOverTheDialog(page);
     await shot(page, 'update-under-lock');
 
-    await unlock(page, prompts);
+    await unlock(page, authenticator);
     await stageShown(page, DOWNLOADED, 'Install update');
     const offer = await dialogText(page);
     expectThat(
@@ -82,6 +83,7 @@ export const updateUnderLock = journey(
       'The package was downloaded again after unlocking',
     );
   },
+  { atLocalhost: true },
 );
 
 export const requiredUpdateUnderLock = journey(
@@ -90,7 +92,7 @@ export const requiredUpdateUnderLock = journey(
   async (page, sandbox) => {
     // Held half-way long enough for the lock to come while the download runs.
     sandbox.setPackageFault({ mode: 'stall', stall_ms: 3000 });
-    const prompts = await offeredWithLockOn(page);
+    const authenticator = await offeredWithLockOn(page);
     await pressPrimary(page);
     await page.getByTestId('app_update_progress_label').getByText(/^50%/).waitFor();
 
@@ -99,7 +101,7 @@ export const requiredUpdateUnderLock = journey(
     const checksBeforeLock = requestsTo(sandbox, UPDATE_CHECK).length;
     await lockedOverTheDialog(page);
 
-    await unlock(page, prompts);
+    await unlock(page, authenticator);
     await waitUntil(
       () => requestsTo(sandbox, UPDATE_CHECK).length > checksBeforeLock,
       'Unlocking did not check for an update again',
@@ -115,5 +117,5 @@ export const requiredUpdateUnderLock = journey(
     );
     await expectNotClosable(page, 'After unlocking');
   },
-  { allowedConsoleErrors: [FAILED_RESPONSE] },
+  { allowedConsoleErrors: [FAILED_RESPONSE], atLocalhost: true },
 );

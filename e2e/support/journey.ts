@@ -14,6 +14,12 @@ export interface Journey {
    * spacing with which it imitates a larger system font; their findings do not fail it.
    */
   ownAccessibilityFindings?: string[];
+  /**
+   * Opens the app at localhost rather than the sandbox's address, for a journey in which the browser checks
+   * the customer with WebAuthn, which takes no IP address as a site. The app then calls the portal across
+   * origins, as it does from the development server.
+   */
+  atLocalhost?: boolean;
   run: (page: Page, sandbox: Sandbox) => Promise<void>;
 }
 
@@ -21,7 +27,7 @@ export function journey(
   name: string,
   scenario: string,
   run: Journey['run'],
-  options: Pick<Journey, 'allowedConsoleErrors' | 'ownAccessibilityFindings'> = {},
+  options: Pick<Journey, 'allowedConsoleErrors' | 'ownAccessibilityFindings' | 'atLocalhost'> = {},
 ): Journey {
   return { name, scenario, run, ...options };
 }

@@ -11,6 +11,7 @@ import { newPhoneContext } from './browser';
 import { type ConsoleGuard, guardConsole } from './consoleGuard';
 import type { Journey } from './journey';
 import { screenshot } from './screenshots';
+import { atLocalhost } from './virtualAuthenticator';
 
 const STEP_TIMEOUT_MS = 15_000;
 
@@ -50,7 +51,10 @@ async function runSteps(browser: Browser, sandbox: Sandbox, journey: Journey): P
   let guard: ConsoleGuard | null = null;
   try {
     sandbox.reset(journey.scenario);
-    context = await newPhoneContext(browser, sandbox.origin);
+    context = await newPhoneContext(
+      browser,
+      journey.atLocalhost ? atLocalhost(sandbox.origin) : sandbox.origin,
+    );
     page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     guard = guardConsole(page, journey.allowedConsoleErrors);

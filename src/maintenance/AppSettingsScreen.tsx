@@ -12,12 +12,14 @@ import { TouchSwitch } from '../look/TouchSwitch';
 import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
-import { platform } from '../platform';
+import { type DeviceAuthOwner, DeviceAuthUnavailableError, platform } from '../platform';
 import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService, buildNumberOf } from './AppUpdateService';
 import { Chevron, SettingsCard } from './settings/SettingsCard';
 import { type AnnouncedRelease, readAnnouncedRelease } from './settings/versionAnswer';
 import { appPreferences } from '../platform/appPreferences';
+import { useAuth } from '../session/AuthScope';
+import type { CustomerModel } from '../session/CustomerModel';
 
 interface PackageInfo {
   versionName: string;
@@ -31,12 +33,24 @@ const switchMessages = {
   notSaved: 'Biometric unlock could not be changed. Please try again.',
 } as const;
 
+/** Whom the lock is set up for, named as the customer knows the app. */
+function lockOwner(customer: CustomerModel): DeviceAuthOwner {
+  const appName = customer.appName ?? customer.companyName ?? 'BRANTOVEL Customer';
+  return {
+    appName,
+    companyId: customer.companyId,
+    customerId: customer.id,
+    customerName: customer.name || appName,
+  };
+}
+
 /** The app's own settings and facts: devices, version, the lock, updates, the guide and security. */
 export function AppSettingsScreen() {
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const showAppUpdateDialog = useShowAppUpdateDialog();
+  const { customer } = useAuth();
   const [packageInfo, setPackageInfo] = useState<PackageInfo | null>(null);
   const [release, setRelease] = useState<AnnouncedRelease | null>(null);
   const [biometricEnabled, setBiometricEnabled] = useState(false);
@@ -84,11 +98,21 @@ export function AppSettingsScreen() {
           if (isMounted()) setMessage(switchMessages.unavailable);
           return;
         }
+        // In the browser this creates the credential that unlocks it, which the customer may decline.
+        if (customer === null || !(await deviceAuth.enrol(lockOwner(customer)))) {
+          if (isMounted()) setMessage(switchMessages.notSaved);
+          return;
+        }
+      } else {
+        await deviceAuth.forget();
       }
       lockWrites.current++;
       await appPreferences.write('lockEnabled', value);
-    } catch {
-      if (isMounted()) setMessage(switchMessages.notSaved);
+    } catch (error) {
+      if (isMounted())
+        setMessage(
+          error instanceof DeviceAuthUnavailableError ? switchMessages.unavailable : switchMessages.notSaved,
+        );
       return;
     }
     if (!isMounted()) return;

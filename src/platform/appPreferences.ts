@@ -7,6 +7,8 @@ const table = {
   onboardingSeen: { key: 'brantovel_onboarding_seen', kind: 'boolean' },
   /** The signed-in area is locked behind the device's own authentication. */
   lockEnabled: { key: 'biometric_enabled', kind: 'boolean' },
+  /** In the browser, the id of the credential that unlocks it (base64url); not a secret. */
+  lockCredentialId: { key: 'brantovel_lock_credential_id', kind: 'text' },
   /** The login screen offers the e-mail address it was last given. */
   rememberEnabled: { key: 'brantovel_remember_enabled', kind: 'boolean' },
   rememberedEmail: { key: 'brantovel_remember_email', kind: 'text' },

@@ -77,11 +77,27 @@ export class DeviceAuthUnavailableError extends Error {
   override name = 'DeviceAuthUnavailableError';
 }
 
+/** Whom the device lock is set up for. A browser keeps a credential under these; a phone needs none. */
+export interface DeviceAuthOwner {
+  /** The name the customer knows the app by, which the browser's prompt shows. */
+  appName: string;
+  companyId: number;
+  customerId: number;
+  customerName: string;
+}
+
 export interface DeviceAuth {
   /** Biometric hardware is present and enrolled. */
   canCheckBiometrics(): Promise<boolean>;
   /** The device supports any device authentication (biometrics or a screen lock). */
   isDeviceSupported(): Promise<boolean>;
+  /**
+   * Readies the device to authenticate `owner`, as the lock is turned on. True when ready, false when the
+   * customer declined; throws `DeviceAuthUnavailableError` when the device cannot.
+   */
+  enrol(owner: DeviceAuthOwner): Promise<boolean>;
+  /** Drops what `enrol` set up, as the lock is turned off. */
+  forget(): Promise<void>;
   /** True when authenticated, false when the user declined; throws `DeviceAuthUnavailableError` otherwise. */
   authenticate(request: DeviceAuthRequest): Promise<boolean>;
 }

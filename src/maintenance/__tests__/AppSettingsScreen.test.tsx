@@ -193,6 +193,32 @@ describe('the biometric switch', () => {
     expect(message()).toBe(shown);
   });
 
+  test('turning the lock on readies the device for the signed-in customer, and turning it off undoes that', async () => {
+    await openSettings();
+    await toggle(true);
+    expect(memory().deviceAuth.enrolled).toEqual({
+      appName: 'Northline Fuels',
+      companyId: 0,
+      customerId: 5,
+      customerName: 'Amina Yusuf',
+    });
+    await toggle(false);
+    expect(memory().deviceAuth.enrolled).toBeNull();
+    expect(message()).toBe('Biometric unlock disabled.');
+  });
+
+  test.each([
+    ['declines', 'refuse', 'Biometric unlock could not be changed. Please try again.'],
+    ['cannot', 'unavailable', 'Biometric unlock is not available on this device.'],
+  ] as const)('a device that %s set the lock up leaves it off and says so', async (_case, answer, shown) => {
+    memory().deviceAuth.enrolAnswer = answer;
+    await openSettings();
+    await toggle(true);
+    expect(isOn()).toBe(false);
+    expect(await memory().preferences.getBool('biometric_enabled')).toBeNull();
+    expect(message()).toBe(shown);
+  });
+
   test('a setting that cannot be stored leaves the switch as it was and says so', async () => {
     await openSettings();
     memory().preferences.faults.failNext('write');

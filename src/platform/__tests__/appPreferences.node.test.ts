@@ -4,6 +4,7 @@ import { appPreferences } from '../appPreferences';
 test.each([
   ['onboardingSeen', 'brantovel_onboarding_seen', true],
   ['lockEnabled', 'biometric_enabled', false],
+  ['lockCredentialId', 'brantovel_lock_credential_id', 'q83vASNFZ4k='],
   ['rememberEnabled', 'brantovel_remember_enabled', true],
   ['rememberedEmail', 'brantovel_remember_email', 'amina@northline.example'],
   ['dismissedUpdateBuild', 'dismissed_android_update_build', 17],

@@ -2,6 +2,7 @@ import {
   type AppInfo,
   type AppLifecycle,
   type DeviceAuth,
+  type DeviceAuthOwner,
   type DeviceAuthRequest,
   DeviceAuthUnavailableError,
   type LifecycleState,
@@ -19,6 +20,10 @@ export class MemoryDeviceAuth implements DeviceAuth {
   /** Runs while the prompt is "on screen", before it answers: e.g. to emit a lifecycle change. */
   duringPrompt: ((request: DeviceAuthRequest) => void) | null = null;
   readonly requests: DeviceAuthRequest[] = [];
+  /** What `enrol` answers. */
+  enrolAnswer: DeviceAuthAnswer = 'accept';
+  /** Whom the lock was last set up for; null before that and once forgotten. */
+  enrolled: DeviceAuthOwner | null = null;
 
   /** How many times the prompt was shown. */
   get prompts(): number {
@@ -31,6 +36,17 @@ export class MemoryDeviceAuth implements DeviceAuth {
 
   async isDeviceSupported(): Promise<boolean> {
     return this.deviceSupported;
+  }
+
+  async enrol(owner: DeviceAuthOwner): Promise<boolean> {
+    if (this.enrolAnswer === 'unavailable') throw new DeviceAuthUnavailableError('No device authentication');
+    if (this.enrolAnswer === 'refuse') return false;
+    this.enrolled = owner;
+    return true;
+  }
+
+  async forget(): Promise<void> {
+    this.enrolled = null;
   }
 
   async authenticate(request: DeviceAuthRequest): Promise<boolean> {

@@ -31,6 +31,10 @@ export const nativeDeviceAuth = {
     return (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE;
   },
 
+  // The phone's own enrolment of a finger, a face or a screen lock is all the lock needs.
+  enrol: async () => true,
+  forget: async () => {},
+
   async authenticate(request: DeviceAuthRequest) {
     const result = await LocalAuthentication.authenticateAsync({
       promptMessage: request.reason,

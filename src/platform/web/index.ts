@@ -7,16 +7,18 @@ import { webReportOutput } from './reportOutput';
 import { startPackageWorker } from './startPackageWorker';
 import { webStartupScreen } from './startupScreen';
 import { createWebPreferences, createWebSecureStore } from './storage';
-import { createWebLifecycle, webAppInfo, webDeviceAuth, webLinks } from './system';
+import { createWebLifecycle, webAppInfo, webLinks } from './system';
+import { browserWebAuthn, createWebDeviceAuth } from './webAuthnDeviceAuth';
 import { createWorkerPackageDownloader } from './workerPackageDownloader';
 
 /** The facilities of the browser build, standing in for the device's. */
 export function createWebPlatform(): Platform {
+  const preferences = createWebPreferences();
   return {
     http: createFetchHttpClient({ fetch: (url, init) => window.fetch(url, init) }),
     secureStore: createWebSecureStore(),
-    preferences: createWebPreferences(),
-    deviceAuth: webDeviceAuth,
+    preferences,
+    deviceAuth: createWebDeviceAuth(preferences, browserWebAuthn()),
     lifecycle: createWebLifecycle(),
     links: webLinks,
     appInfo: webAppInfo,

@@ -1,26 +1,6 @@
 import { appVersion } from '../appVersion';
-import {
-  type AppInfo,
-  type AppLifecycle,
-  type DeviceAuth,
-  type DeviceAuthRequest,
-  DeviceAuthUnavailableError,
-  type LifecycleState,
-  type Links,
-} from '../facilities';
+import { type AppInfo, type AppLifecycle, type LifecycleState, type Links } from '../facilities';
 import { lifecycleState } from '../shared/lifecycleState';
-
-/** The browser stands in for the device prompt with a confirmation dialog showing the reason. */
-export const webDeviceAuth = {
-  canCheckBiometrics: async () => false,
-  isDeviceSupported: async () => true,
-  async authenticate(request: DeviceAuthRequest) {
-    if (typeof window === 'undefined' || typeof window.confirm !== 'function') {
-      throw new DeviceAuthUnavailableError('This browser cannot show a confirmation prompt.');
-    }
-    return window.confirm(request.reason);
-  },
-} satisfies DeviceAuth;
 
 /** A hidden page is in the background; a visible page without focus is inactive. */
 export function createWebLifecycle(): AppLifecycle {
