@@ -28,7 +28,8 @@ import { ApiService } from '../portal/ApiService';
 import { useCustomerMoney } from '../session/useCustomerMoney';
 import { useRefreshControl } from '../kit/loading/useRefreshControl';
 import { type CreditSale, readCreditSalesPage } from './CreditSale';
-import { CreditSalesExportAction } from './CreditSalesExportAction';
+import { creditSalesExport } from './creditSalesExport';
+import { ExportAction } from '../kit/export/ExportAction';
 
 /** Sales per page; the portal is always asked for this many. */
 const perPage = '20';
@@ -111,7 +112,14 @@ export function CreditSalesScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <ScreenAppBar title="Credit Sales" tenant>
-        {!loading && error === null ? <CreditSalesExportAction sales={items} /> : null}
+        {!loading && error === null ? (
+          <ExportAction
+            title="Export credit sales"
+            about={`${items.length} ${items.length === 1 ? 'sale' : 'sales'} loaded`}
+            data={items}
+            build={creditSalesExport}
+          />
+        ) : null}
       </ScreenAppBar>
       {textScale.probe}
       {body}

@@ -18,7 +18,8 @@ import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { objectMember } from '../portal/recordFields';
-import { InvoiceExportAction } from './export/InvoiceExportAction';
+import { ExportAction } from '../kit/export/ExportAction';
+import { invoiceExport } from './export/invoiceExport';
 import { FinanceCard } from './FinanceCard';
 import { InvoiceDetail, type InvoiceItem, type InvoicePayment } from './InvoiceDetail';
 import { usePortalLoad } from './usePortalLoad';
@@ -71,7 +72,14 @@ export function InvoiceDetailScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <ScreenAppBar title="Invoice Detail" tenant>
-        {!loading && error === null && invoice !== null ? <InvoiceExportAction invoice={invoice} /> : null}
+        {!loading && error === null && invoice !== null ? (
+          <ExportAction
+            title="Export invoice"
+            about={invoice.invoiceNumber}
+            data={invoice}
+            build={invoiceExport}
+          />
+        ) : null}
       </ScreenAppBar>
       {body}
     </View>

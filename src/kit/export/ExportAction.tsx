@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { useAppTheme } from '../../look/AppTheme';
 import { touchTargets } from '../../look/touchTargets';
 import { platform } from '../../platform';
+import { useAuth } from '../../session/AuthScope';
 import { useMessages } from '../MessageHost';
 import { ExportDialog, type ExportDialogProps, type ExportOutcome } from './ExportDialog';
+import { type ExportReport, type ReportParty, reportParty } from './exportReport';
 import { reportHtml } from './reportHtml';
 
 type ExportOptions = Omit<ExportDialogProps, 'close'>;
@@ -29,21 +31,24 @@ export function useExportDialog(): (
   );
 }
 
-// The page offered for printing is made whole: nothing stops it.
-const neverStopped = new AbortController().signal;
+interface ExportActionProps<T> extends Omit<ExportOptions, 'prepare'> {
+  /** What the screen shows. */
+  data: T;
+  /** The report of it for the signed-in customer; keep it the same from one drawing to the next. */
+  build: (data: T, party: ReportParty) => ExportReport;
+}
 
 /**
- * A report screen's app-bar action that exports what it shows. The same report is what the platform's
- * own print of the screen prints, where it has one (the browser's).
+ * A screen's app-bar action that exports what it shows. The same report is what the platform's own print
+ * of the screen prints, where it has one (the browser's).
  */
-export function ExportAction(options: ExportOptions) {
+export function ExportAction<T>({ data, build, ...options }: ExportActionProps<T>) {
   const theme = useAppTheme();
   const openExport = useExportDialog();
-  const { prepare } = options;
-  useEffect(
-    () => platform().reports.offerForPrint(async () => reportHtml(await prepare(neverStopped))),
-    [prepare],
-  );
+  const { customer } = useAuth();
+  const party = useMemo(() => reportParty(customer), [customer]);
+  const prepare = useCallback(() => build(data, party), [build, data, party]);
+  useEffect(() => platform().reports.offerForPrint(async () => reportHtml(prepare())), [prepare]);
   return (
     <Appbar.Action
       icon="export-variant"
@@ -51,7 +56,9 @@ export function ExportAction(options: ExportOptions) {
       accessibilityLabel={options.title}
       style={touchTargets.icon}
       testID="export_action"
-      onPress={() => void openExport((close) => <ExportDialog {...options} close={close} />)}
+      onPress={() =>
+        void openExport((close) => <ExportDialog {...options} prepare={prepare} close={close} />)
+      }
     />
   );
 }

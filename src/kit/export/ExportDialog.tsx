@@ -4,7 +4,6 @@ import { Button, Dialog, ProgressBar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
-import type { IconName } from '../../look/icons';
 import { grey, navy } from '../../look/palette';
 import { touchTargets } from '../../look/touchTargets';
 import { platform } from '../../platform';
@@ -27,19 +26,18 @@ export interface ExportDialogProps {
 interface Choice {
   choice: ExportChoice;
   label: string;
-  icon: IconName;
 }
 
 // A browser makes the PDF in its print dialog ("Save as PDF"), so there the two are one choice.
 const choicesBy: Record<'share' | 'download', Choice[]> = {
   share: [
-    { choice: 'pdf', label: 'Share PDF', icon: 'file-pdf-box' },
-    { choice: 'csv', label: 'Share CSV', icon: 'file-delimited-outline' },
-    { choice: 'print', label: 'Print', icon: 'printer-outline' },
+    { choice: 'pdf', label: 'Share PDF' },
+    { choice: 'csv', label: 'Share CSV' },
+    { choice: 'print', label: 'Print' },
   ],
   download: [
-    { choice: 'pdf', label: 'Print or save as PDF', icon: 'file-pdf-box' },
-    { choice: 'csv', label: 'Download CSV', icon: 'file-delimited-outline' },
+    { choice: 'pdf', label: 'Print or save as PDF' },
+    { choice: 'csv', label: 'Download CSV' },
   ],
 };
 
@@ -87,11 +85,10 @@ export function ExportDialog({ title, about, children, prepare, close }: ExportD
         {stage === null ? (
           <>
             {children}
-            {choicesBy[platform().reports.delivery].map(({ choice, label, icon }) => (
+            {choicesBy[platform().reports.delivery].map(({ choice, label }) => (
               <Button
                 key={choice}
                 {...theme.components.outlinedButton}
-                icon={icon}
                 onPress={() => start(choice)}
                 contentStyle={touchTargets.buttonContent}
                 testID={`export_${choice}`}

@@ -17,31 +17,27 @@ export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => e
 // without either one restyling the other. The margins leave the same room on A4 and US Letter; the column
 // headings repeat at the top of every page.
 const STYLE = `
-@page { margin: 14mm 12mm; }
-.report { font-family: Inter, "Helvetica Neue", Arial, sans-serif; font-size: 9pt; line-height: 1.35;
-  color: #111827; background: #fff; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
-.report header { display: flex; align-items: center; gap: 12pt; padding-bottom: 8pt; margin-bottom: 10pt;
-  border-bottom: 2pt solid #082b5c; }
-.report .logo { max-height: 40pt; max-width: 120pt; object-fit: contain; }
-.report .tenant { color: #6b7280; font-size: 10pt; overflow-wrap: anywhere; }
-.report h1 { margin: 0; font-size: 16pt; color: #082b5c; overflow-wrap: anywhere; }
-.report h2 { margin: 14pt 0 6pt; font-size: 11pt; color: #082b5c; }
-.report dl { display: grid; grid-template-columns: max-content 1fr; gap: 2pt 10pt; margin: 0 0 10pt; }
-.report dt { color: #6b7280; }
-.report dd { margin: 0; font-weight: 600; overflow-wrap: anywhere; }
-.report table { width: 100%; border-collapse: collapse; font-size: 8pt; }
-.report thead { display: table-header-group; }
-.report tr { break-inside: avoid; page-break-inside: avoid; }
-.report th { padding: 4pt 3pt; text-align: left; font-weight: 700; background: #f3f4f6;
-  border-bottom: 1pt solid #9ca3af; }
-.report td { padding: 3pt; vertical-align: top; border-bottom: 0.5pt solid #e4e8ef; }
-.report .long { overflow-wrap: anywhere; }
-.report .num { text-align: right; white-space: nowrap; }
-.report .day { white-space: nowrap; }
-.report .none { text-align: center; color: #6b7280; }
-.report table.totals { width: auto; margin: 10pt 0 0 auto; font-size: 9pt; break-inside: avoid; }
-.report .totals th { background: none; border: 0; font-weight: 400; color: #6b7280; padding-right: 16pt; }
-.report .totals td { border: 0; font-weight: 700; }
+@page{margin:14mm 12mm}
+.report{font:9pt/1.35 Inter,Arial,sans-serif;color:#111827;background:#fff;-webkit-print-color-adjust:exact}
+.report header{display:flex;align-items:center;gap:12pt;padding-bottom:8pt;margin-bottom:10pt;border-bottom:2pt solid #082b5c}
+.report .logo{max-height:40pt;max-width:120pt;object-fit:contain}
+.report .tenant,.report dt,.report .none{color:#6b7280}
+.report h1,.report h2{margin:0;font-size:16pt;color:#082b5c;overflow-wrap:anywhere}
+.report h2{margin:14pt 0 6pt;font-size:11pt}
+.report dl{display:grid;grid-template-columns:max-content 1fr;gap:2pt 10pt;margin:0 0 10pt}
+.report dd{margin:0;font-weight:600;overflow-wrap:anywhere}
+.report table{width:100%;border-collapse:collapse;font-size:8pt}
+.report thead{display:table-header-group}
+.report tr{break-inside:avoid}
+.report th{padding:4pt 3pt;text-align:left;background:#f3f4f6;border-bottom:1pt solid #9ca3af}
+.report td{padding:3pt;vertical-align:top;border-bottom:.5pt solid #e4e8ef}
+.report .long{overflow-wrap:anywhere}
+.report .num{text-align:right;white-space:nowrap}
+.report .day{white-space:nowrap}
+.report .none{text-align:center}
+.report table.totals{width:auto;margin:10pt 0 0 auto;font-size:9pt}
+.report .totals th{background:none;border:0;font-weight:400;color:#6b7280;padding-right:16pt}
+.report .totals td{border:0;font-weight:700}
 `;
 
 // Words break only at their spaces, so that a station's or a status's name stays whole; a run this long

@@ -98,7 +98,7 @@ describe('HTML', () => {
     );
     expect(name).toBe('statement-2026-07-01-to-2026-12-31');
     expect(html).toContain('<title>statement-2026-07-01-to-2026-12-31</title>');
-    expect(html).toContain('thead { display: table-header-group; }');
+    expect(html).toContain('thead{display:table-header-group}');
     expect(html).toContain('<thead><tr><th class="num">Cell</th></tr></thead>');
     expect(html).not.toContain('>Currency<');
     expect(html).toContain('<img class="logo" src="https://portal.example/logo.png" alt="">');
