@@ -4,6 +4,19 @@ const reactNative = require('eslint-plugin-react-native');
 
 const { kitNamespacesLeftOut } = require('./metro/emptiedModules');
 
+const restrictedPaths = [
+  {
+    name: 'react-native-paper',
+    importNames: kitNamespacesLeftOut,
+    message: 'The bundle leaves these out of the UI kit (metro/emptiedModules.js): they would be empty.',
+  },
+  {
+    name: 'react-native-paper',
+    importNames: ['MD3LightTheme'],
+    message: "Import it as DefaultTheme: by this name a build takes it from the kit's whole index.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,21 +32,24 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },
+  },
+  {
+    // The app's modules take zod through src/portal/zod only; the tests, their helpers and the contract kit
+    // run in Node and may take it whole.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/portal/zod.ts', 'src/**/__tests__/**', 'src/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: restrictedPaths,
+          patterns: [
             {
-              name: 'react-native-paper',
-              importNames: kitNamespacesLeftOut,
+              regex: '^zod(/.*)?$',
               message:
-                'The bundle leaves these out of the UI kit (metro/emptiedModules.js): they would be empty.',
-            },
-            {
-              name: 'react-native-paper',
-              importNames: ['MD3LightTheme'],
-              message: "Import it as DefaultTheme: by this name a build takes it from the kit's whole index.",
+                "Take zod as `import * as z from '../portal/zod'`: through zod's own entries the bundle would " +
+                'keep every kind of schema, or every function.',
             },
           ],
         },

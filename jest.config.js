@@ -21,12 +21,16 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 // As in the bundle (metro/iconRedirect.js): the UI kit's own icons draw from the app's icon table.
 const escapedForRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const moduleNameMapper = Object.fromEntries(
+const iconMapper = Object.fromEntries(
   Object.entries(iconRedirects).map(([moduleName, file]) => [
     `^${escapedForRegExp(moduleName)}$`,
     `<rootDir>/${file}`,
   ]),
 );
+// Jest runs zod's CommonJS build, but the app names the ES module of zod's English messages
+// (src/portal/zod.ts), the one file of them that the bundle takes: here it is the CommonJS twin, which
+// shares the core of the build that Jest runs.
+const zodEnglish = { '^zod/v4/locales/en\\.js$': 'zod/v4/locales/en.cjs' };
 
 module.exports = {
   // A screen test renders the whole screen against a real local server; a cold transform cache on a busy
@@ -41,7 +45,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts', '<rootDir>/src/testing/portalSetup.ts'],
       transformIgnorePatterns,
-      moduleNameMapper,
+      moduleNameMapper: { ...iconMapper, ...zodEnglish },
     },
     {
       displayName: 'node',
@@ -50,6 +54,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      moduleNameMapper: zodEnglish,
       setupFilesAfterEnv: ['<rootDir>/src/testing/setup.node.ts', '<rootDir>/src/testing/portalSetup.ts'],
     },
   ],

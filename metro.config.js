@@ -9,6 +9,7 @@ const { requireLazily } = require('./metro/lazyRequires');
 const { containOwnSetUps } = require('./metro/sideEffectsOfOwnSetUps');
 const { enableTreeShaking } = require('./metro/treeShaking');
 const { bundleWoff2Fonts } = require('./metro/webFontAssets');
+const { bundleZodFacade } = require('./metro/zodFacadeBundle');
 
 enableTreeShaking();
 containOwnSetUps();
@@ -20,9 +21,10 @@ bundleWoff2Fonts(config);
 const iconRedirect = redirectIcons(__dirname);
 const iconPathsRedirect = redirectIconPathsToEsModule();
 const emptyIfUnused = emptyUnusedFiles();
+const zodFacadeBundled = bundleZodFacade(__dirname);
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   iconRedirect(moduleName) ??
   iconPathsRedirect(moduleName) ??
-  emptyIfUnused(context.resolveRequest(context, moduleName, platform));
+  zodFacadeBundled(emptyIfUnused(context.resolveRequest(context, moduleName, platform)));
 
 module.exports = config;

@@ -1,39 +1,25 @@
 import { z } from 'zod';
 
-import { pagingSchema, readCreditSalesPage, saleSchema } from '../src/account/CreditSale';
+import { creditSalesSchema, readCreditSales } from '../src/account/creditSalesAnswer';
 import { dashboardSchema, readDashboard } from '../src/account/dashboardAnswer';
-import { documentsAnswer, readDocumentsAnswer } from '../src/finance/documents/documentsAnswer';
-import {
-  readFuelUsage,
-  summarySchema as usageSummarySchema,
-  usageSchema,
-} from '../src/finance/FuelUsageRecords';
-import { InvoiceDetail, invoiceSchema, itemSchema, paymentSchema } from '../src/finance/InvoiceDetail';
-import { notificationRows, notificationsAnswer } from '../src/finance/notifications/notificationsAnswer';
-import {
-  paymentRows,
-  paymentsAnswer,
-  promiseRows,
-  promisesAnswer,
-} from '../src/finance/payments/paymentsAnswer';
+import { documentsSchema, readDocuments } from '../src/finance/documents/documentsAnswer';
+import { fuelUsageSchema, readFuelUsage } from '../src/finance/fuelUsageAnswer';
+import { invoiceSchema, readInvoice } from '../src/finance/invoiceAnswer';
+import { notificationsSchema, readNotifications } from '../src/finance/notifications/notificationsAnswer';
+import { paymentPromisesSchema, readPaymentPromises } from '../src/finance/payments/paymentPromisesAnswer';
+import { paymentsSchema, readPayments } from '../src/finance/payments/paymentsAnswer';
 import { promiseBodySchema } from '../src/finance/payments/promiseForm';
-import {
-  readStatement,
-  summarySchema as statementSummarySchema,
-  transactionSchema,
-} from '../src/finance/StatementRecords';
-import { AppUpdateInfo, releaseSchema } from '../src/maintenance/AppUpdateInfo';
+import { readStatement, statementSchema } from '../src/finance/statementAnswer';
+import { appVersionSchema, readAppVersion } from '../src/maintenance/appVersionAnswer';
 import type { EndpointName, QueryName } from '../src/portal/endpoints';
-import { isJsonObject, type JsonObject } from '../src/portal/json';
-import { listOf, objectMember } from '../src/portal/recordFields';
-import { readDeviceSessions, sessionsSchema } from '../src/requests/deviceSession';
-import { fuelRequestsSchema, readFuelRequests } from '../src/requests/fuelRequest';
-import {
-  fuelRequestBodySchema,
-  optionsSchema,
-  readFuelRequestOptions,
-} from '../src/requests/fuelRequestOptions';
-import { readSupportTickets, ticketBodySchema, ticketsSchema } from '../src/requests/supportTicket';
+import type { JsonObject } from '../src/portal/json';
+import { objectMember } from '../src/portal/recordFields';
+import { deviceSessionsSchema, readDeviceSessions } from '../src/requests/deviceSessionsAnswer';
+import { fuelRequestBodySchema } from '../src/requests/fuelRequestDraft';
+import { fuelRequestOptionsSchema, readFuelRequestOptions } from '../src/requests/fuelRequestOptionsAnswer';
+import { fuelRequestsSchema, readFuelRequests } from '../src/requests/fuelRequestsAnswer';
+import { ticketBodySchema } from '../src/requests/supportTicketDraft';
+import { readSupportTickets, supportTicketsSchema } from '../src/requests/supportTicketsAnswer';
 import {
   forgotPasswordBodySchema,
   loginBodySchema,
@@ -44,9 +30,9 @@ import { CustomerModel, customerSchema } from '../src/session/CustomerModel';
 /** What an endpoint sends and reads, and how the app reads it. */
 export interface EndpointSchemas {
   query?: z.ZodObject;
-  body?: z.ZodType;
+  body?: z.core.$ZodType;
   /** What the app reads of a successful answer; the portal may send more. */
-  answer: z.ZodType;
+  answer: z.core.$ZodType;
   /** The app's own reading of the answer, which must not fail either. */
   read?: (answer: JsonObject) => unknown;
 }
@@ -67,15 +53,6 @@ const dateRangeQuery = z.object({ date_from: z.iso.date(), date_to: z.iso.date()
 
 const customerAnswer = z.object({ customer: customerSchema });
 
-// The readers of these answers take one member at a time; here the same member readers stand together.
-const creditSalesAnswer = pagingSchema.extend({ credit_sales: listOf(saleSchema) });
-const invoiceAnswer = z.object({
-  invoice: invoiceSchema.extend({ items: listOf(itemSchema), payments: listOf(paymentSchema) }),
-});
-const statementAnswer = z.object({ summary: statementSummarySchema, rows: listOf(transactionSchema) });
-const fuelUsageAnswer = z.object({ summary: usageSummarySchema, rows: listOf(usageSchema) });
-const appVersionAnswer = z.object({ android: releaseSchema.nullish() });
-
 const readCustomer = (answer: JsonObject) => CustomerModel.fromJson(objectMember(answer, 'customer'));
 
 /** The schemas of every endpoint of the table, by its name. */
@@ -88,30 +65,24 @@ export const endpointSchemas: { [N in EndpointName]: SchemasOf<N> } = {
   getDashboard: { answer: dashboardSchema, read: readDashboard },
   listCreditSales: {
     query: z.object({ page: z.int().min(1), per_page: z.literal(20) }),
-    answer: creditSalesAnswer,
-    read: readCreditSalesPage,
+    answer: creditSalesSchema,
+    read: readCreditSales,
   },
-  getInvoice: {
-    answer: invoiceAnswer,
-    read: (answer) => InvoiceDetail.fromJson(objectMember(answer, 'invoice')),
-  },
-  getDetailedStatement: { query: dateRangeQuery, answer: statementAnswer, read: readStatement },
-  getFuelUsage: { query: dateRangeQuery, answer: fuelUsageAnswer, read: readFuelUsage },
-  listPayments: { answer: paymentsAnswer, read: paymentRows },
-  listPaymentPromises: { answer: promisesAnswer, read: promiseRows },
+  getInvoice: { answer: invoiceSchema, read: readInvoice },
+  getDetailedStatement: { query: dateRangeQuery, answer: statementSchema, read: readStatement },
+  getFuelUsage: { query: dateRangeQuery, answer: fuelUsageSchema, read: readFuelUsage },
+  listPayments: { answer: paymentsSchema, read: readPayments },
+  listPaymentPromises: { answer: paymentPromisesSchema, read: readPaymentPromises },
   createPaymentPromise: { body: promiseBodySchema, answer: anyObject },
-  listDocuments: { answer: documentsAnswer, read: readDocumentsAnswer },
-  listNotifications: { answer: notificationsAnswer, read: notificationRows },
+  listDocuments: { answer: documentsSchema, read: readDocuments },
+  listNotifications: { answer: notificationsSchema, read: readNotifications },
   readAllNotifications: { answer: anyObject },
   listFuelRequests: { answer: fuelRequestsSchema, read: readFuelRequests },
-  getFuelRequestOptions: { answer: optionsSchema, read: readFuelRequestOptions },
+  getFuelRequestOptions: { answer: fuelRequestOptionsSchema, read: readFuelRequestOptions },
   createFuelRequest: { body: fuelRequestBodySchema, answer: anyObject },
-  listSupportTickets: { answer: ticketsSchema, read: readSupportTickets },
+  listSupportTickets: { answer: supportTicketsSchema, read: readSupportTickets },
   createSupportTicket: { body: ticketBodySchema, answer: anyObject },
-  listSessions: { answer: sessionsSchema, read: readDeviceSessions },
+  listSessions: { answer: deviceSessionsSchema, read: readDeviceSessions },
   revokeSession: { answer: anyObject },
-  getAppVersion: {
-    answer: appVersionAnswer,
-    read: (answer) => (isJsonObject(answer.android) ? AppUpdateInfo.fromJson(answer.android) : null),
-  },
+  getAppVersion: { answer: appVersionSchema, read: readAppVersion },
 };

@@ -1,14 +1,15 @@
 import { randomUUID } from 'node:crypto';
 
-import { readCreditSalesPage } from '../src/account/CreditSale';
-import { InvoiceDetail } from '../src/finance/InvoiceDetail';
+import { readCreditSales } from '../src/account/creditSalesAnswer';
+import { InvoiceDetail } from '../src/finance/invoiceAnswer';
 import { promiseBodySchema } from '../src/finance/payments/promiseForm';
 import { formatRequestDate } from '../src/portal/dateForms';
 import { endpointPath } from '../src/portal/endpoints';
 import { isJsonObject, type JsonObject } from '../src/portal/json';
 import { objectMember } from '../src/portal/recordFields';
-import { fuelRequestBodySchema, readFuelRequestOptions } from '../src/requests/fuelRequestOptions';
-import { ticketBodySchema } from '../src/requests/supportTicket';
+import { fuelRequestBodySchema } from '../src/requests/fuelRequestDraft';
+import { readFuelRequestOptions } from '../src/requests/fuelRequestOptionsAnswer';
+import { ticketBodySchema } from '../src/requests/supportTicketDraft';
 import { loginBodySchema } from '../src/session/AuthService';
 import { CustomerModel } from '../src/session/CustomerModel';
 import { type EndpointUse, endpointUse, endpointUses } from './endpoints';
@@ -247,7 +248,7 @@ async function checkCreditSales(run: CheckRun): Promise<number | null> {
   const use = endpointUse('listCreditSales');
   const query = (page: number) => ({ page: String(page), per_page: String(perPage) });
   const first = await run.expectSuccess(use, { query: query(1) }, (answer) => {
-    const page = readCreditSalesPage(answer);
+    const page = readCreditSales(answer);
     return [
       ...(page.currentPage === 1
         ? []
@@ -264,10 +265,10 @@ async function checkCreditSales(run: CheckRun): Promise<number | null> {
     ];
   });
   if (first === null) return null;
-  const { items, lastPage } = readCreditSalesPage(first);
+  const { items, lastPage } = readCreditSales(first);
   const pastLast = Math.max(lastPage, 1) + 1;
   await run.expectSuccess(use, { query: query(pastLast), label: 'page past the last' }, (answer) => {
-    const past = readCreditSalesPage(answer).items;
+    const past = readCreditSales(answer).items;
     return past.length === 0
       ? []
       : [

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { isJsonObject, type JsonObject } from '../src/portal/json';
 import type { EndpointUse } from './endpoints';
@@ -24,8 +24,8 @@ function objectOf(exchange: Exchange): { answer: JsonObject } | { notObject: str
 }
 
 /** The schema's complaints about a value, each named by the member it concerns. */
-export function schemaFailures(schema: z.ZodType, value: unknown): Failure[] {
-  const result = schema.safeParse(value);
+export function schemaFailures(schema: z.core.$ZodType, value: unknown): Failure[] {
+  const result = z.safeParse(schema, value);
   if (result.success) return [];
   return result.error.issues.map((issue) => ({
     member: issue.path.length > 0 ? issue.path.join('.') : wholeAnswer,

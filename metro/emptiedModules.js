@@ -8,18 +8,6 @@ const { stopUnless } = require('./upgradeGuard');
 // still exist, so that an upgrade that moves one fails the build instead of bundling it again.
 const TRICK = 'emptiedModules.js';
 
-// zod's entry points also carry what the app's decoders never call, well over 300 KB: the messages of
-// every language it knows (the decoders speak English, which zod's schemas import on their own from
-// `locales/en.js`), JSON Schema conversion both ways, and the schema compiler.
-const zodUnused = [
-  'v4/locales/index.js',
-  'v4/core/compile.js',
-  'v4/core/json-schema-processors.js',
-  'v4/core/json-schema-generator.js',
-  'v4/core/to-json-schema.js',
-  'v4/classic/from-json-schema.js',
-];
-
 // The UI kit's index exports these components as namespace objects, which tree shaking cannot trim: about
 // thirty modules that its index would run at the first use of any component. Neither the app nor the date
 // picker uses them; the lint config forbids importing them by these names.
@@ -28,15 +16,11 @@ const kitNamespacesLeftOut = ['Avatar', 'Drawer', 'List'];
 const packageRoot = (name) => path.dirname(require.resolve(`${name}/package.json`));
 
 function emptiedFiles() {
-  const zodRoot = packageRoot('zod');
   const kitRoot = packageRoot('react-native-paper');
-  return [
-    ...zodUnused.map((file) => path.join(zodRoot, file)),
-    ...kitNamespacesLeftOut.flatMap((name) => [
-      path.join(kitRoot, 'lib/module/components', name, `${name}.js`), // the web's build
-      path.join(kitRoot, 'src/components', name, `${name}.tsx`), // Android's, which reads the kit's source
-    ]),
-  ];
+  return kitNamespacesLeftOut.flatMap((name) => [
+    path.join(kitRoot, 'lib/module/components', name, `${name}.js`), // the web's build
+    path.join(kitRoot, 'src/components', name, `${name}.tsx`), // Android's, which reads the kit's source
+  ]);
 }
 
 /** Maps a resolution to an empty module when it is one of the emptied files. */

@@ -1,4 +1,4 @@
-import { AppUpdateInfo } from '../../src/maintenance/AppUpdateInfo';
+import { AppUpdateInfo } from '../../src/maintenance/appVersionAnswer';
 import { AppUpdateService } from '../../src/maintenance/AppUpdateService';
 import { installPlatform } from '../../src/platform';
 import { createWebPlatform } from '../../src/platform/web';

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { AppUpdateInfo } from '../../src/maintenance/AppUpdateInfo';
+import { AppUpdateInfo } from '../../src/maintenance/appVersionAnswer';
 import { AppUpdateService } from '../../src/maintenance/AppUpdateService';
 import { installPlatform } from '../../src/platform';
 import { createMemoryPlatform } from '../../src/platform/memory';

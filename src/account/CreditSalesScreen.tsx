@@ -27,7 +27,7 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { useCustomerMoney } from '../session/useCustomerMoney';
 import { useRefreshControl } from '../kit/loading/useRefreshControl';
-import { type CreditSale, readCreditSalesPage } from './CreditSale';
+import { type CreditSale, readCreditSales } from './creditSalesAnswer';
 import { creditSalesExport } from './creditSalesExport';
 import { ExportAction } from '../kit/export/ExportAction';
 
@@ -42,7 +42,7 @@ async function fetchSalesPage(page: number) {
   const answer = await ApiService.instance().get(ApiConfig.creditSales, {
     queryParams: { page: String(page), per_page: perPage },
   });
-  return readCreditSalesPage(answer);
+  return readCreditSales(answer);
 }
 
 /** The third tab: every credit sale of the account, a page at a time, each opening its invoice. */

@@ -11,7 +11,7 @@ import {
   text,
 } from '../kit/export/exportReport';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
-import type { CreditSale } from './CreditSale';
+import type { CreditSale } from './creditSalesAnswer';
 
 // Sums of amounts the portal rounds to cents, kept to cents.
 const sumOf = (amounts: number[]) =>

@@ -1,40 +1,38 @@
-import { z } from 'zod';
-
 import { ApiException } from '../portal/ApiException';
 import type { JsonValue } from '../portal/json';
 import { shownAs, textFormIn } from '../portal/jsonText';
+import { orFallback } from '../portal/recordFields';
+import * as z from '../portal/zod';
 
 // The summary the portal answers for the dashboard. Absent and null take the default; a member of the
 // wrong kind fails the whole reading, so a malformed answer never reaches the cache or the screen.
 
-const decimal = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? 0);
+const decimal = orFallback(z.number(), 0);
 
 /** Members counted in whole units: the integer part, truncated toward zero. */
-const whole = decimal.transform((value) => Math.trunc(value));
+const whole = z.pipe(
+  decimal,
+  z.transform((value) => Math.trunc(value)),
+);
 
 // A missing label leaves its bar unlabelled rather than captioned "null".
-const anyText = z
-  .custom<JsonValue>()
-  .transform((value, context) => (value === null ? '' : textFormIn(value, context)));
+const anyText = z.pipe(
+  z.custom<JsonValue>(),
+  z.transform((value, context) => (value === null ? '' : textFormIn(value, context))),
+);
 
 const saleSchema = z.object({
   // Not part of the summary proper: it only lets a row open its invoice, so a row without a usable id
   // stays shown and simply opens nothing.
-  id: z
-    .unknown()
-    .optional()
-    .transform((value) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null)),
+  id: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null)),
+  ),
   invoice_number: shownAs('Sale'),
   station: shownAs('Station'),
   invoice_date: shownAs(''),
   total_amount: decimal,
-  status: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
+  status: orFallback(z.string(), null),
 });
 
 export type RecentSale = z.output<typeof saleSchema>;
@@ -54,23 +52,14 @@ export const dashboardSchema = z.object({
   monthly_sales: decimal,
   total_vehicles: whole,
   active_prices_count: whole,
-  chart_labels: z
-    .array(anyText)
-    .nullish()
-    .transform((labels) => labels ?? []),
-  chart_sales_data: z
-    .array(decimal)
-    .nullish()
-    .transform((values) => values ?? []),
-  fuel_request_summary: summarySchema.nullish().transform((summary) => summary ?? null),
+  chart_labels: orFallback(z.array(anyText), []),
+  chart_sales_data: orFallback(z.array(decimal), []),
+  fuel_request_summary: orFallback(summarySchema, null),
   // Only the latest few are ever shown, so only those are read: a malformed older sale is not a
   // reason to refuse the whole dashboard.
-  recent_sales: z.preprocess(
-    (value) => (Array.isArray(value) ? value.slice(0, recentSalesShown) : value),
-    z
-      .array(saleSchema)
-      .nullish()
-      .transform((sales) => sales ?? []),
+  recent_sales: z.pipe(
+    z.transform((value) => (Array.isArray(value) ? value.slice(0, recentSalesShown) : value)),
+    orFallback(z.array(saleSchema), []),
   ),
 });
 

@@ -16,7 +16,7 @@ import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
 import { FinanceCard } from './FinanceCard';
 import { RangeReportLayout } from './RangeReportLayout';
-import { readStatement, type Statement, type Transaction } from './StatementRecords';
+import { readStatement, type Statement, type Transaction } from './statementAnswer';
 import { SummaryGrid } from './SummaryGrid';
 import { useRangeReport } from './useRangeReport';
 

@@ -15,7 +15,7 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
 import { FinanceCard } from './FinanceCard';
-import { type FuelUsage, type FuelUsageReport, readFuelUsage } from './FuelUsageRecords';
+import { type FuelUsage, type FuelUsageReport, readFuelUsage } from './fuelUsageAnswer';
 import { RangeReportLayout } from './RangeReportLayout';
 import { SummaryGrid } from './SummaryGrid';
 import { useRangeReport } from './useRangeReport';

@@ -17,11 +17,10 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
-import { objectMember } from '../portal/recordFields';
 import { ExportAction } from '../kit/export/ExportAction';
 import { invoiceExport } from './export/invoiceExport';
 import { FinanceCard } from './FinanceCard';
-import { InvoiceDetail, type InvoiceItem, type InvoicePayment } from './InvoiceDetail';
+import { type InvoiceDetail, type InvoiceItem, type InvoicePayment, readInvoice } from './invoiceAnswer';
 import { usePortalLoad } from './usePortalLoad';
 
 /** The invoice badge's colour: any status but paid and overdue is still open, so amber. */
@@ -49,7 +48,7 @@ async function fetchInvoice(invoiceId: number | null): Promise<InvoiceDetail> {
   // An address typed or cut short in the browser can name no invoice at all: nothing to ask the portal.
   if (invoiceId === null) throw new ApiException('This address does not lead to an invoice.');
   const answer = await ApiService.instance().get(ApiConfig.invoiceUrl(invoiceId));
-  return InvoiceDetail.fromJson(objectMember(answer, 'invoice'));
+  return readInvoice(answer);
 }
 
 /** One invoice in full: where and for whom it was issued, its lines, totals and payments. */

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../portal/json';
+import * as z from '../portal/zod';
 
 // Plain decimal notation with an optional sign and exponent; no hexadecimal, no "Infinity".
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -21,3 +22,9 @@ export function amountValue(value: JsonValue | undefined): number {
   const amount = typeof value === 'number' ? value : typeof value === 'string' ? parseDecimal(value) : null;
   return amount !== null && Number.isFinite(amount) ? amount : 0;
 }
+
+/** An amount member of an answer, read by `amountValue`. */
+export const amountMember = z.pipe(
+  z.optional(z.custom<JsonValue>()),
+  z.transform((value: JsonValue | undefined) => amountValue(value)),
+);

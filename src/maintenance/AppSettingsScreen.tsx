@@ -16,7 +16,7 @@ import { type DeviceAuthOwner, DeviceAuthUnavailableError, platform } from '../p
 import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService, buildNumberOf } from './AppUpdateService';
 import { Chevron, SettingsCard } from './settings/SettingsCard';
-import { type AnnouncedRelease, readAnnouncedRelease } from './settings/versionAnswer';
+import { type AnnouncedRelease, readAnnouncedRelease } from './settings/announcedReleaseAnswer';
 import { appPreferences } from '../platform/appPreferences';
 import { useAuth } from '../session/AuthScope';
 import type { CustomerModel } from '../session/CustomerModel';

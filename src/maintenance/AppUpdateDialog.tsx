@@ -12,7 +12,7 @@ import { amber, border, gold, green, grey, navy, page, red, white } from '../loo
 import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform, type Preferences } from '../platform';
-import type { AppUpdateCheck } from './AppUpdateInfo';
+import type { AppUpdateCheck } from './appVersionAnswer';
 import { AppUpdateException } from './AppUpdateException';
 import { AppUpdateService, updateMessages } from './AppUpdateService';
 import { UpdateInstallResult } from './UpdateInstallResult';

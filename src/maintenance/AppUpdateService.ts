@@ -9,7 +9,7 @@ import {
   PackageStatusError,
   platform,
 } from '../platform';
-import { type AppUpdateCheck, AppUpdateInfo } from './AppUpdateInfo';
+import { type AppUpdateCheck, AppUpdateInfo } from './appVersionAnswer';
 import { AppUpdateException } from './AppUpdateException';
 import { UpdateInstallResult } from './UpdateInstallResult';
 

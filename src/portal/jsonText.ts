@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import type { JsonValue } from './json';
+import * as z from './zod';
 
 /** A JSON value as the portal's free-form members are shown: text unchanged, numbers as their digits. */
 export function textForm(value: JsonValue): string {
@@ -13,21 +12,25 @@ export function textForm(value: JsonValue): string {
  * `textForm` inside a record's schema. A list or object nested deeper than the call stack cannot be
  * written out: it fails the reading of the record like a member of the wrong kind.
  */
-export function textFormIn(value: JsonValue, context: z.RefinementCtx): string {
+export function textFormIn(value: JsonValue, context: z.ParsePayload): string {
   try {
     return textForm(value);
   } catch (failure) {
     if (!(failure instanceof RangeError)) throw failure;
-    context.addIssue({ code: 'custom', message: 'is nested too deeply to be shown' });
+    context.issues.push({
+      code: 'custom',
+      message: 'is nested too deeply to be shown',
+      input: context.value,
+    });
     return z.NEVER;
   }
 }
 
 /** A free-form member: absent or null give `fallback`, any other value its text form. */
 export const shownAs = (fallback: string) =>
-  z
-    .custom<JsonValue>()
-    .optional()
-    .transform((value, context) =>
+  z.pipe(
+    z.optional(z.custom<JsonValue>()),
+    z.transform((value: JsonValue | undefined, context) =>
       value === undefined || value === null ? fallback : textFormIn(value, context),
-    );
+    ),
+  );

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { isJsonObject } from './json';
+import * as z from './zod';
 
 // Field readers shared by the portal's records. Absent and null take the field's default; a member of
 // the wrong JSON kind fails the whole record, never silently defaulted.
@@ -17,58 +16,39 @@ export class RecordFormatError extends TypeError {
   }
 }
 
+/** The value of `schema`, or `fallback` in place of absent and null. */
+export const orFallback = <T extends z.ZodMiniType, F>(schema: T, fallback: F) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined) => value ?? fallback),
+  );
+
 /** Text with a default for absent and null. */
-export const text = (fallback: string) =>
-  z
-    .string()
-    .nullish()
-    .transform((value) => value ?? fallback);
+export const text = (fallback: string) => orFallback(z.string(), fallback);
 
 /** Text that may be missing: absent and null read as null. */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+export const optionalText = orFallback(z.string(), null);
 
 /** Any JSON number, 0 when absent or null. */
-export const decimal = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? 0);
+export const decimal = orFallback(z.number(), 0);
 
 /** A JSON number that may be missing. */
-export const optionalDecimal = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? null);
+export const optionalDecimal = orFallback(z.number(), null);
 
 /** A whole JSON number, with a default when absent or null. */
-export const integer = (fallback: number) =>
-  z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? fallback);
+export const integer = (fallback: number) => orFallback(z.int(), fallback);
 
 /** A whole JSON number that may be missing. */
-export const optionalInteger = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? null);
+export const optionalInteger = orFallback(z.int(), null);
 
 /** The record's identity: a whole number that must be present. */
-export const requiredId = z.number().int();
+export const requiredId = z.int();
 
 /** A list of records, empty when absent or null. */
-export const listOf = <T extends z.ZodType>(schema: T) =>
-  z
-    .array(schema)
-    .nullish()
-    .transform((items) => items ?? []);
+export const listOf = <T extends z.ZodMiniType>(schema: T) => orFallback(z.array(schema), []);
 
 /** Builds the `fromJson` reader of a record: the record, or a `RecordFormatError` naming what is wrong. */
-export function recordReader<T extends z.ZodType>(recordName: string, schema: T) {
+export function recordReader<T extends z.ZodMiniType>(recordName: string, schema: T) {
   return (json: unknown): z.output<T> => {
     const result = schema.safeParse(json);
     if (result.success) return result.data;

@@ -20,11 +20,10 @@ import {
   fuelRequestBody,
   fuelRequestPriorities,
   fuelRequestProblems,
-  type FuelRequestOptions,
   type FuelRequestPriority,
   type FuelRequestProblems,
-  readFuelRequestOptions,
-} from './fuelRequestOptions';
+} from './fuelRequestDraft';
+import { type FuelRequestOptions, readFuelRequestOptions } from './fuelRequestOptionsAnswer';
 
 /** How far ahead fuel can be booked. */
 const bookingDays = 365;

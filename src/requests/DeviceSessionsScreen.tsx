@@ -18,7 +18,7 @@ import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
-import { type DeviceSession, readDeviceSessions } from './deviceSession';
+import { type DeviceSession, readDeviceSessions } from './deviceSessionsAnswer';
 
 /** The devices signed in to the account; any but this one can be signed out from here. */
 export function DeviceSessionsScreen() {

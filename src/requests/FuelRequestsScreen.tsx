@@ -13,7 +13,7 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { useAuth } from '../session/AuthScope';
 import { CreateButton } from './CreateButton';
-import { type FuelRequest, readFuelRequests, statusBadgeText } from './fuelRequest';
+import { type FuelRequest, readFuelRequests, statusBadgeText } from './fuelRequestsAnswer';
 import { RequestListPage } from './RequestListPage';
 
 /** The customer's fuel requests with where each stands, and the way to ask for more fuel. */

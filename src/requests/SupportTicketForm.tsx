@@ -17,7 +17,7 @@ import {
   ticketProblems,
   type TicketCategory,
   type TicketPriority,
-} from './supportTicket';
+} from './supportTicketDraft';
 
 /** A new support ticket: what it is about, how urgent, and the customer's message to the station team. */
 export function SupportTicketForm() {

@@ -12,7 +12,7 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { CreateButton } from './CreateButton';
 import { RequestListPage } from './RequestListPage';
-import { readSupportTickets, type SupportTicket } from './supportTicket';
+import { readSupportTickets, type SupportTicket } from './supportTicketsAnswer';
 
 /** The tickets the customer has opened with the station team, and the way to open another. */
 export function SupportTicketsScreen() {

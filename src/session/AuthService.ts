@@ -1,11 +1,10 @@
-import { z } from 'zod';
-
 import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
 import { CacheService } from '../portal/CacheService';
 import { isJsonObject, type JsonObject } from '../portal/json';
+import * as z from '../portal/zod';
 import { CustomerModel } from './CustomerModel';
 
 /** A sign-in as the portal is sent it; the device fields name the session that it opens. */

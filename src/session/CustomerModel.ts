@@ -1,17 +1,17 @@
-import { z } from 'zod';
+import * as z from '../portal/zod';
 
-const text = z.string().nullish();
-const number = z.number().nullish();
-const flag = z
-  .unknown()
-  .optional()
-  .transform((value) => value === true);
+const text = z.nullish(z.string());
+const number = z.nullish(z.number());
+const flag = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => value === true),
+);
 
 // Members are checked in this order, so the first wrong one is the one reported. Members the app does not
 // use are still checked for their kind: a profile of the wrong shape is rejected, never half-read.
 export const customerSchema = z.object({
-  portal_permissions: z.record(z.string(), z.unknown()).nullish(),
-  id: z.number().int(),
+  portal_permissions: z.nullish(z.record(z.string(), z.unknown())),
+  id: z.int(),
   name: text,
   email: text,
   phone: text,

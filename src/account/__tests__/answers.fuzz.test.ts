@@ -1,4 +1,4 @@
-import { CreditSale, readCreditSalesPage } from '../CreditSale';
+import { CreditSale, readCreditSales } from '../creditSalesAnswer';
 import { readDashboard } from '../dashboardAnswer';
 import { ApiException } from '../../portal/ApiException';
 import type { JsonObject } from '../../portal/json';
@@ -23,17 +23,14 @@ test.each<[string, ReaderCase]>([
       failsWith: recordFormatFailure,
     },
   ],
-  [
-    'readCreditSalesPage',
-    { read: readCreditSalesPage, valid: validCreditSales, failsWith: recordFormatFailure },
-  ],
+  ['readCreditSales', { read: readCreditSales, valid: validCreditSales, failsWith: recordFormatFailure }],
 ])(`%s of ${readerRuns} hostile answers reads or raises its own failure`, (_reader, reader) => {
   expectReaderSurvives(reader);
 });
 
 // Answers the properties found to escape as a raw TypeError or RangeError.
 test.each<[string, () => unknown, new (...args: never[]) => Error]>([
-  ['a page of credit sales that is null', () => readCreditSalesPage(null), RecordFormatError],
+  ['a page of credit sales that is null', () => readCreditSales(null), RecordFormatError],
   [
     'a chart label nested past the call stack',
     () => readDashboard({ ...validDashboard, chart_labels: [nested('Jul')] }),

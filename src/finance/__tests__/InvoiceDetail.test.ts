@@ -1,4 +1,4 @@
-import { InvoiceDetail, InvoiceItem, InvoicePayment } from '../InvoiceDetail';
+import { InvoiceDetail, InvoiceItem, InvoicePayment } from '../invoiceAnswer';
 import { RecordFormatError } from '../../portal/recordFields';
 
 describe('InvoiceDetail.fromJson', () => {

@@ -1,9 +1,10 @@
-import { FuelUsage, FuelUsageSummary, readFuelUsage } from '../FuelUsageRecords';
-import { InvoiceDetail } from '../InvoiceDetail';
-import { readStatement, StatementSummary, Transaction } from '../StatementRecords';
-import { readDocumentsAnswer } from '../documents/documentsAnswer';
-import { notificationRows } from '../notifications/notificationsAnswer';
-import { paymentRows, promiseRows } from '../payments/paymentsAnswer';
+import { FuelUsage, FuelUsageSummary, readFuelUsage } from '../fuelUsageAnswer';
+import { InvoiceDetail } from '../invoiceAnswer';
+import { readStatement, StatementSummary, Transaction } from '../statementAnswer';
+import { readDocuments } from '../documents/documentsAnswer';
+import { readNotifications } from '../notifications/notificationsAnswer';
+import { readPaymentPromises } from '../payments/paymentPromisesAnswer';
+import { readPayments } from '../payments/paymentsAnswer';
 import type { JsonObject } from '../../portal/json';
 import { RecordFormatError } from '../../portal/recordFields';
 import { nested } from '../../testing/hostileJson';
@@ -45,10 +46,10 @@ test.each<[string, ReaderCase]>([
   ['FuelUsageSummary.fromJson', records(FuelUsageSummary.fromJson, validFuelUsage.summary!)],
   ['FuelUsage.fromJson', records(FuelUsage.fromJson, firstRow(validFuelUsage))],
   ['readFuelUsage', records(readFuelUsage, validFuelUsage)],
-  ['readDocumentsAnswer', answers(readDocumentsAnswer, validDocuments)],
-  ['notificationRows', answers(notificationRows, validNotifications)],
-  ['paymentRows', answers(paymentRows, validPayments)],
-  ['promiseRows', answers(promiseRows, validPromises)],
+  ['readDocuments', answers(readDocuments, validDocuments)],
+  ['readNotifications', answers(readNotifications, validNotifications)],
+  ['readPayments', answers(readPayments, validPayments)],
+  ['readPaymentPromises', answers(readPaymentPromises, validPromises)],
 ])(`%s of ${readerRuns} hostile answers reads or raises its own failure`, (_reader, reader) => {
   expectReaderSurvives(reader);
 });
@@ -59,7 +60,7 @@ test.each([
   ['a fuel usage answer that is null', () => readFuelUsage(null)],
   [
     'a document title nested past the call stack',
-    () => readDocumentsAnswer({ documents: [{ title: nested('') }] }),
+    () => readDocuments({ documents: [{ title: nested('') }] }),
   ],
 ])('%s is a format error', (_case, read) => {
   expect(read).toThrow(RecordFormatError);
@@ -68,25 +69,22 @@ test.each([
 test.each([
   [
     'a document amount nested past the call stack',
-    () => readDocumentsAnswer({ documents: [{ amount: nested(5) }] }).documents[0]!.amount,
+    () => readDocuments({ documents: [{ amount: nested(5) }] }).documents[0]!.amount,
   ],
-  [
-    'a document amount in a list',
-    () => readDocumentsAnswer({ documents: [{ amount: [5] }] }).documents[0]!.amount,
-  ],
+  ['a document amount in a list', () => readDocuments({ documents: [{ amount: [5] }] }).documents[0]!.amount],
   [
     'a payment amount nested past the call stack',
-    () => paymentRows({ payments: [{ amount_base: nested(5) }] })[0]!.amount_base,
+    () => readPayments({ payments: [{ amount_base: nested(5) }] })[0]!.amount_base,
   ],
   [
     'a promised amount nested past the call stack',
-    () => promiseRows({ payment_promises: [{ promised_amount: nested(5) }] })[0]!.promised_amount,
+    () => readPaymentPromises({ payment_promises: [{ promised_amount: nested(5) }] })[0]!.promised_amount,
   ],
 ])('%s reads as no amount', (_case, read) => {
   expect(read()).toBe(0);
 });
 
 test('a notification date nested past the call stack reads as no date', () => {
-  const [row] = notificationRows({ notifications: [{ title: 'Paid', created_at: nested('2026-12-05') }] });
+  const [row] = readNotifications({ notifications: [{ title: 'Paid', created_at: nested('2026-12-05') }] });
   expect(row).toMatchObject({ title: 'Paid', created_at: '' });
 });

@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { CreditSale } from '../../account/CreditSale';
+import { CreditSale } from '../../account/creditSalesAnswer';
 import { answeringPortal } from '../../testing/answeringPortal';
 import { renderScreen } from '../../testing/render';
-import { FuelUsage, FuelUsageSummary } from '../FuelUsageRecords';
-import { InvoiceDetail } from '../InvoiceDetail';
+import { FuelUsage, FuelUsageSummary } from '../fuelUsageAnswer';
+import { InvoiceDetail } from '../invoiceAnswer';
 import { RecordFormatError } from '../../portal/recordFields';
-import { StatementSummary, Transaction } from '../StatementRecords';
+import { StatementSummary, Transaction } from '../statementAnswer';
 import { InvoiceDetailScreen } from '../InvoiceDetailScreen';
 
 const decoders = {

@@ -1,7 +1,7 @@
-import { CreditSale } from '../../account/CreditSale';
-import { FuelUsage, FuelUsageSummary } from '../FuelUsageRecords';
+import { CreditSale } from '../../account/creditSalesAnswer';
+import { FuelUsage, FuelUsageSummary } from '../fuelUsageAnswer';
 import { RecordFormatError } from '../../portal/recordFields';
-import { StatementSummary, Transaction } from '../StatementRecords';
+import { StatementSummary, Transaction } from '../statementAnswer';
 
 interface RecordCase {
   record: string;

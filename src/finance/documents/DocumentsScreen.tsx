@@ -20,10 +20,10 @@ import { useExportDialog } from '../../kit/export/ExportAction';
 import { CurrentStatementExport } from '../export/CurrentStatementExport';
 import { FinanceCard } from '../FinanceCard';
 import { usePortalLoad } from '../usePortalLoad';
-import { type DocumentRow, readDocumentsAnswer } from './documentsAnswer';
+import { type DocumentRow, readDocuments } from './documentsAnswer';
 
 async function fetchDocuments() {
-  return readDocumentsAnswer(await ApiService.instance().get(ApiConfig.documents));
+  return readDocuments(await ApiService.instance().get(ApiConfig.documents));
 }
 
 // An address the platform refuses opens nothing, and nothing is said about it.

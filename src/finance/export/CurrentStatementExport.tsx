@@ -12,7 +12,7 @@ import { formatRequestDate } from '../../portal/dateForms';
 import { useAuth } from '../../session/AuthScope';
 import { RangeFilterBar } from '../RangeFilterBar';
 import { type DateRange, initialRange, rangeQuery } from '../reportRange';
-import { readStatement } from '../StatementRecords';
+import { readStatement } from '../statementAnswer';
 import { statementExport } from './statementExport';
 
 interface CurrentStatementExportProps {

@@ -9,7 +9,7 @@ import {
   text,
 } from '../../kit/export/exportReport';
 import { MoneyFormatter } from '../../portal/MoneyFormatter';
-import type { FuelUsage, FuelUsageReport } from '../FuelUsageRecords';
+import type { FuelUsage, FuelUsageReport } from '../fuelUsageAnswer';
 import type { DateRange } from '../reportRange';
 import { rangeReportHeading } from './rangeReportExport';
 

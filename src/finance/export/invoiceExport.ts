@@ -10,7 +10,7 @@ import {
   text,
 } from '../../kit/export/exportReport';
 import { MoneyFormatter } from '../../portal/MoneyFormatter';
-import type { InvoiceDetail, InvoiceItem, InvoicePayment } from '../InvoiceDetail';
+import type { InvoiceDetail, InvoiceItem, InvoicePayment } from '../invoiceAnswer';
 
 /** One invoice as it is exported: a row per line, its payments and its totals, in its own currency. */
 export function invoiceExport(invoice: InvoiceDetail, party: ReportParty): ExportReport {

@@ -10,7 +10,7 @@ import {
 } from '../../kit/export/exportReport';
 import { MoneyFormatter } from '../../portal/MoneyFormatter';
 import type { DateRange } from '../reportRange';
-import type { Statement, Transaction } from '../StatementRecords';
+import type { Statement, Transaction } from '../statementAnswer';
 import { rangeReportHeading } from './rangeReportExport';
 
 const columns: ColumnOf<Transaction>[] = [

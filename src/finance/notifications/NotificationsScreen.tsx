@@ -18,14 +18,14 @@ import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { useRefreshControl } from '../../kit/loading/useRefreshControl';
 import { FinanceCard } from '../FinanceCard';
-import { type NotificationRow, notificationRows } from './notificationsAnswer';
+import { type NotificationRow, readNotifications } from './notificationsAnswer';
 
 /** The messages the portal has addressed to the customer, newest first, and a way to mark them all read. */
 export function NotificationsScreen() {
   const theme = useAppTheme();
   const { loading, refreshing, error, data, staleSince, refresh } = useCachedLoad({
     requests: { notifications: () => ApiService.instance().get(ApiConfig.notifications) },
-    read: ({ notifications }) => notificationRows(notifications),
+    read: ({ notifications }) => readNotifications(notifications),
     // A kept list with nothing in it tells the customer nothing: the failure is shown instead.
     copyStands: (notifications) => notifications.length > 0,
   });

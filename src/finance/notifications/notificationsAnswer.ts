@@ -1,11 +1,10 @@
-import { z } from 'zod';
-
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { formatShortDate } from '../../portal/dateForms';
 import type { JsonObject, JsonValue } from '../../portal/json';
 import { shownAs } from '../../portal/jsonText';
 import { listOf, recordReader } from '../../portal/recordFields';
+import * as z from '../../portal/zod';
 
 // An ISO 8601 date, or date and time with an optional zone; nothing looser, so that a stray number or
 // word is never taken for a date.
@@ -31,27 +30,27 @@ function zoneOffset(zone: string): string {
 
 const notification = z.object({
   // Only the JSON value true is read; 1, "true" and anything else leave the message unread.
-  read: z
-    .custom<JsonValue>()
-    .optional()
-    .transform((value) => value === true),
+  read: z.pipe(
+    z.optional(z.custom<JsonValue>()),
+    z.transform((value) => value === true),
+  ),
   title: shownAs(''),
   message: shownAs(''),
-  created_at: z
-    .custom<JsonValue>()
-    .optional()
+  created_at: z.pipe(
+    z.optional(z.custom<JsonValue>()),
     // Only text can hold a date; the text form of any other value never matches one.
-    .transform((value) => (typeof value === 'string' ? notificationDate(value) : '')),
+    z.transform((value) => (typeof value === 'string' ? notificationDate(value) : '')),
+  ),
 });
 
 export type NotificationRow = z.output<typeof notification>;
 
-export const notificationsAnswer = z.object({ notifications: listOf(notification) });
+export const notificationsSchema = z.object({ notifications: listOf(notification) });
 
-const readAnswer = recordReader('notifications answer', notificationsAnswer);
+const readAnswer = recordReader('notifications answer', notificationsSchema);
 
 /** The notifications of an answer in the order sent; none when there is no answer. */
-export function notificationRows(answer: JsonObject | null): NotificationRow[] {
+export function readNotifications(answer: JsonObject | null): NotificationRow[] {
   return answer === null ? [] : readAnswer(answer).notifications;
 }
 
@@ -59,7 +58,7 @@ export function notificationRows(answer: JsonObject | null): NotificationRow[] {
 export async function countUnreadNotifications(): Promise<number | null> {
   try {
     const answer = await ApiService.instance().get(ApiConfig.notifications);
-    return notificationRows(answer).filter((notification) => !notification.read).length;
+    return readNotifications(answer).filter((notification) => !notification.read).length;
   } catch {
     return null;
   }

@@ -21,7 +21,8 @@ import { MoneyFormatter } from '../../portal/MoneyFormatter';
 import { useCustomerMoney } from '../../session/useCustomerMoney';
 import { useRefreshControl } from '../../kit/loading/useRefreshControl';
 import { FinanceCard } from '../FinanceCard';
-import { type PaymentRow, paymentRows, type PromiseRow, promiseRows } from './paymentsAnswer';
+import { type PromiseRow, readPaymentPromises } from './paymentPromisesAnswer';
+import { type PaymentRow, readPayments } from './paymentsAnswer';
 
 // Room below the last card, so that the floating button never covers it.
 const buttonClearance = 90;
@@ -37,8 +38,8 @@ export function PaymentsScreen() {
       payment_promises: () => ApiService.instance().get(ApiConfig.paymentPromises),
     },
     read: (answers) => ({
-      payments: paymentRows(answers.payments),
-      promises: promiseRows(answers.payment_promises),
+      payments: readPayments(answers.payments),
+      promises: readPaymentPromises(answers.payment_promises),
     }),
     // The payments are what the screen is for: without a kept copy of them the failure is told.
     copyStands: (_lists, cached) => cached.payments !== null,

@@ -1,44 +1,24 @@
-import { z } from 'zod';
-
-import type { JsonObject, JsonValue } from '../../portal/json';
+import type { JsonObject } from '../../portal/json';
 import { shownAs } from '../../portal/jsonText';
 import { listOf, recordReader } from '../../portal/recordFields';
-import { amountValue } from '../decimals';
-
-const amount = z
-  .custom<JsonValue>()
-  .optional()
-  .transform((value) => amountValue(value));
+import * as z from '../../portal/zod';
+import { amountMember } from '../decimals';
 
 const paymentRow = z.object({
   currency: shownAs('USD'),
-  amount_base: amount,
+  amount_base: amountMember,
   payment_date: shownAs('-'),
   method: shownAs('Payment'),
   reference_number: shownAs(''),
 });
 
-const promiseRow = z.object({
-  promised_amount: amount,
-  promise_date: shownAs('-'),
-  status: shownAs('pending'),
-});
-
 export type PaymentRow = z.output<typeof paymentRow>;
-export type PromiseRow = z.output<typeof promiseRow>;
 
-export const paymentsAnswer = z.object({ payments: listOf(paymentRow) });
-export const promisesAnswer = z.object({ payment_promises: listOf(promiseRow) });
+export const paymentsSchema = z.object({ payments: listOf(paymentRow) });
 
-const readPaymentsAnswer = recordReader('payments answer', paymentsAnswer);
-const readPromisesAnswer = recordReader('payment promises answer', promisesAnswer);
+const readAnswer = recordReader('payments answer', paymentsSchema);
 
 /** The payments of an answer in the order sent; none when there is no answer. */
-export function paymentRows(answer: JsonObject | null): PaymentRow[] {
-  return answer === null ? [] : readPaymentsAnswer(answer).payments;
-}
-
-/** The promises of an answer in the order sent; none when there is no answer. */
-export function promiseRows(answer: JsonObject | null): PromiseRow[] {
-  return answer === null ? [] : readPromisesAnswer(answer).payment_promises;
+export function readPayments(answer: JsonObject | null): PaymentRow[] {
+  return answer === null ? [] : readAnswer(answer).payments;
 }

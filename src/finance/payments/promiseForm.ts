@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { formatRequestDate } from '../../portal/dateForms';
+import * as z from '../../portal/zod';
 import { parseDecimal } from '../decimals';
 
 /** The amount field's message, or undefined when the text is an amount above nothing. */
@@ -13,7 +12,7 @@ export function promiseAmountError(text: string): string | undefined {
 export const promiseBodySchema = z.object({
   promised_amount: z.number(),
   promise_date: z.iso.date(),
-  notes: z.string().nullable(),
+  notes: z.nullable(z.string()),
 });
 
 export type PromiseBody = z.output<typeof promiseBodySchema>;

@@ -5,7 +5,7 @@ import { ApiService } from '../../portal/ApiService';
 import { scriptedPortal } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
 import { installPackageWorkerPath } from '../../testing/packageWorkerPath';
-import { AppUpdateInfo } from '../AppUpdateInfo';
+import { AppUpdateInfo } from '../appVersionAnswer';
 import { AppUpdateException } from '../AppUpdateException';
 import { AppUpdateService } from '../AppUpdateService';
 import { UpdateInstallResult } from '../UpdateInstallResult';

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { $ZodError } from 'zod/v4/core';
 
-import { AppUpdateInfo } from '../AppUpdateInfo';
-import { readAnnouncedRelease } from '../settings/versionAnswer';
+import { AppUpdateInfo } from '../appVersionAnswer';
+import { readAnnouncedRelease } from '../settings/announcedReleaseAnswer';
 import type { JsonObject } from '../../portal/json';
 import { nested } from '../../testing/hostileJson';
 import { expectReaderSurvives, readerRuns } from '../../testing/readerProperty';
@@ -11,7 +11,7 @@ test(`AppUpdateInfo.fromJson of ${readerRuns} hostile releases reads or raises i
   expectReaderSurvives({
     read: AppUpdateInfo.fromJson,
     valid: validAppVersion.android!,
-    failsWith: (failure) => failure instanceof z.ZodError,
+    failsWith: (failure) => failure instanceof $ZodError,
   });
 });
 
@@ -26,7 +26,7 @@ test.each([
   ['digest', { ...release, sha256: nested('a') }],
   ['release note', { ...release, release_notes: [nested('Fixes')] }],
 ])('a %s nested past the call stack fails the release with its schema failure', (_member, android) => {
-  expect(() => AppUpdateInfo.fromJson(android)).toThrow(z.ZodError);
+  expect(() => AppUpdateInfo.fromJson(android)).toThrow($ZodError);
 });
 
 test.each([

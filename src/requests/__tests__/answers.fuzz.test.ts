@@ -1,7 +1,7 @@
-import { readDeviceSessions } from '../deviceSession';
-import { readFuelRequests } from '../fuelRequest';
-import { readFuelRequestOptions } from '../fuelRequestOptions';
-import { readSupportTickets } from '../supportTicket';
+import { readDeviceSessions } from '../deviceSessionsAnswer';
+import { readFuelRequests } from '../fuelRequestsAnswer';
+import { readFuelRequestOptions } from '../fuelRequestOptionsAnswer';
+import { readSupportTickets } from '../supportTicketsAnswer';
 import { ApiException } from '../../portal/ApiException';
 import { nested } from '../../testing/hostileJson';
 import {

@@ -5,7 +5,7 @@ import { AuthProvider } from '../../../session/AuthProvider';
 import { memory } from '../../../testing/memoryPlatform';
 import { renderScreen } from '../../../testing/render';
 import { sandboxPortal } from '../../../testing/sandboxPortal';
-import { readDocumentsAnswer } from '../documentsAnswer';
+import { readDocuments } from '../documentsAnswer';
 import { DocumentsScreen } from '../DocumentsScreen';
 
 const sandbox = sandboxPortal();
@@ -14,7 +14,7 @@ const documentsPath = '/api/customer-portal/documents';
 beforeEach(() => sandbox.clearFaults());
 
 test('documents take their defaults, and only the word receipt marks a receipt', () => {
-  const answer = readDocumentsAnswer({
+  const answer = readDocuments({
     documents: [
       {
         type: 'receipt',
@@ -41,7 +41,7 @@ test('documents take their defaults, and only the word receipt marks a receipt',
       { type: 'document', title: '7', date: '-', amount: 0, url: '99' },
     ],
   });
-  expect(readDocumentsAnswer({ message: 'Success' })).toEqual({ statement_url: null, documents: [] });
+  expect(readDocuments({ message: 'Success' })).toEqual({ statement_url: null, documents: [] });
 });
 
 async function openDocuments(signIn = demoSignIns()[0]!) {

@@ -17,7 +17,7 @@ import { sandboxPortal } from '../../../testing/sandboxPortal';
 import { DetailedStatementScreen } from '../../DetailedStatementScreen';
 import { DocumentsScreen } from '../../documents/DocumentsScreen';
 import { rangeQuery } from '../../reportRange';
-import { readStatement } from '../../StatementRecords';
+import { readStatement } from '../../statementAnswer';
 import { statementExport } from '../statementExport';
 
 const sandbox = sandboxPortal();

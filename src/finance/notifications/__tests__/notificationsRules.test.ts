@@ -2,7 +2,7 @@ import vm from 'node:vm';
 
 import type { JsonObject } from '../../../portal/json';
 import { RecordFormatError } from '../../../portal/recordFields';
-import { notificationDate, notificationRows } from '../notificationsAnswer';
+import { notificationDate, readNotifications } from '../notificationsAnswer';
 
 // Jest hands the test a copy of the environment; the zone of Date is the real process's.
 const realProcess = vm.runInThisContext('process') as NodeJS.Process;
@@ -54,21 +54,21 @@ test.each([
   ['true', false],
 ])('"read" %p counts as read: %p', (read, isRead) => {
   const notification: JsonObject = read === undefined ? { title: 'Hello' } : { title: 'Hello', read };
-  const [row] = notificationRows({ notifications: [notification] });
+  const [row] = readNotifications({ notifications: [notification] });
   expect(row?.read).toBe(isRead);
 });
 
 test('absent members read as empty text, other values as their text', () => {
   expect(
-    notificationRows({ notifications: [{}, { title: 42, message: 'Hi', created_at: 20250305 }] }),
+    readNotifications({ notifications: [{}, { title: 42, message: 'Hi', created_at: 20250305 }] }),
   ).toEqual([
     { read: false, title: '', message: '', created_at: '' },
     { read: false, title: '42', message: 'Hi', created_at: '' },
   ]);
-  expect(notificationRows(null)).toEqual([]);
-  expect(notificationRows({ message: 'Success' })).toEqual([]);
+  expect(readNotifications(null)).toEqual([]);
+  expect(readNotifications({ message: 'Success' })).toEqual([]);
 });
 
 test.each([{ notifications: 'none' }, { notifications: ['a note'] }])('%p cannot be read', (answer) => {
-  expect(() => notificationRows(answer)).toThrow(RecordFormatError);
+  expect(() => readNotifications(answer)).toThrow(RecordFormatError);
 });

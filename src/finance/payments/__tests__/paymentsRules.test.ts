@@ -1,6 +1,7 @@
 import { RecordFormatError } from '../../../portal/recordFields';
 import { amountValue } from '../../decimals';
-import { paymentRows, promiseRows } from '../paymentsAnswer';
+import { readPaymentPromises } from '../paymentPromisesAnswer';
+import { readPayments } from '../paymentsAnswer';
 import { promiseAmountError, promiseBody } from '../promiseForm';
 
 test.each([
@@ -48,7 +49,7 @@ test.each([
 
 test('rows take their defaults for absent and null members and show other values as text', () => {
   expect(
-    paymentRows({
+    readPayments({
       payments: [
         { amount_base: '250' },
         {
@@ -70,7 +71,7 @@ test('rows take their defaults for absent and null members and show other values
       reference_number: '77',
     },
   ]);
-  expect(promiseRows({ payment_promises: [{ promised_amount: 80 }] })).toEqual([
+  expect(readPaymentPromises({ payment_promises: [{ promised_amount: 80 }] })).toEqual([
     { promised_amount: 80, promise_date: '-', status: 'pending' },
   ]);
 });
@@ -80,14 +81,14 @@ test.each([
   ['an answer without the list', { message: 'Success' }, []],
   ['a null list', { payments: null, payment_promises: null }, []],
 ])('%s lists nothing', (_case, answer, rows) => {
-  expect(paymentRows(answer)).toEqual(rows);
-  expect(promiseRows(answer)).toEqual(rows);
+  expect(readPayments(answer)).toEqual(rows);
+  expect(readPaymentPromises(answer)).toEqual(rows);
 });
 
 test.each([
   ['a list that is not one', { payments: 'none', payment_promises: 3 }],
   ['a row that is not an object', { payments: ['x'], payment_promises: [null] }],
 ])('%s cannot be read', (_case, answer) => {
-  expect(() => paymentRows(answer)).toThrow(RecordFormatError);
-  expect(() => promiseRows(answer)).toThrow(RecordFormatError);
+  expect(() => readPayments(answer)).toThrow(RecordFormatError);
+  expect(() => readPaymentPromises(answer)).toThrow(RecordFormatError);
 });

@@ -1,29 +1,28 @@
-import { z } from 'zod';
-
-import type { JsonValue } from '../portal/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../portal/json';
 import { shownAs, textFormIn } from '../portal/jsonText';
+import * as z from '../portal/zod';
 
-const wholeNumber = z
-  .number()
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
+const wholeNumber = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => (value === null || value === undefined ? null : Math.trunc(value))),
+);
 
-export const releaseSchema = z.object({
+const releaseSchema = z.object({
   latest_version: shownAs(''),
   latest_build: wholeNumber,
   minimum_build: wholeNumber,
   download_url: shownAs(''),
-  sha256: z
-    .custom<JsonValue>()
-    .optional()
-    .transform((value, context) =>
+  sha256: z.pipe(
+    z.optional(z.custom<JsonValue>()),
+    z.transform((value: JsonValue | undefined, context) =>
       value === undefined || value === null ? null : textFormIn(value, context),
     ),
+  ),
   size_bytes: wholeNumber,
-  release_notes: z
-    .array(z.custom<JsonValue>())
-    .nullish()
-    .transform((notes, context) => (notes ?? []).map((note) => textFormIn(note, context))),
+  release_notes: z.pipe(
+    z.nullish(z.array(z.custom<JsonValue>())),
+    z.transform((notes, context) => (notes ?? []).map((note) => textFormIn(note, context))),
+  ),
 });
 
 /** The Android release that the portal announces. */
@@ -51,6 +50,13 @@ export class AppUpdateInfo {
   static fromJson(json: unknown): AppUpdateInfo {
     return new AppUpdateInfo(releaseSchema.parse(json));
   }
+}
+
+export const appVersionSchema = z.object({ android: z.nullish(releaseSchema) });
+
+/** The release of the app-version answer; null when it announces none. */
+export function readAppVersion(answer: JsonObject): AppUpdateInfo | null {
+  return isJsonObject(answer.android) ? AppUpdateInfo.fromJson(answer.android) : null;
 }
 
 /** A newer build that can be downloaded, and the build it would replace. */

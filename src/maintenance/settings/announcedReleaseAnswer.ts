@@ -1,27 +1,26 @@
-import { z } from 'zod';
-
 import type { JsonValue } from '../../portal/json';
 import { textFormIn } from '../../portal/jsonText';
+import * as z from '../../portal/zod';
 
-const versionSchema = z.object({
-  android: z
-    .object({
-      latest_build: z.number().nullish(),
-      latest_version: z
-        .custom<JsonValue>()
-        .optional()
-        .transform((version, context) =>
+export const announcedReleaseSchema = z.object({
+  android: z.nullish(
+    z.object({
+      latest_build: z.nullish(z.number()),
+      latest_version: z.pipe(
+        z.optional(z.custom<JsonValue>()),
+        z.transform((version: JsonValue | undefined, context) =>
           version === undefined || version === null ? null : textFormIn(version, context),
         ),
+      ),
       // Anything but a list is as good as no notes.
-      release_notes: z
-        .custom<JsonValue>()
-        .optional()
-        .transform((notes, context) =>
+      release_notes: z.pipe(
+        z.optional(z.custom<JsonValue>()),
+        z.transform((notes: JsonValue | undefined, context) =>
           Array.isArray(notes) ? notes.map((note) => textFormIn(note, context)) : null,
         ),
-    })
-    .nullish(),
+      ),
+    }),
+  ),
 });
 
 /** What the settings screen shows of the announced Android release. */
@@ -38,7 +37,7 @@ export interface AnnouncedRelease {
  * as not knowing the latest release: the screen must work on without it.
  */
 export function readAnnouncedRelease(json: unknown): AnnouncedRelease | null {
-  const parsed = versionSchema.safeParse(json);
+  const parsed = announcedReleaseSchema.safeParse(json);
   const android = parsed.success ? parsed.data.android : null;
   if (!android) return null;
   const { latest_build: build, latest_version: version, release_notes: notes } = android;

@@ -1,9 +1,8 @@
-import { z } from 'zod';
-
 import { ApiException } from '../portal/ApiException';
 import type { JsonObject } from '../portal/json';
 import { shownAs } from '../portal/jsonText';
 import { listOf } from '../portal/recordFields';
+import * as z from '../portal/zod';
 
 const fuelRequestSchema = z.object({
   request_reference: shownAs('Fuel request'),

@@ -1,8 +1,15 @@
-import { z } from 'zod';
+import {
+  decimal,
+  listOf,
+  objectMember,
+  optionalText,
+  recordReader,
+  requiredId,
+  text,
+} from '../portal/recordFields';
+import * as z from '../portal/zod';
 
-import { decimal, listOf, optionalText, recordReader, requiredId, text } from '../portal/recordFields';
-
-export const itemSchema = z.object({
+const itemSchema = z.object({
   product_name: text(''),
   quantity: decimal,
   unit: text('L'),
@@ -10,14 +17,14 @@ export const itemSchema = z.object({
   total: decimal,
 });
 
-export const paymentSchema = z.object({
+const paymentSchema = z.object({
   date: optionalText,
   amount: decimal,
   method: optionalText,
   reference: optionalText,
 });
 
-export const invoiceSchema = z.object({
+const detailSchema = z.object({
   id: requiredId,
   invoice_number: text(''),
   invoice_date: optionalText,
@@ -41,11 +48,11 @@ export const invoiceSchema = z.object({
 
 type ItemJson = z.output<typeof itemSchema>;
 type PaymentJson = z.output<typeof paymentSchema>;
-type InvoiceJson = z.output<typeof invoiceSchema>;
+type InvoiceJson = z.output<typeof detailSchema>;
 
 const readItem = recordReader('invoice item', itemSchema);
 const readPayment = recordReader('invoice payment', paymentSchema);
-const readInvoice = recordReader('invoice', invoiceSchema);
+const readDetail = recordReader('invoice', detailSchema);
 
 /** One line of an invoice. */
 export class InvoiceItem {
@@ -132,6 +139,16 @@ export class InvoiceDetail {
 
   /** Reads the answer's "invoice"; a member of the wrong kind, or no integer "id", fails. */
   static fromJson(json: unknown): InvoiceDetail {
-    return new InvoiceDetail(readInvoice(json));
+    return new InvoiceDetail(readDetail(json));
   }
+}
+
+// The reader takes each line and payment by its own record; here the same member readers stand together.
+export const invoiceSchema = z.object({
+  invoice: z.extend(detailSchema, { items: listOf(itemSchema), payments: listOf(paymentSchema) }),
+});
+
+/** The invoice answer: its "invoice" is required. */
+export function readInvoice(answer: unknown): InvoiceDetail {
+  return InvoiceDetail.fromJson(objectMember(answer, 'invoice'));
 }

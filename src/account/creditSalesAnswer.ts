@@ -1,17 +1,17 @@
-import { z } from 'zod';
-
 import {
   decimal,
   integer,
   listMember,
+  listOf,
   optionalText,
   recordReader,
   requiredId,
   text,
 } from '../portal/recordFields';
+import * as z from '../portal/zod';
 import type { Page } from '../kit/loading/usePagedLoad';
 
-export const saleSchema = z.object({
+const saleSchema = z.object({
   id: requiredId,
   invoice_number: text(''),
   invoice_date: optionalText,
@@ -62,11 +62,14 @@ export class CreditSale {
   }
 }
 
-export const pagingSchema = z.object({ current_page: integer(1), last_page: integer(1) });
+const pagingSchema = z.object({ current_page: integer(1), last_page: integer(1) });
 const readPaging = recordReader('page of credit sales', pagingSchema);
 
+// The reader takes one member at a time; here the same member readers stand together.
+export const creditSalesSchema = z.extend(pagingSchema, { credit_sales: listOf(saleSchema) });
+
 /** One page of the credit-sales answer: its sales in the order sent, and where it stands among the pages. */
-export function readCreditSalesPage(answer: unknown): Page<CreditSale> {
+export function readCreditSales(answer: unknown): Page<CreditSale> {
   const items = listMember(answer, 'credit_sales').map((sale) => CreditSale.fromJson(sale));
   const paging = readPaging(answer);
   return { items, currentPage: paging.current_page, lastPage: paging.last_page };

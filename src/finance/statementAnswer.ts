@@ -1,8 +1,7 @@
-import { z } from 'zod';
-
 import {
   decimal,
   listMember,
+  listOf,
   objectMember,
   optionalDecimal,
   optionalInteger,
@@ -10,8 +9,9 @@ import {
   recordReader,
   text,
 } from '../portal/recordFields';
+import * as z from '../portal/zod';
 
-export const summarySchema = z.object({
+const summarySchema = z.object({
   total_sales_amount: decimal,
   total_paid: decimal,
   total_balance: decimal,
@@ -24,7 +24,7 @@ export const summarySchema = z.object({
   date_to: text(''),
 });
 
-export const transactionSchema = z.object({
+const transactionSchema = z.object({
   date: text(''),
   reference: text(''),
   customer_reference: optionalText,
@@ -44,6 +44,9 @@ export const transactionSchema = z.object({
   balance: decimal,
   payment_status: text(''),
 });
+
+// The reader takes one member at a time; here the same member readers stand together.
+export const statementSchema = z.object({ summary: summarySchema, rows: listOf(transactionSchema) });
 
 const readSummary = recordReader('statement summary', summarySchema);
 const readTransaction = recordReader('statement row', transactionSchema);

@@ -1,8 +1,15 @@
-import { z } from 'zod';
+import {
+  decimal,
+  listMember,
+  listOf,
+  objectMember,
+  optionalText,
+  recordReader,
+  text,
+} from '../portal/recordFields';
+import * as z from '../portal/zod';
 
-import { decimal, listMember, objectMember, optionalText, recordReader, text } from '../portal/recordFields';
-
-export const summarySchema = z.object({
+const summarySchema = z.object({
   total_litres: decimal,
   total_amount: decimal,
   petrol_litres: decimal,
@@ -11,7 +18,7 @@ export const summarySchema = z.object({
   date_to: optionalText,
 });
 
-export const usageSchema = z.object({
+const usageSchema = z.object({
   date: text(''),
   station: text(''),
   vehicle: text(''),
@@ -23,6 +30,9 @@ export const usageSchema = z.object({
   customer_reference: optionalText,
   status: text(''),
 });
+
+// The reader takes one member at a time; here the same member readers stand together.
+export const fuelUsageSchema = z.object({ summary: summarySchema, rows: listOf(usageSchema) });
 
 const readSummary = recordReader('fuel usage summary', summarySchema);
 const readUsage = recordReader('fuel usage row', usageSchema);

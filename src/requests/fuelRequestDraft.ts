@@ -1,38 +1,5 @@
-import { z } from 'zod';
-
-import { ApiException } from '../portal/ApiException';
 import { formatRequestDate } from '../portal/dateForms';
-import type { JsonObject } from '../portal/json';
-import { shownAs } from '../portal/jsonText';
-import { listOf } from '../portal/recordFields';
-import type { SelectOption } from '../kit/form/SelectField';
-
-const vehicle = z
-  .object({ id: z.number().int(), vehicle_number: shownAs('') })
-  .transform((item): SelectOption<number> => ({ value: item.id, label: item.vehicle_number }));
-
-const named = z
-  .object({ id: z.number().int(), name: shownAs('') })
-  .transform((item): SelectOption<number> => ({ value: item.id, label: item.name }));
-
-export const optionsSchema = z.object({
-  vehicles: listOf(vehicle),
-  products: listOf(named),
-  branches: listOf(named),
-});
-
-/** What the customer may choose from on the request form. */
-export type FuelRequestOptions = z.output<typeof optionsSchema>;
-
-/**
- * Reads the options answer. Lists that are not lists, or items without an integer id, are malformed:
- * such a form could send nothing the portal would take.
- */
-export function readFuelRequestOptions(answer: JsonObject): FuelRequestOptions {
-  const result = optionsSchema.safeParse(answer);
-  if (!result.success) throw new ApiException('The server returned an unexpected response.');
-  return result.data;
-}
+import * as z from '../portal/zod';
 
 export const fuelRequestPriorities = [
   { value: 'normal', label: 'Normal' },
@@ -82,14 +49,14 @@ const trimmedOrNull = (text: string): string | null => (text.trim() === '' ? nul
 
 /** A new fuel request as the portal is sent it; all eight members, always. */
 export const fuelRequestBodySchema = z.object({
-  vehicle_id: z.number().int(),
-  fuel_product_id: z.number().int(),
-  station_id: z.number().int().nullable(),
-  requested_litres: z.number().positive(),
+  vehicle_id: z.int(),
+  fuel_product_id: z.int(),
+  station_id: z.nullable(z.int()),
+  requested_litres: z.number().check(z.positive()),
   required_date: z.iso.date(),
   priority: z.literal(fuelRequestPriorities.map((option) => option.value)),
-  purpose: z.string().nullable(),
-  customer_notes: z.string().nullable(),
+  purpose: z.nullable(z.string()),
+  customer_notes: z.nullable(z.string()),
 });
 
 export type FuelRequestBody = z.output<typeof fuelRequestBodySchema>;
