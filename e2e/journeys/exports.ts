@@ -184,7 +184,14 @@ export const exportScreenshots = journey(
     await page.pdf({ path: path.join(EXPORTS_DIR, 'invoice-long-names-Letter.pdf'), format: 'Letter' });
     await page.emulateMedia({ media: 'screen' });
 
+    // Back on the credit sales beneath the invoice, the browser's print is theirs again.
     await page.goBack();
+    await page.getByTestId('invoice_content').waitFor({ state: 'detached' });
+    const printedTitle = await page.evaluate(() => document.querySelector('#report-print h1')?.textContent);
+    expectThat(
+      printedTitle === 'Credit Sales',
+      `Back on the credit sales, the print is of "${printedTitle}"`,
+    );
     await openFromMore(page, 'DocumentsScreen');
     await page.getByTestId('documents_statement').click();
     await page.getByTestId('documents_statement_open').waitFor();

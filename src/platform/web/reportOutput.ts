@@ -43,8 +43,10 @@ function showForPrint(page: HtmlPage | null): void {
   document.body.classList.add(PRINTING_CLASS);
 }
 
-let offered: HtmlPage | null = null;
-let offers = 0;
+// Every screen that offers a report, the latest last: a pushed screen's report is printed while it is
+// shown, and the one beneath it again once it has gone.
+const offers: { page: HtmlPage | null }[] = [];
+const latestOffered = () => offers.findLast((offer) => offer.page !== null)?.page ?? null;
 
 /** The browser's print dialog on the page; its title names the PDF that "Save as PDF" proposes. */
 function printNow(page: HtmlPage): void {
@@ -55,7 +57,7 @@ function printNow(page: HtmlPage): void {
     window.print();
   } finally {
     document.title = title;
-    showForPrint(offered);
+    showForPrint(latestOffered());
   }
 }
 
@@ -88,22 +90,20 @@ export const webReportOutput = {
   },
 
   offerForPrint(make: () => Promise<HtmlPage>) {
-    offers += 1;
-    const offer = offers;
+    const offer: { page: HtmlPage | null } = { page: null };
+    offers.push(offer);
     void make().then(
       (page) => {
-        if (offer !== offers) return;
-        offered = page;
-        showForPrint(page);
+        offer.page = page;
+        if (offers.includes(offer)) showForPrint(latestOffered());
       },
-      // A report that cannot be made leaves the browser's print as it was: the app as drawn.
+      // A report that cannot be made leaves the browser's print as it was.
       () => undefined,
     );
     return () => {
-      if (offer !== offers) return;
-      offers += 1;
-      offered = null;
-      showForPrint(null);
+      const at = offers.indexOf(offer);
+      if (at >= 0) offers.splice(at, 1);
+      showForPrint(latestOffered());
     };
   },
 } satisfies ReportOutput;
