@@ -15,7 +15,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   android: {
     package: 'com.brantovel.customer',
     versionCode: 1,
@@ -34,7 +34,8 @@ const config: ExpoConfig = {
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     // The system splash is the first frame of the app's own: its deep navy, before the mark fades in.
-    ['expo-splash-screen', { backgroundColor: '#041D3D' }],
+    // In the dark scheme, the deeper first stop of the dark splash.
+    ['expo-splash-screen', { backgroundColor: '#041D3D', dark: { backgroundColor: '#020A16' } }],
     // The update host's install permission and the provider that hands the package to the installer.
     './modules/app-update/app.plugin.js',
     ['./plugins/withCleartextPolicy.js', { allowCleartext: variant === 'development' }],

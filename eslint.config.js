@@ -2,13 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
-const { kitNamespacesLeftOut } = require('./metro/emptiedModules');
+const { kitNamespacesLeftOut, queryNamesLeftOut } = require('./metro/emptiedModules');
 
 const restrictedPaths = [
   {
     name: 'react-native-paper',
     importNames: kitNamespacesLeftOut,
     message: 'The bundle leaves these out of the UI kit (metro/emptiedModules.js): they would be empty.',
+  },
+  {
+    name: '@tanstack/react-query',
+    importNames: queryNamesLeftOut,
+    message:
+      'The bundle leaves these out of the query library (metro/emptiedModules.js): they would be empty.',
   },
   {
     name: 'react-native-paper',

@@ -133,7 +133,12 @@ async function main(): Promise<number> {
   console.log(`Building the web app for ${origins[0]} ...`);
   await exportWeb(webDirs[0] as string, origins[0] as string, { quiet: true });
   for (let i = 1; i < ports.length; i++)
-    retargetWebExport(webDirs[0] as string, origins[0] as string, webDirs[i] as string, origins[i] as string);
+    await retargetWebExport(
+      webDirs[0] as string,
+      origins[0] as string,
+      webDirs[i] as string,
+      origins[i] as string,
+    );
 
   console.log(`Running ${selected.length} journeys in ${ports.length} workers ...`);
   const outcomes = new Map<string, JourneyOutcome>();

@@ -13,14 +13,54 @@ const TRICK = 'emptiedModules.js';
 // picker uses them; the lint config forbids importing them by these names.
 const kitNamespacesLeftOut = ['Avatar', 'Drawer', 'List'];
 
+// The query library's index bundles every hook it has, and through them the parts of its core that only
+// they use (several queries at once, mutations, hydration from a server): about 7 KB gzipped that the app,
+// which loads with `useQuery` and `useInfiniteQuery` alone, never runs. The lint config forbids importing
+// the names these files export.
+const queryHooksLeftOut = {
+  'useQueries.js': ['useQueries'],
+  'useSuspenseQuery.js': ['useSuspenseQuery'],
+  'useSuspenseInfiniteQuery.js': ['useSuspenseInfiniteQuery'],
+  'useSuspenseQueries.js': ['useSuspenseQueries'],
+  'usePrefetchQuery.js': ['usePrefetchQuery'],
+  'usePrefetchInfiniteQuery.js': ['usePrefetchInfiniteQuery'],
+  'HydrationBoundary.js': ['HydrationBoundary'],
+  'useIsFetching.js': ['useIsFetching'],
+  'useMutationState.js': ['useIsMutating', 'useMutationState'],
+  'useMutation.js': ['useMutation'],
+};
+// The parts of the core that only those hooks reach, which the core's whole index would bundle all the same.
+const queryCoreLeftOut = {
+  'queriesObserver.js': ['QueriesObserver'],
+  'mutationObserver.js': ['MutationObserver'],
+  // The client's store of mutations stays, empty: nothing ever builds one.
+  'mutation.js': ['Mutation'],
+  'hydration.js': [
+    'defaultShouldDehydrateMutation',
+    'defaultShouldDehydrateQuery',
+    'dehydrate',
+    'dehydrateQuery',
+    'hydrate',
+  ],
+};
+const queryNamesLeftOut = [queryHooksLeftOut, queryCoreLeftOut].flatMap((files) =>
+  Object.values(files).flat(),
+);
+
 const packageRoot = (name) => path.dirname(require.resolve(`${name}/package.json`));
 
 function emptiedFiles() {
   const kitRoot = packageRoot('react-native-paper');
-  return kitNamespacesLeftOut.flatMap((name) => [
-    path.join(kitRoot, 'lib/module/components', name, `${name}.js`), // the web's build
-    path.join(kitRoot, 'src/components', name, `${name}.tsx`), // Android's, which reads the kit's source
-  ]);
+  const queryRoot = packageRoot('@tanstack/react-query');
+  const queryCoreRoot = packageRoot('@tanstack/query-core');
+  return [
+    ...Object.keys(queryHooksLeftOut).map((file) => path.join(queryRoot, 'build/modern', file)),
+    ...Object.keys(queryCoreLeftOut).map((file) => path.join(queryCoreRoot, 'build/modern', file)),
+    ...kitNamespacesLeftOut.flatMap((name) => [
+      path.join(kitRoot, 'lib/module/components', name, `${name}.js`), // the web's build
+      path.join(kitRoot, 'src/components', name, `${name}.tsx`), // Android's, which reads the kit's source
+    ]),
+  ];
 }
 
 /** Maps a resolution to an empty module when it is one of the emptied files. */
@@ -39,4 +79,4 @@ function emptyUnusedFiles() {
     resolution.type === 'sourceFile' && files.has(resolution.filePath) ? { type: 'empty' } : resolution;
 }
 
-module.exports = { kitNamespacesLeftOut, emptyUnusedFiles };
+module.exports = { kitNamespacesLeftOut, queryNamesLeftOut, emptyUnusedFiles };

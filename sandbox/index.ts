@@ -41,6 +41,8 @@ export interface Sandbox {
   /** Where this machine reaches the sandbox, for example http://127.0.0.1:8787. */
   origin: string;
   port: number;
+  /** The folder of the web export it serves, or null when it serves none. */
+  webRoot: string | null;
   stop(): Promise<void>;
   /** The in-process equivalents of the /__sandbox controls, for journeys and tests. */
   reset(scenario?: string): void;
@@ -70,9 +72,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     packageBytes: options.packageBytes ?? packageBytesFromEnv(),
   });
   let origin = '';
+  const webRoot = options.webRoot === undefined ? path.resolve('dist') : options.webRoot;
   const server = createSandboxServer({
     runtime,
-    webRoot: options.webRoot === undefined ? path.resolve('dist') : options.webRoot,
+    webRoot,
     fallbackOrigin: () => origin,
     log: options.log ?? (() => {}),
   });
@@ -91,6 +94,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   return {
     origin,
     port,
+    webRoot,
     stop: () =>
       new Promise<void>((resolve, reject) => {
         runtime.stopping.abort();

@@ -2,6 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { SERVICE_WORKER_FILE } from './serviceWorker';
+
 const FONT_EXTENSIONS = new Set(['.ttf', '.otf', '.woff', '.woff2']);
 
 function filesUnder(dir: string, wanted: (file: string) => boolean): string[] {
@@ -17,7 +19,10 @@ function sizeOf(files: string[], measure: (bytes: Buffer) => number = (bytes) =>
 }
 
 export interface WebSizes {
-  /** Every script of the export, each gzipped as a server would send it, summed. */
+  /**
+   * Every script that the page runs, each gzipped as a server would send it, summed: all of the export's
+   * but the service worker, which the browser fetches on its own once the page has loaded.
+   */
   jsGzipBytes: number;
   jsRawBytes: number;
   jsFiles: number;
@@ -26,7 +31,8 @@ export interface WebSizes {
 }
 
 export function webSizes(webDir: string): WebSizes {
-  const scripts = filesUnder(webDir, (file) => file.endsWith('.js'));
+  const worker = path.join(webDir, SERVICE_WORKER_FILE);
+  const scripts = filesUnder(webDir, (file) => file.endsWith('.js') && file !== worker);
   if (scripts.length === 0) throw new Error(`The web export in ${webDir} holds no scripts`);
   const fonts = filesUnder(webDir, (file) => FONT_EXTENSIONS.has(path.extname(file).toLowerCase()));
   return {
@@ -57,6 +63,19 @@ export function webEntryGzipBytes(webDir: string, entry: string): number {
     throw new Error(`The web export in ${webDir} holds ${scripts.length} scripts of ${entry}, not one`);
   }
   return sizeOf(scripts, gzipped);
+}
+
+/** The export's service worker, gzipped; it fails when the export has none. */
+export function webServiceWorkerGzipBytes(webDir: string): number {
+  return sizeOf([path.join(webDir, SERVICE_WORKER_FILE)], gzipped);
+}
+
+/** The web app manifest and the icons it names, as stored; it fails when the export has no manifest. */
+export function webManifestBytes(webDir: string): number {
+  const manifestFile = path.join(webDir, 'manifest.webmanifest');
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as { icons?: { src: string }[] };
+  const icons = new Set((manifest.icons ?? []).map((icon) => path.join(webDir, icon.src)));
+  return sizeOf([manifestFile, ...icons]);
 }
 
 /** The Hermes bytecode of an Android export, summed over its bundles. */

@@ -2,6 +2,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { SourceMap, type SourceMapPayload } from 'node:module';
 import path from 'node:path';
 
+import { SERVICE_WORKER_FILE } from './serviceWorker';
+
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 
 // The minifier writes every reach for it, `console['log']` too, as this.
@@ -16,10 +18,13 @@ export interface ConsoleLog {
   ownCode: boolean;
 }
 
+/** The bundler's scripts; the service worker beside them is workbox's, with none of the app's code. */
 function scriptsUnder(dir: string): string[] {
+  const worker = path.join(dir, SERVICE_WORKER_FILE);
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
     .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter((script) => script !== worker)
     .sort();
 }
 

@@ -1,6 +1,8 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { finishWebExport } from './finishWebExport';
+
 /**
  * The comment that asks the browser to compile every function of a script while the script is still
  * being fetched, on a background thread, instead of compiling each one on the main thread the first
@@ -29,12 +31,16 @@ export function markScriptsForEagerCompile(outputDir: string): void {
   }
 }
 
-// `tsx scripts/eagerCompileHint.ts <web export>`: marks an export made by `expo export` directly.
+// `tsx scripts/eagerCompileHint.ts <web export>` (`npm run build:web`): finishes an export made by
+// `expo export` directly, as `exportWeb` finishes its own: the hint, the build id and the service worker.
 if (require.main === module) {
   const outputDir = process.argv[2];
   if (!outputDir) {
     console.error('Usage: tsx scripts/eagerCompileHint.ts <web export folder>');
     process.exit(2);
   }
-  markScriptsForEagerCompile(outputDir);
+  finishWebExport(outputDir).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

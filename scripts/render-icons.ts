@@ -12,19 +12,23 @@ import { adaptiveIconDrawing, appIconDrawing, faviconDrawing } from '../src/look
 import { toSvgMarkup, type Drawing } from '../src/look/artwork/vector';
 
 interface Target {
+  /** Under the project: assets/ for the native build's icons, public/ for the browser build's. */
   file: string;
   drawing: Drawing;
   pixels: number;
 }
 
 const targets: Target[] = [
-  { file: 'icon.png', drawing: appIconDrawing, pixels: 1024 },
-  { file: 'adaptive-icon.png', drawing: adaptiveIconDrawing, pixels: 1024 },
-  { file: 'favicon.png', drawing: faviconDrawing, pixels: 48 },
+  { file: 'assets/icon.png', drawing: appIconDrawing, pixels: 1024 },
+  { file: 'assets/adaptive-icon.png', drawing: adaptiveIconDrawing, pixels: 1024 },
+  { file: 'assets/favicon.png', drawing: faviconDrawing, pixels: 48 },
+  // The web app manifest's icons. The mark keeps inside the middle 80 %, so they also serve as maskable.
+  { file: 'public/icons/icon-192.png', drawing: appIconDrawing, pixels: 192 },
+  { file: 'public/icons/icon-512.png', drawing: appIconDrawing, pixels: 512 },
 ];
 
 async function render(): Promise<void> {
-  const assets = path.resolve(__dirname, '..', 'assets');
+  const root = path.resolve(__dirname, '..');
   const work = mkdtempSync(path.join(tmpdir(), 'icons-'));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -32,14 +36,14 @@ async function render(): Promise<void> {
   });
   try {
     for (const target of targets) {
-      const svgFile = path.join(work, `${target.file}.svg`);
+      const svgFile = path.join(work, `${path.basename(target.file)}.svg`);
       writeFileSync(svgFile, toSvgMarkup(target.drawing, target.pixels, target.pixels));
       const page = await browser.newPage({ viewport: { width: target.pixels, height: target.pixels } });
       await page.goto(pathToFileURL(svgFile).href);
       // omitBackground keeps the ground transparent where the drawing leaves it empty.
-      await page.screenshot({ path: path.join(assets, target.file), omitBackground: true });
+      await page.screenshot({ path: path.join(root, target.file), omitBackground: true });
       await page.close();
-      console.log(`assets/${target.file}: ${target.pixels}x${target.pixels}`);
+      console.log(`${target.file}: ${target.pixels}x${target.pixels}`);
     }
   } finally {
     await browser.close();

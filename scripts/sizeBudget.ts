@@ -9,6 +9,8 @@ import {
   MB,
   PACKAGE_WORKER_ENTRY,
   webEntryGzipBytes,
+  webManifestBytes,
+  webServiceWorkerGzipBytes,
   webSizes,
 } from './bundleSizes';
 import { checkWebConsoleLogs } from './consoleLogCheck';
@@ -18,6 +20,12 @@ const WEB_JS_GZIP_BUDGET = 450 * KB;
 // The update package's worker, a script of its own that the page starts for a download: counted in the web
 // JS as well, and held to its own share of it.
 const PACKAGE_WORKER_GZIP_BUDGET = 20 * KB;
+// The service worker that keeps the export for offline use: the page does not run it, so it is held to a
+// budget of its own beside the web JS. The worker's runtime is about 5 KB; the list of files it keeps grows
+// with the export.
+const SERVICE_WORKER_GZIP_BUDGET = 10 * KB;
+// The web app manifest with the icons that it names (192 and 512 pixels), which only an install fetches.
+const MANIFEST_BUDGET = 250 * KB;
 const HERMES_BYTECODE_BUDGET = 4 * MB;
 
 // The origin that the end-to-end runner prefers: the size budget then shares its Metro cache.
@@ -72,6 +80,18 @@ async function main(): Promise<number> {
         name: 'Web package worker, gzipped',
         bytes: webEntryGzipBytes(webDir, PACKAGE_WORKER_ENTRY),
         budget: PACKAGE_WORKER_GZIP_BUDGET,
+        unit: 'KB',
+      },
+      {
+        name: 'Web service worker, gzipped',
+        bytes: webServiceWorkerGzipBytes(webDir),
+        budget: SERVICE_WORKER_GZIP_BUDGET,
+        unit: 'KB',
+      },
+      {
+        name: 'Web app manifest and its icons',
+        bytes: webManifestBytes(webDir),
+        budget: MANIFEST_BUDGET,
         unit: 'KB',
       },
       {

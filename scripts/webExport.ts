@@ -12,8 +12,9 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 
-import { markScriptsForEagerCompile } from './eagerCompileHint';
 import { runExpoExport } from './expoCli';
+import { finishWebExport } from './finishWebExport';
+import { writeServiceWorker } from './serviceWorker';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const CACHE_ROOT = path.join(os.tmpdir(), 'brantovel-web-export');
@@ -65,7 +66,8 @@ function buildNames(outputDir: string, portalOrigin: string): boolean {
 
 /**
  * Exports the web app with the portal origin compiled in, and checks that it really is. The scripts
- * are marked for eager compiling, as `npm run build:web` marks them. With `sourceMaps`, each script's
+ * are marked for eager compiling, as `npm run build:web` marks them; then the page is stamped with the
+ * build id and the service worker is written over the finished files. With `sourceMaps`, each script's
  * map is written beside it.
  */
 export async function exportWeb(
@@ -79,10 +81,10 @@ export async function exportWeb(
     { PORTAL_ORIGIN: portalOrigin, TMPDIR: metroTempDir(portalOrigin) },
     { cwd: PROJECT_ROOT, quiet: options.quiet ?? false, sourceMaps: options.sourceMaps },
   );
-  markScriptsForEagerCompile(outputDir);
   if (!buildNames(outputDir, portalOrigin)) {
     throw new Error(`The web build in ${outputDir} does not name the portal origin ${portalOrigin}`);
   }
+  await finishWebExport(outputDir);
 }
 
 // The files of an export that can carry the compiled-in configuration.
@@ -91,14 +93,15 @@ const TEXT_FILES = /\.(js|html|json|map)$/;
 /**
  * A copy of an export made for `fromOrigin` that calls `toOrigin` instead, for test runs that serve one
  * build from several sandboxes side by side: the origin is compiled in as plain text, so rewriting it costs
- * milliseconds where another export would cost a minute. Checked like a build of its own.
+ * milliseconds where another export would cost a minute. Checked like a build of its own. The rewritten
+ * files have new contents, so the copy gets a service worker of its own, whose revisions are theirs.
  */
-export function retargetWebExport(
+export async function retargetWebExport(
   sourceDir: string,
   fromOrigin: string,
   outputDir: string,
   toOrigin: string,
-): void {
+): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
   cpSync(sourceDir, outputDir, { recursive: true });
   for (const name of readdirSync(outputDir, { recursive: true, encoding: 'utf8' })) {
@@ -111,4 +114,5 @@ export function retargetWebExport(
   if (!buildNames(outputDir, toOrigin) || stillCallsOld) {
     throw new Error(`The copy in ${outputDir} of the web build for ${fromOrigin} does not call ${toOrigin}`);
   }
+  await writeServiceWorker(outputDir);
 }

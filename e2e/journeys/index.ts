@@ -8,6 +8,7 @@ import { dashboardCache } from './dashboardCache';
 import { dashboardError } from './dashboardError';
 import { dashboardFigures } from './dashboardFigures';
 import { dashboardScreenshots } from './dashboardScreenshots';
+import { darkScreenshots } from './darkScreenshots';
 import { devicesNames } from './devicesNames';
 import { financeEmptyScreenshots, financeScreenshots } from './financeScreenshots';
 import { lazyModules } from './lazyModules';
@@ -16,6 +17,8 @@ import { longReferences } from './longReferences';
 import { documentsOpen } from './documentsOpen';
 import { exportScreenshots, longStatementPdf, statementExportKes, statementExportUsd } from './exports';
 import { notificationsRead } from './notificationsRead';
+import { offlineReload } from './offlineApp';
+import { webNewVersion, webRequiredRelease } from './webUpdates';
 import { paleTenantBar } from './paleTenantBar';
 import { paymentPromise } from './paymentPromise';
 import { paymentsNotificationsDocumentsScreenshots } from './paymentsNotificationsDocumentsScreenshots';
@@ -60,10 +63,12 @@ export const journeys: Journey[] = [
   screenFailure,
   dashboardFigures,
   dashboardCache,
+  offlineReload,
   tenantSwitch,
   shellTabs,
   dashboardError,
   dashboardScreenshots,
+  darkScreenshots,
   creditSalesPages,
   latestSaleInvoice,
   paymentPromise,
@@ -95,6 +100,8 @@ export const journeys: Journey[] = [
   settingsLock,
   settingsScreenshots,
   updateScreenshots,
+  webRequiredRelease,
+  webNewVersion,
   secretsStayHome,
   textScaleScreenshots,
 ];

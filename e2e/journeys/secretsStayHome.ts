@@ -149,4 +149,5 @@ export const secretsStayHome = journey(
     }
     expectThat(addresses.length >= 6, `Only ${addresses.length} addresses were seen`);
   },
+  { androidUpdates: true },
 );

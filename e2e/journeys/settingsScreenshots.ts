@@ -55,5 +55,5 @@ export const settingsScreenshots = journey(
     await onSmallPhone(page, new URL(page.url()).origin, [], (small) => captureSettings(small, sandbox));
   },
   // The switch turned on creates a credential, which the browser makes only for a site with a name.
-  { atLocalhost: true },
+  { androidUpdates: true, atLocalhost: true },
 );

@@ -303,5 +303,9 @@ export const textScaleScreenshots = journey(
     console.log(`    ${shots.length} screenshots at 200 % text, listed in ${list}`);
   },
   // The doubled letter spacing is written inline by this journey, not by the app.
-  { allowedConsoleErrors: [FAILED_RESPONSE], ownAccessibilityFindings: ['avoid-inline-spacing'] },
+  {
+    androidUpdates: true,
+    allowedConsoleErrors: [FAILED_RESPONSE],
+    ownAccessibilityFindings: ['avoid-inline-spacing'],
+  },
 );

@@ -59,6 +59,7 @@ export const updateDownload = journey(
     await page.getByText('Remind me later').click();
     await page.getByTestId('app_update_dialog').waitFor({ state: 'detached' });
   },
+  { androidUpdates: true },
 );
 
 export const updateWrongDigest = journey(
@@ -87,6 +88,7 @@ export const updateWrongDigest = journey(
     await pressPrimary(page);
     await stageShown(page, DOWNLOADED, 'Install update');
   },
+  { androidUpdates: true },
 );
 
 export const updateRequired = journey(
@@ -117,4 +119,5 @@ export const updateRequired = journey(
     );
     await shot(page, 'update-required-after-back');
   },
+  { androidUpdates: true },
 );

@@ -51,4 +51,5 @@ export const updateScreenshots = journey(
     await forgetEverything(page);
     await onSmallPhone(page, sandbox.origin, [], (small) => captureStages(small, sandbox));
   },
+  { androidUpdates: true },
 );

@@ -83,7 +83,7 @@ export const updateUnderLock = journey(
       'The package was downloaded again after unlocking',
     );
   },
-  { atLocalhost: true },
+  { androidUpdates: true, atLocalhost: true },
 );
 
 export const requiredUpdateUnderLock = journey(
@@ -117,5 +117,5 @@ export const requiredUpdateUnderLock = journey(
     );
     await expectNotClosable(page, 'After unlocking');
   },
-  { allowedConsoleErrors: [FAILED_RESPONSE], atLocalhost: true },
+  { androidUpdates: true, allowedConsoleErrors: [FAILED_RESPONSE], atLocalhost: true },
 );

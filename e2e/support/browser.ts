@@ -66,13 +66,40 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
 }
 
+export interface PhoneContextOptions {
+  /** The app's service worker may register; refused otherwise. */
+  serviceWorker?: boolean;
+  /** The sandbox build's test switch that sends the browser build down the Android update path. */
+  androidUpdates?: boolean;
+}
+
+/** Run in the page before the app: the browser build's preference store is localStorage. */
+function switchOnAndroidUpdates(): void {
+  window.localStorage.setItem('brantovel.pref.brantovel_test_android_updates', 'true');
+}
+
+const optionsOfContext = new WeakMap<BrowserContext, PhoneContextOptions>();
+
 /** A fresh phone-sized context: no storage carried over from another journey. */
-export function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  return browser.newContext({
+export async function newPhoneContext(
+  browser: Browser,
+  baseURL: string,
+  options: PhoneContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
     baseURL,
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     viewport: PHONE_VIEWPORT,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
   });
+  if (options.androidUpdates) await context.addInitScript(switchOnAndroidUpdates);
+  optionsOfContext.set(context, options);
+  return context;
+}
+
+/** The options that `context` was made with, for a second context alike. */
+export function phoneContextOptions(context: BrowserContext): PhoneContextOptions {
+  return optionsOfContext.get(context) ?? {};
 }

@@ -15,6 +15,17 @@ export interface Journey {
    */
   ownAccessibilityFindings?: string[];
   /**
+   * The app's service worker may register, as in a customer's browser. Off for the other journeys: each
+   * context would fetch and cache the whole export once more, and a page under a worker hides its
+   * requests from the journey's request routes.
+   */
+  serviceWorker?: boolean;
+  /**
+   * Turns on the sandbox build's test switch, with which the browser build takes the Android build's
+   * updates (the dialog, the checked download, the installer), for the journeys of that path.
+   */
+  androidUpdates?: boolean;
+  /**
    * Opens the app at localhost rather than the sandbox's address, for a journey in which the browser checks
    * the customer with WebAuthn, which takes no IP address as a site. The app then calls the portal across
    * origins, as it does from the development server.
@@ -27,7 +38,10 @@ export function journey(
   name: string,
   scenario: string,
   run: Journey['run'],
-  options: Pick<Journey, 'allowedConsoleErrors' | 'ownAccessibilityFindings' | 'atLocalhost'> = {},
+  options: Pick<
+    Journey,
+    'allowedConsoleErrors' | 'ownAccessibilityFindings' | 'serviceWorker' | 'androidUpdates' | 'atLocalhost'
+  > = {},
 ): Journey {
   return { name, scenario, run, ...options };
 }

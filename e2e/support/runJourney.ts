@@ -54,6 +54,7 @@ async function runSteps(browser: Browser, sandbox: Sandbox, journey: Journey): P
     context = await newPhoneContext(
       browser,
       journey.atLocalhost ? atLocalhost(sandbox.origin) : sandbox.origin,
+      { serviceWorker: journey.serviceWorker, androidUpdates: journey.androidUpdates },
     );
     page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { newPhoneContext } from './browser';
+import { newPhoneContext, phoneContextOptions } from './browser';
 import { guardConsole } from './consoleGuard';
 
 /** The small phone that screens are checked on beside the journey's own page: narrower than the login
@@ -8,8 +8,8 @@ import { guardConsole } from './consoleGuard';
 export const SMALL_PHONE = { width: 360, height: 740 };
 
 /**
- * Runs `steps` on a fresh small phone against the same sandbox, watched for console errors like the
- * journey's own page: any but the `allowed` ones fails the journey.
+ * Runs `steps` on a fresh small phone against the same sandbox, set up as the journey's own page and
+ * watched for console errors like it: any but the `allowed` ones fails the journey.
  */
 export async function onSmallPhone(
   page: Page,
@@ -19,7 +19,7 @@ export async function onSmallPhone(
 ): Promise<void> {
   const browser = page.context().browser();
   if (browser === null) throw new Error('The journey page belongs to no browser');
-  const context = await newPhoneContext(browser, origin);
+  const context = await newPhoneContext(browser, origin, phoneContextOptions(page.context()));
   try {
     const small = await context.newPage();
     await small.setViewportSize(SMALL_PHONE);

@@ -14,15 +14,14 @@ import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity, type Color } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
 import { inter } from '../look/fonts';
-import { LoadFailureView } from '../kit/loading/LoadFailureView';
+import { LoadStates } from '../kit/loading/LoadStates';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import { usePagedLoad } from '../kit/loading/usePagedLoad';
 import { useAppNavigation } from '../kit/navigation';
-import { border, green, grey, navy, red, white } from '../look/palette';
+import { green, navy, red } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
-import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { useCustomerMoney } from '../session/useCustomerMoney';
@@ -30,6 +29,7 @@ import { useRefreshControl } from '../kit/loading/useRefreshControl';
 import { type CreditSale, readCreditSales } from './creditSalesAnswer';
 import { creditSalesExport } from './creditSalesExport';
 import { ExportAction } from '../kit/export/ExportAction';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** Sales per page; the portal is always asked for this many. */
 const perPage = '20';
@@ -47,9 +47,14 @@ async function fetchSalesPage(page: number) {
 
 /** The third tab: every credit sale of the account, a page at a time, each opening its invoice. */
 export function CreditSalesScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const { items, keys, loading, error, hasMore, reload, loadMore } = usePagedLoad(fetchSalesPage, saleKey);
+  const { items, keys, loading, error, hasMore, reload, loadMore } = usePagedLoad(
+    ['credit-sales'],
+    fetchSalesPage,
+    saleKey,
+  );
   const pullToRefresh = useRefreshControl(reload);
   const keyOfRow = useCallback((_sale: CreditSale, index: number) => keys[index] as string, [keys]);
 
@@ -78,36 +83,29 @@ export function CreditSalesScreen() {
     [money, openInvoice, textScale.scale, columnWidth],
   );
 
-  let body: React.ReactNode;
-  if (loading) {
-    body = <LoadingSpinner testID="credit_sales_loading" />;
-  } else if (error !== null) {
-    body = <LoadFailureView message={error} onRetry={reload} testID="credit_sales" />;
-  } else {
-    body = (
-      <FlatList
-        data={items}
-        keyExtractor={keyOfRow}
-        renderItem={renderSale}
-        getItemLayout={textScale.scale >= flowingTextScale ? undefined : getItemLayout}
-        testID="credit_sales_list"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        // About three screens' worth of cards stay mounted, however long the list, and new ones are
-        // drawn a few at a time so that no single task holds up the scroll for long.
-        initialNumToRender={8}
-        maxToRenderPerBatch={4}
-        windowSize={3}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        ListEmptyComponent={<Text style={[theme.text.bodyMedium, styles.empty]}>No credit sales found.</Text>}
-        ListFooterComponent={hasMore ? <PageFooter /> : null}
-        refreshControl={pullToRefresh}
-      />
-    );
-  }
+  const buildList = (sales: readonly CreditSale[]) => (
+    <FlatList
+      data={sales}
+      keyExtractor={keyOfRow}
+      renderItem={renderSale}
+      getItemLayout={textScale.scale >= flowingTextScale ? undefined : getItemLayout}
+      testID="credit_sales_list"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+      // About three screens' worth of cards stay mounted, however long the list, and new ones are
+      // drawn a few at a time so that no single task holds up the scroll for long.
+      initialNumToRender={8}
+      maxToRenderPerBatch={4}
+      windowSize={3}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      ListEmptyComponent={<Text style={[theme.text.bodyMedium, styles.empty]}>No credit sales found.</Text>}
+      ListFooterComponent={hasMore ? <PageFooter /> : null}
+      refreshControl={pullToRefresh}
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
@@ -122,7 +120,14 @@ export function CreditSalesScreen() {
         ) : null}
       </ScreenAppBar>
       {textScale.probe}
-      {body}
+      <LoadStates
+        load={{ loading, error, data: items }}
+        onRetry={reload}
+        progress={<LoadingSpinner testID="credit_sales_loading" />}
+        failure={{ testID: 'credit_sales' }}
+      >
+        {buildList}
+      </LoadStates>
     </View>
   );
 }
@@ -154,6 +159,7 @@ const cardHeight = (sale: CreditSale) =>
  * line rather than from every card: the ratio of that line's drawn height to its line height.
  */
 function useTextScale(): { scale: number; probe: React.ReactNode } {
+  const styles = useStyles();
   const [scale, setScale] = useState(1);
   const probe = (
     <View style={styles.probeRoom} pointerEvents="none" aria-hidden>
@@ -184,6 +190,7 @@ function cardLayouts(sales: readonly CreditSale[]): { length: number; offset: nu
 }
 
 function PageFooter() {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.footer}>
@@ -210,6 +217,7 @@ interface SaleCardProps {
  * off for the next frame: a quick fling mounts cards faster than they can all be drawn in one frame.
  */
 const SaleCard = React.memo(function SaleCard(props: SaleCardProps) {
+  const styles = useStyles();
   const flowing = props.textScale >= flowingTextScale;
   const drawn = useDeferredValue<SaleCardProps | null>(props, null);
   return (
@@ -223,6 +231,7 @@ const SaleCard = React.memo(function SaleCard(props: SaleCardProps) {
 });
 
 function SaleCardLines({ sale, money, onOpen, textScale, columnWidth }: SaleCardProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const flowing = textScale >= flowingTextScale;
   const fixedLine = (height: number) => (flowing ? styles.flowingLine : { height });
@@ -232,7 +241,7 @@ function SaleCardLines({ sale, money, onOpen, textScale, columnWidth }: SaleCard
       accessibilityRole="button"
       testID={`credit_sale_${sale.id}`}
       onPress={() => onOpen(sale.id)}
-      android_ripple={{ color: withOpacity(navy, 0.08) }}
+      android_ripple={{ color: withOpacity(theme.tones.navy, 0.08) }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={[styles.titleLine, fixedLine(24)]}>
@@ -322,6 +331,8 @@ export function amountSize(amount: string, width: number): number {
 }
 
 function AmountColumn({ caption, color, amount, textScale, columnWidth, testID }: AmountColumnProps) {
+  const styles = useStyles();
+  const { tones } = useAppTheme();
   const stacked = textScale >= stackedAmountsTextScale;
   // The size is the style's; the system draws it `textScale` times larger. Stacked, an amount has the
   // card's width less its caption's.
@@ -330,7 +341,7 @@ function AmountColumn({ caption, color, amount, textScale, columnWidth, testID }
     <View style={stacked ? styles.amountRow : styles.amountColumn}>
       <Text style={styles.amountCaption}>{caption}</Text>
       <Text
-        style={[styles.amount, { color: cssColor(textShade(color)), fontSize: amountSize(amount, width) }]}
+        style={[styles.amount, { color: cssColor(tones.ink(color)), fontSize: amountSize(amount, width) }]}
         numberOfLines={1}
         testID={testID}
       >
@@ -346,38 +357,40 @@ function useAmountColumnWidth(): number {
   return (width - 2 * listPadding - 2 * cardPadding - 2 * columnGap) / 3;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  probeRoom: { position: 'absolute', left: 0, top: 0, opacity: 0 },
-  list: { flex: 1 },
-  content: { padding: listPadding, paddingBottom: 32, gap: cardGap },
-  empty: { marginTop: 80, textAlign: 'center' },
-  footer: { paddingVertical: 20, alignItems: 'center' },
-  // The frame clips the ripple to the card's rounded shape.
-  cardFrame: {
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: cssColor(border),
-    backgroundColor: cssColor(white),
-    overflow: 'hidden',
-  },
-  card: { flex: 1, padding: cardPadding, gap: lineGap },
-  pressed: { backgroundColor: withOpacity(navy, 0.04) },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, minWidth: 0 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  chip: { maxWidth: '50%' },
-  amounts: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: columnGap,
-    marginTop: 2,
-  },
-  amountColumn: { flex: 1, minWidth: 0, gap: 2 },
-  stackedAmounts: { flexDirection: 'column', gap: 4 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 },
-  flowingLine: { flexWrap: 'wrap', rowGap: 6 },
-  flowingChip: { maxWidth: '100%' },
-  amountCaption: { ...inter(600), fontSize: 12, lineHeight: 16, color: cssColor(grey) },
-  amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    probeRoom: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+    list: { flex: 1 },
+    content: { padding: listPadding, paddingBottom: 32, gap: cardGap },
+    empty: { marginTop: 80, textAlign: 'center' },
+    footer: { paddingVertical: 20, alignItems: 'center' },
+    // The frame clips the ripple to the card's rounded shape.
+    cardFrame: {
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      backgroundColor: cssColor(tones.surface),
+      overflow: 'hidden',
+    },
+    card: { flex: 1, padding: cardPadding, gap: lineGap },
+    pressed: { backgroundColor: withOpacity(tones.navy, 0.04) },
+    titleLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    title: { flex: 1, minWidth: 0 },
+    chips: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+    chip: { maxWidth: '50%' },
+    amounts: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      gap: columnGap,
+      marginTop: 2,
+    },
+    amountColumn: { flex: 1, minWidth: 0, gap: 2 },
+    stackedAmounts: { flexDirection: 'column', gap: 4 },
+    amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 },
+    flowingLine: { flexWrap: 'wrap', rowGap: 6 },
+    flowingChip: { maxWidth: '100%' },
+    amountCaption: { ...inter(600), fontSize: 12, lineHeight: 16, color: cssColor(tones.grey) },
+    amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
+  }),
+);

@@ -1,13 +1,13 @@
-import React, { startTransition, useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { countUnreadNotifications } from '../finance/notifications/notificationsAnswer';
 import { AppBarHeader } from '../look/AppBarHeader';
 import { OfflineNotice } from '../kit/loading/OfflineNotice';
-import { AppLoadingState } from '../kit/loading/AppLoadingState';
+import { LoadStates } from '../kit/loading/LoadStates';
+import { useCachedLoad } from '../kit/loading/useCachedLoad';
 import { IconTooltip } from '../look/IconTooltip';
-import { LoadFailureView } from '../kit/loading/LoadFailureView';
 import { useAppTheme } from '../look/AppTheme';
 import { useAppNavigation } from '../kit/navigation';
 import { NotificationBell } from '../look/NotificationBell';
@@ -15,7 +15,6 @@ import { useCoveredBySplash } from '../look/splashCover';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
 import { touchTargets } from '../look/touchTargets';
-import { useIsMounted } from '../look/useIsMounted';
 import { useRefreshControl } from '../kit/loading/useRefreshControl';
 import { platform } from '../platform';
 import { formatMonthTitle } from '../portal/dateForms';
@@ -31,13 +30,8 @@ import { QuickActions } from './dashboard/QuickActions';
 import { RecentSales } from './dashboard/RecentSales';
 import { RequestJourneyCard } from './dashboard/RequestJourneyCard';
 import { SectionHeading } from './dashboard/SectionHeading';
-import { type DashboardNumberKey, type DashboardRecord, type FuelRequestSummary } from './dashboardAnswer';
-import {
-  fetchDashboard,
-  firstDashboardLoad,
-  type LoadResult,
-  settledDashboardPrefetch,
-} from './dashboardLoad';
+import { type DashboardNumberKey, type FuelRequestSummary } from './dashboardAnswer';
+import { dashboardLoad, releaseDashboardPrefetch } from './dashboardLoad';
 
 const pagePadding = 16;
 
@@ -47,41 +41,15 @@ export function DashboardScreen() {
   const customer = auth.customer;
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const isMounted = useIsMounted();
   const { width: windowWidth } = useWindowDimensions();
 
   // An answer fetched during the splash that has already come in is drawn at once, without a skeleton first.
-  const [prefetched] = useState(() => settledDashboardPrefetch(customer));
-  const [dashboard, setDashboard] = useState<DashboardRecord | null>(prefetched?.dashboard ?? null);
-  const [loading, setLoading] = useState(prefetched === null);
-  const [error, setError] = useState<string | null>(prefetched?.error ?? null);
-  const [staleSince, setStaleSince] = useState<Date | null>(prefetched?.staleSince ?? null);
-
-  const showLoad = useCallback(
-    (result: LoadResult) => {
-      if (!isMounted()) return;
-      setDashboard(result.dashboard);
-      setError(result.error);
-      setStaleSince(result.staleSince);
-      setLoading(false);
-    },
-    [isMounted],
-  );
-
-  // Loads are not queued: each shows its own result when it ends, so the last to finish wins.
-  const loadDashboard = () => {
-    setLoading(true);
-    setError(null);
-    setStaleSince(null);
-    void fetchDashboard().then(showLoad);
-  };
+  const load = useCachedLoad(dashboardLoad);
+  const dashboard = load.data;
+  useEffect(releaseDashboardPrefetch, []);
+  // Every load, the pull's too, shows the progress view until its answer is in.
+  const loadDashboard = () => void load.reload();
   const pullToRefresh = useRefreshControl(loadDashboard);
-
-  useEffect(() => {
-    void firstDashboardLoad(customer).then(showLoad);
-    // Only the screen's first load may take the answer fetched during the splash.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [showLoad]);
 
   const number = (key: DashboardNumberKey): number => dashboard?.[key] ?? 0;
   const money = useCustomerMoney();
@@ -154,15 +122,6 @@ export function DashboardScreen() {
 
   const buildRecentSales = () => <RecentSales sales={dashboard?.recent_sales ?? []} money={money} />;
 
-  const buildError = () => (
-    <LoadFailureView
-      icon="cloud-off-outline"
-      message={error ?? ''}
-      onRetry={loadDashboard}
-      testID="dashboard"
-    />
-  );
-
   const buildContent = () => {
     const summary = fuelRequestSummary();
     const monthLabel = formatMonthTitle(new Date(platform().clock.now()));
@@ -206,11 +165,6 @@ export function DashboardScreen() {
     );
   };
 
-  let body: React.ReactNode;
-  if (loading) body = <AppLoadingState itemCount={5} />;
-  else if (error === null) body = buildContent();
-  else body = buildError();
-
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <AppBarHeader>
@@ -241,8 +195,14 @@ export function DashboardScreen() {
           />
         </IconTooltip>
       </AppBarHeader>
-      <OfflineNotice since={staleSince} onRetry={loadDashboard} />
-      {body}
+      <OfflineNotice since={load.staleSince} onRetry={loadDashboard} />
+      <LoadStates
+        load={load}
+        onRetry={loadDashboard}
+        failure={{ testID: 'dashboard', icon: 'cloud-off-outline' }}
+      >
+        {buildContent}
+      </LoadStates>
     </View>
   );
 }

@@ -10,7 +10,6 @@ import { statementExport } from './export/statementExport';
 import { inter } from '../look/fonts';
 import { amber, gold, green, grey, navy, red } from '../look/palette';
 import { StatusBadge } from '../look/StatusBadge';
-import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
@@ -19,6 +18,7 @@ import { RangeReportLayout } from './RangeReportLayout';
 import { readStatement, type Statement, type Transaction } from './statementAnswer';
 import { SummaryGrid } from './SummaryGrid';
 import { useRangeReport } from './useRangeReport';
+import { schemeStyles } from '../look/schemeStyles';
 
 const sky: Color = 0xff0ea5e9;
 
@@ -46,6 +46,7 @@ const owedColor = (amount: number): Color => (amount > 0 ? red : green);
 
 /** The fourth tab: the account's movements over a chosen range, with what was paid and what is owed. */
 export function DetailedStatementScreen() {
+  const styles = useStyles();
   const report = useRangeReport(ApiConfig.detailedStatement, readStatement);
   const { customer } = useAuth();
   const currency = customer?.currencyCode ?? null;
@@ -88,7 +89,7 @@ export function DetailedStatementScreen() {
         </View>
       );
     },
-    [currency],
+    [currency, styles.header],
   );
 
   return (
@@ -113,6 +114,7 @@ export function DetailedStatementScreen() {
 }
 
 function CountLine({ count, from, to }: { count: number; from: string; to: string }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.countLine}>
@@ -125,6 +127,7 @@ function CountLine({ count, from, to }: { count: number; from: string; to: strin
 }
 
 function TransactionCard({ row }: { row: Transaction }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const money = (amount: number) => MoneyFormatter.format(row.currency, amount);
   return (
@@ -160,12 +163,12 @@ function TransactionCard({ row }: { row: Transaction }) {
       </View>
       <Text style={styles.settled}>
         <Text>Paid: </Text>
-        <Text style={[styles.settledAmount, { color: cssColor(textShade(green)) }]}>
+        <Text style={[styles.settledAmount, { color: cssColor(theme.tones.ink(green)) }]}>
           {money(row.paidAmount)}
         </Text>
         <Text>{'   '}Bal: </Text>
         <Text
-          style={[styles.settledAmount, { color: cssColor(textShade(owedColor(row.balance))) }]}
+          style={[styles.settledAmount, { color: cssColor(theme.tones.ink(owedColor(row.balance))) }]}
           testID="statement_row_balance"
         >
           {money(row.balance)}
@@ -175,15 +178,17 @@ function TransactionCard({ row }: { row: Transaction }) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { gap: 16, marginBottom: 4 },
-  countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  countDates: { color: cssColor(grey), flexShrink: 1 },
-  card: { gap: 8, padding: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  grow: { flex: 1, minWidth: 0 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 14, flexWrap: 'wrap' },
-  net: { ...inter(700), fontSize: 15, lineHeight: 20, color: cssColor(navy) },
-  settled: { ...inter(400), fontSize: 12, lineHeight: 16, color: cssColor(grey), textAlign: 'right' },
-  settledAmount: inter(600),
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    header: { gap: 16, marginBottom: 4 },
+    countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+    countDates: { color: cssColor(tones.grey), flexShrink: 1 },
+    card: { gap: 8, padding: 14 },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    grow: { flex: 1, minWidth: 0 },
+    chips: { flexDirection: 'row', alignItems: 'center', gap: 14, flexWrap: 'wrap' },
+    net: { ...inter(700), fontSize: 15, lineHeight: 20, color: cssColor(tones.navy) },
+    settled: { ...inter(400), fontSize: 12, lineHeight: 16, color: cssColor(tones.grey), textAlign: 'right' },
+    settledAmount: inter(600),
+  }),
+);

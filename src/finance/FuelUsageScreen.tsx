@@ -19,11 +19,13 @@ import { type FuelUsage, type FuelUsageReport, readFuelUsage } from './fuelUsage
 import { RangeReportLayout } from './RangeReportLayout';
 import { SummaryGrid } from './SummaryGrid';
 import { useRangeReport } from './useRangeReport';
+import { schemeStyles } from '../look/schemeStyles';
 
 const litres = (value: number) => `${value.toFixed(1)} L`;
 
 /** The second tab: the fuel drawn over a chosen range, with litres by product. */
 export function FuelUsageScreen() {
+  const styles = useStyles();
   const report = useRangeReport(ApiConfig.fuelUsage, readFuelUsage);
   const { customer } = useAuth();
   const currency = customer?.currencyCode ?? null;
@@ -47,7 +49,7 @@ export function FuelUsageScreen() {
         <HeadingText />
       </View>
     ),
-    [money],
+    [money, styles.header],
   );
 
   return (
@@ -83,6 +85,7 @@ interface UsageCardProps {
 }
 
 function UsageCard({ row, money }: UsageCardProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard style={styles.card} testID="fuel_usage_row">
@@ -121,12 +124,14 @@ function UsageCard({ row, money }: UsageCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { gap: 16, marginBottom: 4 },
-  card: { gap: 8, padding: 14 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  grow: { flex: 1, minWidth: 0 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  chip: { maxWidth: '50%' },
-  amount: { ...inter(700), fontSize: 15, lineHeight: 20, color: cssColor(navy) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    header: { gap: 16, marginBottom: 4 },
+    card: { gap: 8, padding: 14 },
+    line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    grow: { flex: 1, minWidth: 0 },
+    chips: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+    chip: { maxWidth: '50%' },
+    amount: { ...inter(700), fontSize: 15, lineHeight: 20, color: cssColor(tones.navy) },
+  }),
+);

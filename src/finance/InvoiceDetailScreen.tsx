@@ -6,13 +6,13 @@ import { Divider, Text } from 'react-native-paper';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, type Color } from '../look/color';
 import { inter } from '../look/fonts';
-import { LoadFailureView } from '../kit/loading/LoadFailureView';
+import { LoadStates } from '../kit/loading/LoadStates';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import type { RootStackParamList } from '../kit/navigation';
-import { amber, green, navy, red } from '../look/palette';
+import { amber, green, red } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
+import { usePortalLoad } from '../kit/loading/usePortalLoad';
 import { StatusBadge } from '../look/StatusBadge';
-import { textShade } from '../look/textShade';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
@@ -21,7 +21,7 @@ import { ExportAction } from '../kit/export/ExportAction';
 import { invoiceExport } from './export/invoiceExport';
 import { FinanceCard } from './FinanceCard';
 import { type InvoiceDetail, type InvoiceItem, type InvoicePayment, readInvoice } from './invoiceAnswer';
-import { usePortalLoad } from './usePortalLoad';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The invoice badge's colour: any status but paid and overdue is still open, so amber. */
 export function invoiceStatusColor(status: string): Color {
@@ -53,39 +53,39 @@ async function fetchInvoice(invoiceId: number | null): Promise<InvoiceDetail> {
 
 /** One invoice in full: where and for whom it was issued, its lines, totals and payments. */
 export function InvoiceDetailScreen() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<RootStackParamList, 'InvoiceDetailScreen'>>();
   const invoiceId = invoiceIdOf(route.params.invoiceId);
   const theme = useAppTheme();
 
-  const { loading, error, data: invoice, reload: loadInvoice } = usePortalLoad(() => fetchInvoice(invoiceId));
-
-  let body: React.ReactNode;
-  if (loading) {
-    body = <LoadingSpinner testID="invoice_loading" />;
-  } else if (error !== null || invoice === null) {
-    body = <LoadFailureView message={error ?? ''} onRetry={loadInvoice} testID="invoice" />;
-  } else {
-    body = <InvoiceContent invoice={invoice} />;
-  }
+  const load = usePortalLoad(['invoice', invoiceId], () => fetchInvoice(invoiceId));
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <ScreenAppBar title="Invoice Detail" tenant>
-        {!loading && error === null && invoice !== null ? (
+        {!load.loading && load.error === null && load.data !== null ? (
           <ExportAction
             title="Export invoice"
-            about={invoice.invoiceNumber}
-            data={invoice}
+            about={load.data.invoiceNumber}
+            data={load.data}
             build={invoiceExport}
           />
         ) : null}
       </ScreenAppBar>
-      {body}
+      <LoadStates
+        load={load}
+        onRetry={() => void load.reload()}
+        progress={<LoadingSpinner testID="invoice_loading" />}
+        failure={{ testID: 'invoice' }}
+      >
+        {(invoice) => <InvoiceContent invoice={invoice} />}
+      </LoadStates>
     </View>
   );
 }
 
 function InvoiceContent({ invoice }: { invoice: InvoiceDetail }) {
+  const styles = useStyles();
   const money = (amount: number, decimals = 2) =>
     MoneyFormatter.format(invoice.currency, amount, { decimals });
   return (
@@ -101,6 +101,7 @@ function InvoiceContent({ invoice }: { invoice: InvoiceDetail }) {
 type Money = (amount: number, decimals?: number) => string;
 
 function InvoiceHeader({ invoice }: { invoice: InvoiceDetail }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard testID="invoice_header">
@@ -125,6 +126,7 @@ function InvoiceHeader({ invoice }: { invoice: InvoiceDetail }) {
 }
 
 function InfoRow({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.infoRow} testID={`invoice_info_${label}`}>
@@ -137,6 +139,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Money }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard testID="invoice_items">
@@ -149,7 +152,7 @@ function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Mon
               {`${item.quantity.toFixed(2)} ${item.unit} × ${money(item.unitPrice, 4)}`}
             </Text>
           </View>
-          <Text style={[styles.amount, { color: cssColor(navy) }]}>{money(item.total)}</Text>
+          <Text style={[styles.amount, { color: cssColor(theme.tones.navy) }]}>{money(item.total)}</Text>
         </View>
       ))}
     </FinanceCard>
@@ -157,6 +160,7 @@ function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Mon
 }
 
 function TotalsCard({ invoice, money }: { invoice: InvoiceDetail; money: Money }) {
+  const styles = useStyles();
   return (
     <FinanceCard testID="invoice_totals">
       <TotalRow label="Subtotal" amount={money(invoice.subtotal)} />
@@ -183,13 +187,18 @@ interface TotalRowProps {
 }
 
 function TotalRow({ label, amount, bold = false, color }: TotalRowProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const style = bold ? theme.text.titleMedium : theme.text.bodyMedium;
   return (
     <View style={styles.totalRow} testID={`invoice_total_${label}`}>
       <Text style={style}>{label}</Text>
       <Text
-        style={[style, bold && inter(800), color !== undefined && { color: cssColor(textShade(color)) }]}
+        style={[
+          style,
+          bold && inter(800),
+          color !== undefined && { color: cssColor(theme.tones.ink(color)) },
+        ]}
         testID={`invoice_total_${label}_amount`}
       >
         {amount}
@@ -199,6 +208,7 @@ function TotalRow({ label, amount, bold = false, color }: TotalRowProps) {
 }
 
 function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]; money: Money }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <FinanceCard testID="invoice_payments">
@@ -208,29 +218,33 @@ function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]
           <Text style={[theme.text.bodyMedium, styles.grow]}>
             {`${payment.date ?? ''}  ${payment.method ?? ''}`}
           </Text>
-          <Text style={[styles.amount, { color: cssColor(textShade(green)) }]}>{money(payment.amount)}</Text>
+          <Text style={[styles.amount, { color: cssColor(theme.tones.ink(green)) }]}>
+            {money(payment.amount)}
+          </Text>
         </View>
       ))}
     </FinanceCard>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
-  headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  grow: { flex: 1, minWidth: 0 },
-  divider: { marginVertical: 12 },
-  infoRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 16,
-    paddingVertical: 5,
-  },
-  infoValue: { flexShrink: 1, textAlign: 'right' },
-  cardTitle: { marginBottom: 6 },
-  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 16 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { padding: 16, paddingBottom: 32, gap: 14 },
+    headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    grow: { flex: 1, minWidth: 0 },
+    divider: { marginVertical: 12 },
+    infoRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 16,
+      paddingVertical: 5,
+    },
+    infoValue: { flexShrink: 1, textAlign: 'right' },
+    cardTitle: { marginBottom: 6 },
+    lineRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+    amount: { ...inter(700), fontSize: 14.5, lineHeight: 20 },
+    totalRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4, gap: 16 },
+  }),
+);

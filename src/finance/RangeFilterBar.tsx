@@ -5,13 +5,14 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 
 import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
-import { cssColor } from '../look/color';
+import { cssColor, readableOn } from '../look/color';
 import { inter } from '../look/fonts';
-import { border, grey, navy, page, text, white } from '../look/palette';
+import * as palette from '../look/palette';
 import { minimumTouchTarget } from '../look/touchTargets';
 import { platform } from '../platform';
 import { formatRangeLabel } from '../portal/dateForms';
 import { type DateRange, firstSelectableDay, pickedRange } from './reportRange';
+import { schemeStyles } from '../look/schemeStyles';
 
 registerTranslation('en', en);
 
@@ -25,17 +26,23 @@ interface RangeFilterBarProps {
 
 /** The strip above a report: the range it covers, and a tap on it opens the range calendar. */
 export function RangeFilterBar({ range, onPick, fullWidth = false }: RangeFilterBarProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   // Fixed when the picker opens: no day after that moment is offered.
   const [openedAt, setOpenedAt] = useState<Date | null>(null);
-  // The calendar keeps the app's type but wears the product's navy, whatever the tenant's colours.
-  const pickerTheme = useMemo(
-    () => ({
+  // The calendar keeps the app's type but wears the product's navy, whatever the tenant's colours; on the
+  // dark scheme, its surfaces are the app's own.
+  const pickerTheme = useMemo(() => {
+    const { navy } = theme.tones;
+    return {
       ...theme,
-      colors: { ...MD3LightTheme.colors, primary: cssColor(navy), onPrimary: cssColor(white) },
-    }),
-    [theme],
-  );
+      colors: {
+        ...(theme.dark ? theme.colors : MD3LightTheme.colors),
+        primary: cssColor(navy),
+        onPrimary: cssColor(readableOn([navy], palette.white)),
+      },
+    };
+  }, [theme]);
 
   const close = () => setOpenedAt(null);
   const label = formatRangeLabel(range.start, range.end);
@@ -49,11 +56,11 @@ export function RangeFilterBar({ range, onPick, fullWidth = false }: RangeFilter
         testID="report_range"
         style={({ pressed }) => [styles.pill, fullWidth && styles.fullWidth, pressed && styles.pressed]}
       >
-        <AppIcon name="calendar-month-outline" size={18} color={cssColor(grey)} />
+        <AppIcon name="calendar-month-outline" size={18} color={cssColor(theme.tones.grey)} />
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
-        <AppIcon name="menu-down" size={18} color={cssColor(grey)} />
+        <AppIcon name="menu-down" size={18} color={cssColor(theme.tones.grey)} />
       </Pressable>
       {openedAt !== null && (
         <ThemeProvider theme={pickerTheme}>
@@ -77,29 +84,31 @@ export function RangeFilterBar({ range, onPick, fullWidth = false }: RangeFilter
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: cssColor(white),
-    borderBottomWidth: 1,
-    borderBottomColor: cssColor(border),
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 9,
-    minHeight: minimumTouchTarget,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: cssColor(border),
-    backgroundColor: cssColor(page),
-    maxWidth: '100%',
-  },
-  fullWidth: { alignSelf: 'stretch', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
-  label: { ...inter(600), fontSize: 14, lineHeight: 19, color: cssColor(text), flexShrink: 1 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: cssColor(tones.surface),
+      borderBottomWidth: 1,
+      borderBottomColor: cssColor(tones.border),
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      alignItems: 'center',
+    },
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      paddingHorizontal: 16,
+      paddingVertical: 9,
+      minHeight: minimumTouchTarget,
+      borderRadius: 999,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      backgroundColor: cssColor(tones.page),
+      maxWidth: '100%',
+    },
+    fullWidth: { alignSelf: 'stretch', justifyContent: 'center' },
+    pressed: { opacity: 0.7 },
+    label: { ...inter(600), fontSize: 14, lineHeight: 19, color: cssColor(tones.text), flexShrink: 1 },
+  }),
+);

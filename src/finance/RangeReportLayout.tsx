@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
-import { LoadFailureView } from '../kit/loading/LoadFailureView';
+import { LoadStates } from '../kit/loading/LoadStates';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { scrollRegion } from '../look/scrollRegion';
@@ -36,19 +36,30 @@ interface RangeReportLayoutProps<T, R> {
 export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
   const { title, report, fullWidthPill, header, rowsOf, renderRow, emptyText, testID, action } = props;
   const theme = useAppTheme();
-  const pullToRefresh = useRefreshControl(report.reload);
+  const reload = () => void report.reload();
+  const pullToRefresh = useRefreshControl(reload);
+  const withFilter = (view: React.ReactNode) => (
+    <View style={styles.page}>
+      <RangeFilterBar range={report.range} onPick={report.pickRange} fullWidth={fullWidthPill} />
+      {view}
+    </View>
+  );
 
-  let body: React.ReactNode;
-  if (report.loading) {
-    body = <LoadingSpinner testID={`${testID}_loading`} />;
-  } else {
-    const { data, error } = report;
-    body = (
-      <View style={styles.page}>
-        <RangeFilterBar range={report.range} onPick={report.pickRange} fullWidth={fullWidthPill} />
-        {error !== null || data === null ? (
-          <LoadFailureView message={error ?? ''} onRetry={report.reload} testID={testID} />
-        ) : (
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <ScreenAppBar title={title} tenant>
+        {action !== undefined && !report.loading && report.error === null && report.data !== null
+          ? action(report.data)
+          : null}
+      </ScreenAppBar>
+      <LoadStates
+        load={report}
+        onRetry={reload}
+        progress={<LoadingSpinner testID={`${testID}_loading`} />}
+        failure={{ testID }}
+        around={withFilter}
+      >
+        {(data) => (
           <FlatList
             data={rowsOf(data)}
             renderItem={({ item }) => renderRow(item)}
@@ -67,18 +78,7 @@ export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
             refreshControl={pullToRefresh}
           />
         )}
-      </View>
-    );
-  }
-
-  return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <ScreenAppBar title={title} tenant>
-        {action !== undefined && !report.loading && report.error === null && report.data !== null
-          ? action(report.data)
-          : null}
-      </ScreenAppBar>
-      {body}
+      </LoadStates>
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { type PortalLoad, usePortalLoad } from '../kit/loading/usePortalLoad';
 import { platform } from '../platform';
 import { ApiService } from '../portal/ApiService';
 import { type DateRange, initialRange, rangeQuery } from './reportRange';
-import { type PortalLoad, usePortalLoad } from './usePortalLoad';
 
 export interface RangeReport<T> extends PortalLoad<T> {
   range: DateRange;
@@ -17,21 +17,11 @@ export interface RangeReport<T> extends PortalLoad<T> {
  */
 export function useRangeReport<T>(url: string, read: (answer: unknown) => T): RangeReport<T> {
   const [range, setRange] = useState(() => initialRange(platform().clock.now()));
-  // A load started right after a pick must already send the picked range, before the state has drawn.
-  const rangeNow = useRef(range);
-  const load = usePortalLoad(async () =>
-    read(await ApiService.instance().get(url, { queryParams: rangeQuery(rangeNow.current) })),
+  const queryParams = rangeQuery(range);
+  // The range is part of the load's name: a new pick is a new load, and the answer for an older pick that
+  // comes in late is not shown.
+  const load = usePortalLoad([url, queryParams], async () =>
+    read(await ApiService.instance().get(url, { queryParams })),
   );
-  const { reload } = load;
-
-  const pickRange = useCallback(
-    (picked: DateRange) => {
-      rangeNow.current = picked;
-      setRange(picked);
-      reload();
-    },
-    [reload],
-  );
-
-  return { ...load, range, pickRange };
+  return { ...load, range, pickRange: setRange };
 }

@@ -7,6 +7,7 @@ import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import type { IconName } from '../look/icons';
 import { red, white } from '../look/palette';
+import { schemeStyles } from '../look/schemeStyles';
 
 export interface SnackbarOptions {
   /** 'error' draws on the error red; 'info' (the default) on the dark inverse surface. */
@@ -17,10 +18,25 @@ export interface SnackbarOptions {
   icon?: IconName;
 }
 
-export interface DialogOptions {
-  /** Whether a tap outside the dialog or the system back action closes it. */
-  dismissable: boolean;
+interface DialogNaming {
+  /** One dialog of a name at a time: asked for again while it is open, it resolves with nothing at once. */
+  name?: string;
 }
+
+export type DialogOptions = DialogNaming &
+  (
+    | {
+        /** Whether a tap outside the dialog or the system back action closes it. */
+        dismissable: boolean;
+      }
+    | {
+        /**
+         * The render draws the whole dialog, its frame (a Paper `Dialog`) and its dismissal included, and
+         * draws nothing while `useDialogsCovered()` is true; it stays mounted meanwhile, its state with it.
+         */
+        ownFrame: true;
+      }
+  );
 
 export interface Messages {
   /** Shows `text` at the foot of the app, replacing any message still shown. */
@@ -28,8 +44,8 @@ export interface Messages {
   hideSnackbar(): void;
   /**
    * Opens a modal dialog above the whole app; `render` draws its parts (`Dialog.Title`, `Dialog.Content`,
-   * `Dialog.Actions`) and gets the function that closes it. Resolves when it closes: with the value given
-   * to `close`, or undefined when it was dismissed.
+   * `Dialog.Actions`), or the whole dialog with `ownFrame`, and gets the function that closes it. Resolves
+   * when it closes: with the value given to `close`, or undefined when it was dismissed.
    */
   showDialog<T = void>(
     render: (close: (result?: T) => void) => React.ReactNode,
@@ -38,12 +54,39 @@ export interface Messages {
 }
 
 const MessagesContext = createContext<Messages | null>(null);
+const CoverContext = createContext<{
+  covered: boolean;
+  cover: (covered: boolean) => void;
+  closeAll: () => void;
+}>({ covered: false, cover: () => undefined, closeAll: () => undefined });
 
 /** The one host of snack-bars and dialogs at the root of the app. */
 export function useMessages(): Messages {
   const messages = useContext(MessagesContext);
   if (messages === null) throw new Error('useMessages must be used beneath a MessageHost.');
   return messages;
+}
+
+/** Whether the dialogs are covered (by the device lock); a dialog that draws its own frame then draws nothing. */
+export function useDialogsCovered(): boolean {
+  return useContext(CoverContext).covered;
+}
+
+/**
+ * Makes the dialogs part of the area that calls it: while `covered` (the device lock is up) no dialog is
+ * drawn, so that nothing of it can be touched, focused or read out, yet each keeps its state and goes on
+ * with what it was doing; when the area goes (sign-out), its dialogs close with it.
+ */
+export function useDialogScope(covered: boolean): void {
+  const { cover, closeAll } = useContext(CoverContext);
+  useEffect(() => cover(covered), [cover, covered]);
+  useEffect(
+    () => () => {
+      cover(false);
+      closeAll();
+    },
+    [cover, closeAll],
+  );
 }
 
 interface ShownSnackbar {
@@ -64,8 +107,10 @@ function dialogParts(content: React.ReactNode): React.ReactNode {
 
 interface OpenDialog {
   id: number;
+  name: string | null;
   render: (close: (result?: unknown) => void) => React.ReactNode;
-  dismissable: boolean;
+  /** Null for a dialog that draws its own frame. */
+  dismissable: boolean | null;
   visible: boolean;
   close: (result?: unknown) => void;
 }
@@ -75,9 +120,13 @@ const snackbarDurationMs = 4000;
 const dialogExitMs = 300;
 
 export function MessageHost({ children }: { children: React.ReactNode }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const [snackbar, setSnackbar] = useState<ShownSnackbar | null>(null);
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
+  // Read synchronously, so that a second dialog of a name asked for within one frame is refused too.
+  const openDialogs = useRef(new Map<number, OpenDialog>());
+  const [covered, cover] = useState(false);
   const nextId = useRef(0);
   const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -96,35 +145,50 @@ export function MessageHost({ children }: { children: React.ReactNode }) {
   const showDialog = useCallback(
     <T,>(render: (close: (result?: T) => void) => React.ReactNode, options: DialogOptions) =>
       new Promise<T | undefined>((resolve) => {
+        const name = options.name ?? null;
+        if (name !== null && [...openDialogs.current.values()].some((open) => open.name === name)) {
+          resolve(undefined);
+          return;
+        }
         nextId.current += 1;
         const id = nextId.current;
+        const ownFrame = 'ownFrame' in options;
         let closed = false;
         const close = (result?: unknown) => {
           if (closed) return;
           closed = true;
-          setDialogs((open) =>
-            open.map((dialog) => (dialog.id === id ? { ...dialog, visible: false } : dialog)),
-          );
-          const timer = setTimeout(() => {
-            exitTimers.current.delete(timer);
-            setDialogs((open) => open.filter((dialog) => dialog.id !== id));
-          }, dialogExitMs);
-          exitTimers.current.add(timer);
+          openDialogs.current.delete(id);
+          const remove = () => setDialogs((open) => open.filter((dialog) => dialog.id !== id));
+          if (ownFrame) {
+            remove();
+          } else {
+            setDialogs((open) =>
+              open.map((dialog) => (dialog.id === id ? { ...dialog, visible: false } : dialog)),
+            );
+            const timer = setTimeout(() => {
+              exitTimers.current.delete(timer);
+              remove();
+            }, dialogExitMs);
+            exitTimers.current.add(timer);
+          }
           resolve(result as T | undefined);
         };
-        setDialogs((open) => [
-          ...open,
-          {
-            id,
-            render: render as (close: (result?: unknown) => void) => React.ReactNode,
-            dismissable: options.dismissable,
-            visible: true,
-            close,
-          },
-        ]);
+        const dialog: OpenDialog = {
+          id,
+          name,
+          render: render as (close: (result?: unknown) => void) => React.ReactNode,
+          dismissable: ownFrame ? null : options.dismissable,
+          visible: true,
+          close,
+        };
+        openDialogs.current.set(id, dialog);
+        setDialogs((open) => [...open, dialog]);
       }),
     [],
   );
+
+  const closeAll = useCallback(() => openDialogs.current.forEach((dialog) => dialog.close()), []);
+  const coverValue = useMemo(() => ({ covered, cover, closeAll }), [covered, closeAll]);
 
   const messages = useMemo<Messages>(
     () => ({ showSnackbar, hideSnackbar, showDialog }),
@@ -136,61 +200,69 @@ export function MessageHost({ children }: { children: React.ReactNode }) {
 
   return (
     <MessagesContext.Provider value={messages}>
-      <View style={styles.root}>
-        {children}
-        {dialogs.map((dialog) => (
-          <Dialog
-            key={dialog.id}
-            visible={dialog.visible}
-            dismissable={dialog.dismissable}
-            dismissableBackButton={dialog.dismissable}
-            onDismiss={() => dialog.close()}
-            style={styles.dialog}
-            testID="app_dialog"
-          >
-            {dialogParts(dialog.render(dialog.close))}
-          </Dialog>
-        ))}
-        {/* The snack-bar comes and goes inside a live region that stays: a region that appears with its
-            text already inside is read out neither by TalkBack nor by a browser's screen reader. */}
-        <View
-          accessibilityLiveRegion="polite"
-          pointerEvents="box-none"
-          style={styles.snackbarRegion}
-          testID="app_snackbar_region"
-        >
-          {snackbar && (
-            <Snackbar
-              key={snackbar.id}
-              visible
-              duration={snackbarDurationMs}
-              onDismiss={() => setSnackbar((shown) => (shown?.id === snackbar.id ? null : shown))}
-              testID="app_snackbar"
-              style={[
-                { backgroundColor: tone === 'error' ? cssColor(red) : theme.colors.inverseSurface },
-                floating ? styles.floating : styles.fixed,
-              ]}
-            >
-              <View style={styles.snackbarContent}>
-                {snackbar.options.icon && (
-                  <AppIcon name={snackbar.options.icon} size={20} color={cssColor(white)} />
-                )}
-                <Text style={[theme.text.bodyMedium, styles.snackbarText]}>{snackbar.text}</Text>
-              </View>
-            </Snackbar>
+      <CoverContext.Provider value={coverValue}>
+        <View style={styles.root}>
+          {children}
+          {dialogs.map((dialog) =>
+            dialog.dismissable === null ? (
+              <React.Fragment key={dialog.id}>{dialog.render(dialog.close)}</React.Fragment>
+            ) : (
+              <Dialog
+                key={dialog.id}
+                visible={dialog.visible && !covered}
+                dismissable={dialog.dismissable}
+                dismissableBackButton={dialog.dismissable}
+                onDismiss={() => dialog.close()}
+                style={styles.dialog}
+                testID="app_dialog"
+              >
+                {dialogParts(dialog.render(dialog.close))}
+              </Dialog>
+            ),
           )}
+          {/* The snack-bar comes and goes inside a live region that stays: a region that appears with its
+            text already inside is read out neither by TalkBack nor by a browser's screen reader. */}
+          <View
+            accessibilityLiveRegion="polite"
+            pointerEvents="box-none"
+            style={styles.snackbarRegion}
+            testID="app_snackbar_region"
+          >
+            {snackbar && (
+              <Snackbar
+                key={snackbar.id}
+                visible
+                duration={snackbarDurationMs}
+                onDismiss={() => setSnackbar((shown) => (shown?.id === snackbar.id ? null : shown))}
+                testID="app_snackbar"
+                style={[
+                  { backgroundColor: tone === 'error' ? cssColor(red) : theme.colors.inverseSurface },
+                  floating ? styles.floating : styles.fixed,
+                ]}
+              >
+                <View style={styles.snackbarContent}>
+                  {snackbar.options.icon && (
+                    <AppIcon name={snackbar.options.icon} size={20} color={cssColor(white)} />
+                  )}
+                  <Text style={[theme.text.bodyMedium, styles.snackbarText]}>{snackbar.text}</Text>
+                </View>
+              </Snackbar>
+            )}
+          </View>
         </View>
-      </View>
+      </CoverContext.Provider>
     </MessagesContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  dialog: { backgroundColor: cssColor(white) },
-  snackbarRegion: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  fixed: { margin: 0, borderRadius: 0 },
-  floating: { marginHorizontal: 16, marginBottom: 12, borderRadius: 14 },
-  snackbarContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  snackbarText: { flex: 1, color: cssColor(white) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    dialog: { backgroundColor: cssColor(tones.surface) },
+    snackbarRegion: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+    fixed: { margin: 0, borderRadius: 0 },
+    floating: { marginHorizontal: 16, marginBottom: 12, borderRadius: 14 },
+    snackbarContent: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    snackbarText: { flex: 1, color: cssColor(white) },
+  }),
+);

@@ -7,14 +7,17 @@ import type { MD3Theme } from 'react-native-paper';
 import {
   type Color,
   cssColor,
-  darkenedToRead,
   mixColors,
   readableFade,
   readableOn,
+  shiftedToRead,
   withOpacity,
 } from './color';
 import { inter, type InterWeight } from './fonts';
 import * as palette from './palette';
+import { type ColorScheme, readingEnd, schemeTones, type SchemeTones } from './schemeTones';
+
+export type { ColorScheme } from './schemeTones';
 
 type MD3Type = MD3Theme['fonts']['bodyLarge'];
 
@@ -96,8 +99,9 @@ export interface AppComponentStyles {
 export interface AppThemeData extends MD3Theme {
   /**
    * The tenant's colours (or the product's when signed out) as ARGB numbers, for tints and gradients,
-   * with what is drawn on them. `colors.primary` is the primary as text and icons take it on white: the
-   * tenant's own, or a darker shade of it where the tenant's is too pale to read there.
+   * with what is drawn on them. `colors.primary` is the primary as text and icons take it on the
+   * scheme's surfaces: the tenant's own, or a shade of it (darker on light, lighter on dark) where the
+   * tenant's would not read there.
    */
   brand: {
     primary: Color;
@@ -108,9 +112,16 @@ export interface AppThemeData extends MD3Theme {
     headerGradient: [Color, Color];
     /** The secondary as an accent on the branded header, or `onPrimary` where it would not read there. */
     headerAccent: Color;
+    /**
+     * The primary dark enough to carry white figures, in either scheme (the light scheme's shade for
+     * text): for fills that white text stands on, where a pale tenant colour would lose it.
+     */
+    deepPrimary: Color;
   };
   /** Behind every screen's content. */
   pageBackground: string;
+  /** The product's fixed colours in this theme's scheme, and the shifts of other accents onto it. */
+  tones: SchemeTones;
   /** Inter text styles with their colours; Paper's `fonts` hold the same without colour. */
   text: Record<TextStyleKey, AppTextStyle>;
   components: AppComponentStyles;
@@ -122,22 +133,19 @@ const sixHexDigits = /^[0-9a-fA-F]{6}$/;
 
 const white = cssColor(palette.white);
 const black = cssColor(palette.black);
-const navy = cssColor(palette.navy);
-const textColor = cssColor(palette.text);
-const grey = cssColor(palette.grey);
-const borderColor = cssColor(palette.border);
-const pageColor = cssColor(palette.page);
 const errorColor = cssColor(palette.red);
 
+type TextRole = 'text' | 'grey' | 'onFill' | 'plain';
+
 // Sizes, weights and colours the product sets; every other style keeps the Material 3 scale.
-const textOverrides: Partial<Record<TextStyleKey, { size: number; weight: InterWeight; color: string }>> = {
-  headlineLarge: { size: 28, weight: 800, color: textColor },
-  headlineMedium: { size: 22, weight: 700, color: textColor },
-  titleLarge: { size: 18, weight: 700, color: textColor },
-  titleMedium: { size: 16, weight: 600, color: textColor },
-  bodyLarge: { size: 16, weight: 400, color: textColor },
-  bodyMedium: { size: 14, weight: 400, color: grey },
-  labelLarge: { size: 14, weight: 600, color: white },
+const textOverrides: Partial<Record<TextStyleKey, { size: number; weight: InterWeight; role: TextRole }>> = {
+  headlineLarge: { size: 28, weight: 800, role: 'text' },
+  headlineMedium: { size: 22, weight: 700, role: 'text' },
+  titleLarge: { size: 18, weight: 700, role: 'text' },
+  titleMedium: { size: 16, weight: 600, role: 'text' },
+  bodyLarge: { size: 16, weight: 400, role: 'text' },
+  bodyMedium: { size: 14, weight: 400, role: 'grey' },
+  labelLarge: { size: 14, weight: 600, role: 'onFill' },
 };
 
 const baseScale = MD3LightTheme.fonts;
@@ -147,7 +155,7 @@ function materialWeight(key: TextStyleKey): InterWeight {
   return baseScale[key].fontWeight === '500' ? 500 : 400;
 }
 
-function textStyle(key: TextStyleKey): AppTextStyle {
+function textStyle(key: TextStyleKey, colors: Record<TextRole, string>): AppTextStyle {
   const base = baseScale[key];
   const override = textOverrides[key];
   const size = override?.size ?? base.fontSize;
@@ -157,14 +165,24 @@ function textStyle(key: TextStyleKey): AppTextStyle {
     // A resized style keeps the scale's proportion of line height to size.
     lineHeight: Math.round((size * base.lineHeight) / base.fontSize),
     letterSpacing: base.letterSpacing,
-    color: override?.color ?? black,
+    color: colors[override?.role ?? 'plain'],
   };
 }
 
-const text = Object.fromEntries(textStyleKeys.map((key) => [key, textStyle(key)])) as Record<
-  TextStyleKey,
-  AppTextStyle
->;
+function textStyles(tones: SchemeTones): Record<TextStyleKey, AppTextStyle> {
+  const colors: Record<TextRole, string> = {
+    text: cssColor(tones.text),
+    grey: cssColor(tones.grey),
+    onFill: white,
+    plain: tones.scheme === 'light' ? black : cssColor(tones.text),
+  };
+  return Object.fromEntries(textStyleKeys.map((key) => [key, textStyle(key, colors)])) as Record<
+    TextStyleKey,
+    AppTextStyle
+  >;
+}
+
+const texts = { light: textStyles(schemeTones.light), dark: textStyles(schemeTones.dark) };
 
 // Paper's components take their type from `fonts` and their colour from their own props, so the
 // colours stay out of this copy.
@@ -172,7 +190,7 @@ const fonts: MD3Theme['fonts'] = {
   ...configureFonts({
     config: Object.fromEntries(
       textStyleKeys.map((key): [string, MD3Type] => {
-        const { color: _color, ...font } = text[key];
+        const { color: _color, ...font } = texts.light[key];
         return [key, font];
       }),
     ),
@@ -180,9 +198,22 @@ const fonts: MD3Theme['fonts'] = {
   default: { ...inter(400), letterSpacing: 0 },
 };
 
-function componentStyles(primary: Color, onPrimary: Color): AppComponentStyles {
+/**
+ * `buttonFill` is what raised buttons are filled with: the tenant's primary on the light surfaces; on the
+ * dark ones, the primary as it reads there, as Material's dark scheme lightens its primary.
+ */
+function componentStyles(
+  primary: Color,
+  onPrimary: Color,
+  buttonFill: Color,
+  tones: SchemeTones,
+): AppComponentStyles {
   const fill = cssColor(primary);
   const onFill = cssColor(onPrimary);
+  const navy = cssColor(tones.navy);
+  const grey = cssColor(tones.grey);
+  const borderColor = cssColor(tones.border);
+  const surface = cssColor(tones.surface);
   return {
     appBar: {
       // `dark` makes Paper draw the actions light; a pale tenant colour takes them dark.
@@ -200,12 +231,12 @@ function componentStyles(primary: Color, onPrimary: Color): AppComponentStyles {
     },
     card: {
       mode: 'outlined',
-      style: { backgroundColor: white, borderRadius: 16, borderColor },
+      style: { backgroundColor: surface, borderRadius: 16, borderColor },
     },
     raisedButton: {
       mode: 'contained',
-      buttonColor: fill,
-      textColor: onFill,
+      buttonColor: cssColor(buttonFill),
+      textColor: cssColor(readableOn([buttonFill], palette.white)),
       style: { borderRadius: 14 },
       labelStyle: { ...inter(700), fontSize: 16, lineHeight: 22 },
     },
@@ -213,22 +244,22 @@ function componentStyles(primary: Color, onPrimary: Color): AppComponentStyles {
       mode: 'outlined',
       textColor: navy,
       style: { borderRadius: 14, borderWidth: 1, borderColor },
-      labelStyle: { ...text.labelLarge, color: navy },
+      labelStyle: { ...texts.light.labelLarge, color: navy },
     },
     textInput: {
       mode: 'outlined',
       outlineColor: borderColor,
       activeOutlineColor: navy,
-      textColor,
+      textColor: cssColor(tones.text),
       outlineStyle: { borderRadius: 14 },
-      style: { backgroundColor: pageColor },
+      style: { backgroundColor: cssColor(tones.page) },
     },
     bottomNavigationBar: {
       shifting: false,
       labeled: true,
       activeColor: navy,
       inactiveColor: grey,
-      style: { backgroundColor: white, elevation: 8, boxShadow: '0px -2px 8px rgba(10, 40, 84, 0.10)' },
+      style: { backgroundColor: surface, elevation: 8, boxShadow: '0px -2px 8px rgba(10, 40, 84, 0.10)' },
       activeIndicatorStyle: { backgroundColor: 'transparent' },
     },
     divider: { style: { backgroundColor: borderColor, height: 1 } },
@@ -236,8 +267,8 @@ function componentStyles(primary: Color, onPrimary: Color): AppComponentStyles {
 }
 
 /** Surfaces raised above the page take a faint tint of the primary colour, as Material 3 does. */
-function elevationTints(primary: Color): MD3Theme['colors']['elevation'] {
-  const tint = (t: number) => cssColor(mixColors(palette.white, primary, t));
+function elevationTints(surface: Color, primary: Color): MD3Theme['colors']['elevation'] {
+  const tint = (t: number) => cssColor(mixColors(surface, primary, t));
   return {
     level0: 'transparent',
     level1: tint(0.05),
@@ -249,13 +280,15 @@ function elevationTints(primary: Color): MD3Theme['colors']['elevation'] {
 }
 
 // Where the primary is drawn as text or an icon: cards, the page, and the faint primary tints on them.
-function lightGrounds(primary: Color): Color[] {
-  return [palette.white, palette.page, mixColors(palette.page, primary, 0.1)];
+function inkGrounds(primary: Color, tones: SchemeTones): Color[] {
+  return [tones.surface, tones.page, mixColors(tones.page, primary, 0.1)];
 }
 
 /** The theme for two colours already read; the animated theme calls this for every frame. */
-function themeForColors(primary: Color, secondary: Color): AppThemeData {
-  const ink = darkenedToRead(primary, lightGrounds(primary));
+function themeForColors(primary: Color, secondary: Color, scheme: ColorScheme = 'light'): AppThemeData {
+  const tones = schemeTones[scheme];
+  const dark = scheme === 'dark';
+  const ink = shiftedToRead(primary, inkGrounds(primary, tones), readingEnd(scheme, primary));
   const onPrimary = readableOn([primary], palette.white);
   const onSecondary = cssColor(readableOn([secondary], palette.black));
   // The header's shade moves away from the text on it, so the text reads across the whole gradient.
@@ -266,9 +299,11 @@ function themeForColors(primary: Color, secondary: Color): AppThemeData {
   const inkCss = cssColor(ink);
   const primaryCss = cssColor(primary);
   const secondaryCss = cssColor(secondary);
+  const surface = cssColor(tones.surface);
+  const onSurface = dark ? cssColor(tones.text) : black;
   return {
     ...MD3LightTheme,
-    dark: false,
+    dark,
     fonts,
     colors: {
       ...MD3LightTheme.colors,
@@ -288,21 +323,21 @@ function themeForColors(primary: Color, secondary: Color): AppThemeData {
       onError: white,
       errorContainer: errorColor,
       onErrorContainer: white,
-      surface: white,
-      onSurface: black,
-      background: white,
-      onBackground: black,
-      surfaceVariant: white,
-      onSurfaceVariant: grey,
-      outline: borderColor,
-      outlineVariant: borderColor,
-      inverseSurface: cssColor(palette.deepNavy),
-      inverseOnSurface: white,
+      surface,
+      onSurface,
+      background: surface,
+      onBackground: onSurface,
+      surfaceVariant: surface,
+      onSurfaceVariant: cssColor(tones.grey),
+      outline: cssColor(tones.border),
+      outlineVariant: cssColor(tones.border),
+      inverseSurface: dark ? cssColor(tones.text) : cssColor(palette.deepNavy),
+      inverseOnSurface: dark ? cssColor(tones.page) : white,
       inversePrimary: white,
       shadow: black,
       scrim: black,
       backdrop: 'rgba(0, 0, 0, 0.54)',
-      elevation: elevationTints(primary),
+      elevation: elevationTints(tones.surface, dark ? ink : primary),
     },
     brand: {
       primary,
@@ -310,10 +345,12 @@ function themeForColors(primary: Color, secondary: Color): AppThemeData {
       onPrimary,
       headerGradient,
       headerAccent: readableOn(headerGradient, secondary),
+      deepPrimary: dark ? shiftedToRead(primary, inkGrounds(primary, schemeTones.light), palette.black) : ink,
     },
-    pageBackground: pageColor,
-    text,
-    components: componentStyles(primary, onPrimary),
+    pageBackground: cssColor(tones.page),
+    tones,
+    text: texts[scheme],
+    components: componentStyles(primary, onPrimary, dark ? ink : primary, tones),
   };
 }
 
@@ -324,24 +361,28 @@ function colorFromHex(hex: string | null | undefined, fallback: Color): Color {
   return parseInt(`FF${digits}`, 16);
 }
 
-let last: {
-  primaryHex: string | null | undefined;
-  secondaryHex: string | null | undefined;
-  theme: AppThemeData;
-} | null = null;
+const last: Partial<
+  Record<
+    ColorScheme,
+    { primaryHex: string | null | undefined; secondaryHex: string | null | undefined; theme: AppThemeData }
+  >
+> = {};
 
-function lightThemeFor(
+function themeFor(
   primaryHex: string | null | undefined,
   secondaryHex: string | null | undefined,
+  scheme: ColorScheme,
 ): AppThemeData {
   // The root asks again on every notification of the session; the same pair gives the same object,
   // so nothing beneath the provider redraws for nothing.
-  if (last && last.primaryHex === primaryHex && last.secondaryHex === secondaryHex) return last.theme;
+  const known = last[scheme];
+  if (known && known.primaryHex === primaryHex && known.secondaryHex === secondaryHex) return known.theme;
   const theme = themeForColors(
     colorFromHex(primaryHex, productPrimary),
     colorFromHex(secondaryHex, productSecondary),
+    scheme,
   );
-  last = { primaryHex, secondaryHex, theme };
+  last[scheme] = { primaryHex, secondaryHex, theme };
   return theme;
 }
 
@@ -349,7 +390,10 @@ export const AppTheme = {
   /** The opaque colour of six hexadecimal digits ("#061B3D", "061b3d", " #061B3D "); `fallback` otherwise. */
   colorFromHex,
   /** The app's light theme in the tenant's two colours; either falls back to the product's own. */
-  lightThemeFor,
+  lightThemeFor: (primaryHex: string | null | undefined, secondaryHex: string | null | undefined) =>
+    themeFor(primaryHex, secondaryHex, 'light'),
+  /** The same in either scheme. */
+  themeFor,
   /** The same theme for colours already read. */
   themeForColors,
 } as const;

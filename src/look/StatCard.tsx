@@ -7,9 +7,7 @@ import { useAppTheme } from './AppTheme';
 import { cssColor, withOpacity, type Color } from './color';
 import { inter } from './fonts';
 import type { IconName } from './icons';
-import { border, grey, white } from './palette';
 import { ScaleDownText } from './ScaleDownText';
-import { textShade } from './textShade';
 
 interface StatCardProps {
   label: string;
@@ -25,19 +23,27 @@ interface StatCardProps {
 /** One figure of a summary grid. */
 export function StatCard({ label, value, icon, color, style, testID }: StatCardProps) {
   const theme = useAppTheme();
+  const { tones } = theme;
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: cssColor(tones.surface), borderColor: cssColor(tones.border) },
+        style,
+      ]}
+      testID={testID}
+    >
       <View style={[styles.tile, { backgroundColor: withOpacity(color, 0.1) }]}>
-        <AppIcon name={icon} size={20} color={cssColor(color)} />
+        <AppIcon name={icon} size={20} color={cssColor(tones.mark(color))} />
       </View>
       <View style={styles.space} />
       <ScaleDownText
-        style={{ ...theme.text.headlineMedium, color: cssColor(textShade(color)) }}
+        style={{ ...theme.text.headlineMedium, color: cssColor(tones.ink(color)) }}
         testID={testID && `${testID}_value`}
       >
         {value}
       </ScaleDownText>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: cssColor(tones.grey) }]}>
         {label}
       </Text>
     </View>
@@ -46,14 +52,12 @@ export function StatCard({ label, value, icon, color, style, testID }: StatCardP
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: cssColor(white),
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: cssColor(border),
     padding: 14,
     boxShadow: '0px 6px 16px rgba(10, 40, 84, 0.06)',
   },
   tile: { width: 38, height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   space: { flexGrow: 1, minHeight: 12 },
-  label: { ...inter(600), fontSize: 12, lineHeight: 16, color: cssColor(grey), marginTop: 2 },
+  label: { ...inter(600), fontSize: 12, lineHeight: 16, marginTop: 2 },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from './AppTheme';
 import { cssColor, withOpacity, type Color } from './color';
 import { inter } from './fonts';
-import { textShadeOnTint } from './textShade';
+import { schemeTones, type SchemeTones } from './schemeTones';
 
 interface StatusBadgeProps {
   /** Shown exactly as given. */
@@ -15,15 +16,16 @@ interface StatusBadgeProps {
 const tint = 0.1;
 
 /** The colour of a badge's words: the shade of its status colour that reads on the badge's tint. */
-export function badgeTextColor(color: Color): Color {
-  return textShadeOnTint(color, tint);
+export function badgeTextColor(color: Color, tones: SchemeTones = schemeTones.light): Color {
+  return tones.inkOnTint(color, tint);
 }
 
 /** A rounded pill in a status colour on a light tint of it; the words in a shade of it that reads. */
 export function StatusBadge({ label, color, testID }: StatusBadgeProps) {
+  const { tones } = useAppTheme();
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(color, tint) }]} testID={testID}>
-      <Text style={[styles.label, { color: cssColor(badgeTextColor(color)) }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: cssColor(badgeTextColor(color, tones)) }]} numberOfLines={1}>
         {label}
       </Text>
     </View>

@@ -80,22 +80,33 @@ export function readableOn(backgrounds: readonly Color[], preferred: Color): Col
 }
 
 /**
- * `color` moved toward black just far enough to keep the minimum contrast on every one of the light
- * `backgrounds`; a colour that already does comes back unchanged. For a pale tenant colour drawn as
- * text or an icon on the white surfaces.
+ * `color` moved toward `toward` (black on light backgrounds, white on dark ones) just far enough to keep
+ * `minimum` contrast on every one of `backgrounds`; a colour that already does comes back unchanged. For
+ * a tenant or status colour drawn as text or an icon on the surfaces of a scheme.
  */
-export function darkenedToRead(color: Color, backgrounds: readonly Color[]): Color {
-  if (worstContrast(color, backgrounds) >= minimumContrast) return color;
-  const black = argb(channels(color).a, 0, 0, 0);
-  // Contrast on a light background grows as the colour darkens, so the least step is found by halving.
+export function shiftedToRead(
+  color: Color,
+  backgrounds: readonly Color[],
+  toward: Color,
+  minimum: number = minimumContrast,
+): Color {
+  if (worstContrast(color, backgrounds) >= minimum) return color;
+  const { r, g, b } = channels(toward);
+  const end = argb(channels(color).a, r, g, b);
+  // Contrast grows steadily on the way to the far end, so the least step is found by halving.
   let low = 0;
   let high = 1;
   for (let i = 0; i < 20; i += 1) {
     const t = (low + high) / 2;
-    if (worstContrast(mixColors(color, black, t), backgrounds) >= minimumContrast) high = t;
+    if (worstContrast(mixColors(color, end, t), backgrounds) >= minimum) high = t;
     else low = t;
   }
-  return mixColors(color, black, high);
+  return mixColors(color, end, high);
+}
+
+/** `color` darkened just enough to read as text on every one of the light `backgrounds`. */
+export function darkenedToRead(color: Color, backgrounds: readonly Color[]): Color {
+  return shiftedToRead(color, backgrounds, 0xff000000);
 }
 
 /** `color` laid at `opacity` over an opaque `background`, as the opaque colour the eye sees. */

@@ -38,6 +38,7 @@ export function useAnimatedTheme(target: AppThemeData): AppThemeData {
         AppTheme.themeForColors(
           mixColors(from.primary, to.primary, t),
           mixColors(from.secondary, to.secondary, t),
+          target.tones.scheme,
         ),
       );
       frame = requestAnimationFrame(step);
@@ -46,5 +47,6 @@ export function useAnimatedTheme(target: AppThemeData): AppThemeData {
     return () => cancelAnimationFrame(frame);
   }, [target]);
 
-  return shown;
+  // A change of scheme is not played: the frame that brings it is drawn in it, never in the other one.
+  return shown.tones.scheme === target.tones.scheme ? shown : target;
 }

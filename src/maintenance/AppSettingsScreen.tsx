@@ -1,12 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
+import { usePortalLoad } from '../kit/loading/usePortalLoad';
 import { useAppNavigation } from '../kit/navigation';
-import { amber, green, grey, page as pageColour } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { TouchSwitch } from '../look/TouchSwitch';
 import { useIsMounted } from '../look/useIsMounted';
@@ -15,15 +15,48 @@ import { ApiService } from '../portal/ApiService';
 import { type DeviceAuthOwner, DeviceAuthUnavailableError, platform } from '../platform';
 import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService, buildNumberOf } from './AppUpdateService';
+import { AppearanceCard } from './settings/AppearanceCard';
 import { Chevron, SettingsCard } from './settings/SettingsCard';
 import { type AnnouncedRelease, readAnnouncedRelease } from './settings/announcedReleaseAnswer';
+import { WebUpdateCard } from './settings/WebUpdateCard';
+import { useExportUpdates } from './webBuildUpdates';
 import { appPreferences } from '../platform/appPreferences';
+import { schemeStyles } from '../look/schemeStyles';
 import { useAuth } from '../session/AuthScope';
 import type { CustomerModel } from '../session/CustomerModel';
 
 interface PackageInfo {
   versionName: string;
   buildNumber: string;
+}
+
+interface SettingsFacts {
+  /** Null when the platform cannot tell. */
+  packageInfo: PackageInfo | null;
+  /** Null when the portal could not be asked or gave no release. */
+  release: AnnouncedRelease | null;
+  lockEnabled: boolean;
+}
+
+/** What the screen shows of the app; no part of it failing keeps the others from showing. */
+async function readSettings(): Promise<SettingsFacts> {
+  const { appInfo } = platform();
+  const [packageInfo, release] = await Promise.all([
+    Promise.all([appInfo.versionName(), appInfo.buildNumber()]).then(
+      ([versionName, buildNumber]) => ({ versionName, buildNumber }),
+      () => null,
+    ),
+    ApiService.instance()
+      .get(ApiConfig.appVersion)
+      .then(readAnnouncedRelease, () => null),
+  ]);
+  // Read after the version check, which may take a while on a weak connection: the stored value as it is
+  // by then. A change the customer makes on the screen meanwhile wins over it.
+  const lockEnabled = await appPreferences.read('lockEnabled').then(
+    (stored) => stored === true,
+    () => false,
+  );
+  return { packageInfo, release, lockEnabled };
 }
 
 const switchMessages = {
@@ -46,46 +79,21 @@ function lockOwner(customer: CustomerModel): DeviceAuthOwner {
 
 /** The app's own settings and facts: devices, version, the lock, updates, the guide and security. */
 export function AppSettingsScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const showAppUpdateDialog = useShowAppUpdateDialog();
+  // The browser build's version and updates are its export's own (undefined until known).
+  const exportUpdates = useExportUpdates();
   const { customer } = useAuth();
-  const [packageInfo, setPackageInfo] = useState<PackageInfo | null>(null);
-  const [release, setRelease] = useState<AnnouncedRelease | null>(null);
-  const [biometricEnabled, setBiometricEnabled] = useState(false);
+  const settings = usePortalLoad(['app-settings'], readSettings);
+  const packageInfo = settings.data?.packageInfo ?? null;
+  const release = settings.data?.release ?? null;
+  // The switch as the customer set it on this screen; until then, as stored.
+  const [switchedTo, setSwitchedTo] = useState<boolean | null>(null);
+  const biometricEnabled = switchedTo ?? settings.data?.lockEnabled ?? false;
   const [message, setMessage] = useState<string | null>(null);
-
-  // Counts the lock switch's stored changes, so that a change made while the screen is still loading is
-  // not overwritten by the value read before it.
-  const lockWrites = useRef(0);
-
-  useEffect(() => {
-    const { appInfo } = platform();
-    const load = async () => {
-      const [info, announced] = await Promise.all([
-        Promise.all([appInfo.versionName(), appInfo.buildNumber()]).then(
-          ([versionName, buildNumber]) => ({ versionName, buildNumber }),
-          () => null,
-        ),
-        ApiService.instance()
-          .get(ApiConfig.appVersion)
-          .then(readAnnouncedRelease, () => null),
-      ]);
-      // Read after the version check, which may take a while on a weak connection: the stored value as it
-      // is by then.
-      const writesBefore = lockWrites.current;
-      const enabled = await appPreferences.read('lockEnabled').then(
-        (stored) => stored === true,
-        () => false,
-      );
-      if (!isMounted()) return;
-      setPackageInfo(info);
-      setRelease(announced);
-      if (lockWrites.current === writesBefore) setBiometricEnabled(enabled);
-    };
-    void load();
-  }, [isMounted]);
 
   const toggleBiometric = async (value: boolean) => {
     const { deviceAuth } = platform();
@@ -106,7 +114,6 @@ export function AppSettingsScreen() {
       } else {
         await deviceAuth.forget();
       }
-      lockWrites.current++;
       await appPreferences.write('lockEnabled', value);
     } catch (error) {
       if (isMounted())
@@ -116,7 +123,7 @@ export function AppSettingsScreen() {
       return;
     }
     if (!isMounted()) return;
-    setBiometricEnabled(value);
+    setSwitchedTo(value);
     setMessage(value ? switchMessages.enabled : switchMessages.disabled);
   };
 
@@ -152,9 +159,9 @@ export function AppSettingsScreen() {
           iconColor={theme.colors.primary}
           title="App Version"
           subtitle={
-            packageInfo === null
+            packageInfo === null || exportUpdates === undefined
               ? 'Loading...'
-              : `Installed v${packageInfo.versionName}+${packageInfo.buildNumber}`
+              : `Installed v${packageInfo.versionName}+${exportUpdates?.buildId() ?? packageInfo.buildNumber}`
           }
           testID="app_settings_version"
         />
@@ -178,17 +185,28 @@ export function AppSettingsScreen() {
             {message}
           </Text>
         )}
-        <SettingsCard
-          icon={updateAvailable ? 'cellphone-arrow-down' : 'check-decagram'}
-          iconColor={cssColor(updateAvailable ? amber : green)}
-          title={updateAvailable ? 'Update available' : 'App is up to date'}
-          subtitle={latestVersion === null ? 'Could not check latest version.' : `Latest v${latestVersion}`}
-          trailing={
-            updateAvailable ? <AppIcon name="download" size={24} color={cssColor(amber)} /> : undefined
-          }
-          onPress={updateAvailable ? () => void updateManually() : undefined}
-          testID="app_settings_update"
-        />
+        <AppearanceCard />
+        {exportUpdates ? (
+          <WebUpdateCard updates={exportUpdates} />
+        ) : (
+          exportUpdates === null && (
+            <SettingsCard
+              icon={updateAvailable ? 'cellphone-arrow-down' : 'check-decagram'}
+              iconColor={cssColor(updateAvailable ? theme.tones.amber : theme.tones.green)}
+              title={updateAvailable ? 'Update available' : 'App is up to date'}
+              subtitle={
+                latestVersion === null ? 'Could not check latest version.' : `Latest v${latestVersion}`
+              }
+              trailing={
+                updateAvailable ? (
+                  <AppIcon name="download" size={24} color={cssColor(theme.tones.amber)} />
+                ) : undefined
+              }
+              onPress={updateAvailable ? () => void updateManually() : undefined}
+              testID="app_settings_update"
+            />
+          )
+        )}
         <SettingsCard
           icon="school"
           iconColor={theme.colors.primary}
@@ -198,7 +216,7 @@ export function AppSettingsScreen() {
           onPress={() => navigation.push('OnboardingScreen')}
           testID="app_settings_guide"
         />
-        {release?.releaseNotes && (
+        {exportUpdates === null && release?.releaseNotes && (
           <View style={styles.notes} testID="app_settings_release_notes">
             <Text variant="titleMedium">Latest Release Notes</Text>
             {release.releaseNotes.map((note, index) => (
@@ -217,10 +235,12 @@ export function AppSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(pageColour) },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
-  message: { color: cssColor(grey), paddingHorizontal: 4 },
-  notes: { gap: 6, paddingHorizontal: 4, paddingTop: 4 },
-  security: { color: cssColor(grey), paddingHorizontal: 4, paddingTop: 8 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(tones.page) },
+    content: { padding: 16, gap: 12, paddingBottom: 32 },
+    message: { color: cssColor(tones.grey), paddingHorizontal: 4 },
+    notes: { gap: 6, paddingHorizontal: 4, paddingTop: 4 },
+    security: { color: cssColor(tones.grey), paddingHorizontal: 4, paddingTop: 8 },
+  }),
+);

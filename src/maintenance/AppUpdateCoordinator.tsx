@@ -6,18 +6,23 @@ import { platform } from '../platform';
 import { useShowAppUpdateDialog } from './AppUpdateDialog';
 import { AppUpdateService } from './AppUpdateService';
 import { appPreferences } from '../platform/appPreferences';
+import { useExportUpdates } from './webBuildUpdates';
+import { WebUpdates } from './WebUpdates';
 
 /**
  * Wraps the signed-in area and offers a newer build once it has appeared: each time the area opens anew
  * (sign-in, start-up with a session, unlocking) a new coordinator checks once. The dialog it opens is
- * held by the `AppUpdateDialogHost` above it, which outlives it: a dialog still open when the area opens
+ * held by the root's message host, which outlives it: a dialog still open when the area opens
  * again is the one shown, and the new offer adds nothing to it.
  */
 export function AppUpdateCoordinator({ children }: { children: React.ReactNode }) {
+  // The browser build is updated as a web app, never with the Android package (see WebUpdates).
+  const exportUpdates = useExportUpdates();
   return (
     <>
-      <UpdateCheck />
+      {exportUpdates === null && <UpdateCheck />}
       {children}
+      {exportUpdates && <WebUpdates updates={exportUpdates} />}
     </>
   );
 }

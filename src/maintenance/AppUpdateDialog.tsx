@@ -1,14 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, ProgressBar, Text } from 'react-native-paper';
 
+import { useDialogsCovered, useMessages } from '../kit/MessageHost';
 import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
 import { type Color, cssColor, withOpacity } from '../look/color';
 import { inter } from '../look/fonts';
 import type { IconName } from '../look/icons';
-import { amber, border, gold, green, grey, navy, page, red, white } from '../look/palette';
+import { amber, gold, green, navy, red, white } from '../look/palette';
 import { touchTargets } from '../look/touchTargets';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform, type Preferences } from '../platform';
@@ -17,6 +18,7 @@ import { AppUpdateException } from './AppUpdateException';
 import { AppUpdateService, updateMessages } from './AppUpdateService';
 import { UpdateInstallResult } from './UpdateInstallResult';
 import { appPreferences } from '../platform/appPreferences';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The build the customer last put off with "Remind me later". */
 
@@ -32,81 +34,6 @@ interface DialogRequest {
   preferences: Preferences;
 }
 
-type OpenDialog = (request: DialogRequest) => Promise<void>;
-
-const DialogContext = createContext<OpenDialog | null>(null);
-
-interface ShownDialog extends DialogRequest {
-  id: number;
-  close: () => void;
-}
-
-interface AppUpdateDialogHostProps {
-  /**
-   * While true (the device lock is up) the dialog is drawn nowhere, so that nothing of it can be touched,
-   * focused or read out; it keeps its stage, its checked file and a download under way, and is drawn
-   * again as it was once the cover goes.
-   */
-  covered?: boolean;
-  children: React.ReactNode;
-}
-
-/**
- * Draws the update dialog above the screens it wraps. It stands above the device lock, which comes and
- * goes beneath it, so that locking never throws away a dialog and its verified download; it stands
- * inside the signed-in session, so that signing out does.
- */
-export function AppUpdateDialogHost({ covered = false, children }: AppUpdateDialogHostProps) {
-  const [shown, setShown] = useState<ShownDialog | null>(null);
-  const lastId = useRef(0);
-  const pending = useRef(new Set<() => void>());
-
-  // A host that goes (sign-out) takes its dialog with it; whoever waits for it is released.
-  useEffect(() => {
-    const waiting = pending.current;
-    return () => waiting.forEach((release) => release());
-  }, []);
-
-  const open = useCallback<OpenDialog>(
-    (request) =>
-      new Promise<void>((resolve) => {
-        lastId.current += 1;
-        const id = lastId.current;
-        const close = () => {
-          pending.current.delete(close);
-          setShown((current) => (current?.id === id ? null : current));
-          resolve();
-        };
-        pending.current.add(close);
-        // One update dialog at a time: a second request while one is up has nothing to add.
-        setShown((current) => {
-          if (current === null) return { ...request, id, close };
-          queueMicrotask(close);
-          return current;
-        });
-      }),
-    [],
-  );
-
-  return (
-    <DialogContext.Provider value={open}>
-      <View style={styles.host}>
-        {children}
-        {shown && (
-          <AppUpdateDialog
-            key={shown.id}
-            check={shown.check}
-            required={shown.required}
-            preferences={shown.preferences}
-            covered={covered}
-            onClose={shown.close}
-          />
-        )}
-      </View>
-    </DialogContext.Provider>
-  );
-}
-
 /**
  * The function that offers an update in the dialog, and resolves once the dialog has closed. Nothing is
  * shown when the screen that asks is no longer on screen.
@@ -115,20 +42,27 @@ export function useShowAppUpdateDialog(): (
   check: AppUpdateCheck,
   options?: UpdateDialogOptions,
 ) => Promise<void> {
-  const open = useContext(DialogContext);
+  const { showDialog } = useMessages();
   const isMounted = useIsMounted();
   return useCallback(
     async (check, { required, preferences }: UpdateDialogOptions = {}) => {
-      if (open === null)
-        throw new Error('useShowAppUpdateDialog must be used beneath an AppUpdateDialogHost.');
       if (!isMounted()) return;
-      await open({
-        check,
-        required: required ?? check.installedBuild < check.android.minimumBuild,
-        preferences: preferences ?? platform().preferences,
-      });
+      // The dialog lives in the root's host, above the device lock, which only covers it: locking never
+      // throws away a dialog and its verified download. Signing out closes it. One update dialog at a
+      // time: a second offer while one is up has nothing to add.
+      await showDialog(
+        (close) => (
+          <AppUpdateDialog
+            check={check}
+            required={required ?? check.installedBuild < check.android.minimumBuild}
+            preferences={preferences ?? platform().preferences}
+            onClose={() => close()}
+          />
+        ),
+        { ownFrame: true, name: 'appUpdate' },
+      );
     },
-    [open, isMounted],
+    [showDialog, isMounted],
   );
 }
 
@@ -167,13 +101,15 @@ const primaryActions: Record<UpdateStage, { icon: IconName; label: string }> = {
 };
 
 interface AppUpdateDialogProps extends DialogRequest {
-  covered: boolean;
   onClose: () => void;
 }
 
 /** Walks the customer through downloading, checking and installing one announced build. */
-function AppUpdateDialog({ check, required, preferences, covered, onClose }: AppUpdateDialogProps) {
+function AppUpdateDialog({ check, required, preferences, onClose }: AppUpdateDialogProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
+  const { tones } = theme;
+  const covered = useDialogsCovered();
   const isMounted = useIsMounted();
   const window = useWindowDimensions();
   const [service] = useState(() => new AppUpdateService());
@@ -278,7 +214,7 @@ function AppUpdateDialog({ check, required, preferences, covered, onClose }: App
         </View>
 
         <View style={styles.infoBox}>
-          <AppIcon name="shield-check" size={22} color={cssColor(green)} />
+          <AppIcon name="shield-check" size={22} color={cssColor(tones.green)} />
           <Text variant="bodyMedium" style={styles.wrappingText}>
             Downloaded and verified inside BRANTOVEL before Android installs it.
           </Text>
@@ -289,7 +225,7 @@ function AppUpdateDialog({ check, required, preferences, covered, onClose }: App
             <Text variant="titleMedium">What is new</Text>
             {android.releaseNotes.slice(0, shownNotes).map((note, index) => (
               <View key={index} style={styles.note} testID="app_update_note">
-                <AppIcon name="check-circle" size={18} color={cssColor(green)} />
+                <AppIcon name="check-circle" size={18} color={cssColor(tones.green)} />
                 <Text variant="bodyMedium" style={styles.wrappingText}>
                   {note}
                 </Text>
@@ -358,7 +294,7 @@ function AppUpdateDialog({ check, required, preferences, covered, onClose }: App
         {!required && stage !== 'downloading' && (
           <Button
             mode="text"
-            textColor={cssColor(navy)}
+            textColor={cssColor(tones.navy)}
             onPress={() => void dismiss()}
             contentStyle={touchTargets.buttonContent}
             testID="app_update_remind_later"
@@ -376,7 +312,9 @@ function AppUpdateDialog({ check, required, preferences, covered, onClose }: App
   );
 }
 
-function StatusMessage({ icon, color, text }: { icon: IconName; color: Color; text: string }) {
+function StatusMessage({ icon, color: given, text }: { icon: IconName; color: Color; text: string }) {
+  const styles = useStyles();
+  const color = useAppTheme().tones.mark(given);
   return (
     <View
       style={[
@@ -393,42 +331,54 @@ function StatusMessage({ icon, color, text }: { icon: IconName; color: Color; te
   );
 }
 
-const styles = StyleSheet.create({
-  host: { flex: 1 },
-  dialog: { alignSelf: 'center', marginHorizontal: 0, backgroundColor: cssColor(white), borderRadius: 24 },
-  content: { padding: 20, gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  headerTile: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1, gap: 2 },
-  subtitle: { color: cssColor(grey) },
-  infoBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: cssColor(border),
-    backgroundColor: cssColor(page),
-  },
-  wrappingText: { flex: 1, flexShrink: 1 },
-  notes: { gap: 8 },
-  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  stage: { gap: 16 },
-  // Read out, drawn nowhere; out of the layout, so that it takes no gap of its own.
-  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
-  progress: { gap: 8 },
-  progressTrack: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  progressBar: { height: 8, backgroundColor: cssColor(border) },
-  progressLabel: { ...inter(700), fontSize: 14, lineHeight: 20, textAlign: 'center', color: cssColor(navy) },
-  status: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  primaryContent: { height: 50 },
-  requiredNote: { textAlign: 'center', color: cssColor(grey) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    dialog: {
+      alignSelf: 'center',
+      marginHorizontal: 0,
+      backgroundColor: cssColor(tones.surface),
+      borderRadius: 24,
+    },
+    content: { padding: 20, gap: 16 },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+    headerTile: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+    headerText: { flex: 1, gap: 2 },
+    subtitle: { color: cssColor(tones.grey) },
+    infoBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      backgroundColor: cssColor(tones.page),
+    },
+    wrappingText: { flex: 1, flexShrink: 1 },
+    notes: { gap: 8 },
+    note: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+    stage: { gap: 16 },
+    // Read out, drawn nowhere; out of the layout, so that it takes no gap of its own.
+    announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+    progress: { gap: 8 },
+    progressTrack: { height: 8, borderRadius: 4, overflow: 'hidden' },
+    progressBar: { height: 8, backgroundColor: cssColor(tones.border) },
+    progressLabel: {
+      ...inter(700),
+      fontSize: 14,
+      lineHeight: 20,
+      textAlign: 'center',
+      color: cssColor(tones.navy),
+    },
+    status: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+    },
+    primaryContent: { height: 50 },
+    requiredNote: { textAlign: 'center', color: cssColor(tones.grey) },
+  }),
+);

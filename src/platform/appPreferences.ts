@@ -14,6 +14,15 @@ const table = {
   rememberedEmail: { key: 'brantovel_remember_email', kind: 'text' },
   /** The build of the release the customer last put off. */
   dismissedUpdateBuild: { key: 'dismissed_android_update_build', kind: 'integer' },
+  /** "light" or "dark" when the customer forced one; absent, the app follows the system's scheme. */
+  appearance: { key: 'brantovel_appearance', kind: 'text' },
+  /**
+   * Test-only: a browser build for the local sandbox takes the Android build's updates (dialog, download,
+   * install), so that journeys and benchmarks can drive them. Every other build ignores it.
+   */
+  androidUpdatesInBrowser: { key: 'brantovel_test_android_updates', kind: 'boolean' },
+  /** Whose tenant-cache entries belong to the stored session, for a start without a connection. */
+  sessionCacheNamespace: { key: 'brantovel_session_cache_namespace', kind: 'text' },
 } as const;
 
 type Table = typeof table;

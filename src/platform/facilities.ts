@@ -208,6 +208,24 @@ export interface UpdateChannel {
   installApk(path: string): Promise<string | null>;
 }
 
+/**
+ * The browser build's own updates. Each web export is a version of its own, stamped with a build id; its
+ * service worker fetches a newer export in the background and holds it, whole, until the page hands over
+ * to it.
+ */
+export interface ExportUpdates {
+  /** The build id of the export that is running. */
+  buildId(): string;
+  /** True while a newer export has been fetched and waits to take over. */
+  waiting(): boolean;
+  /** Calls `listener` whenever `waiting()` may have changed; returns the function that stops it. */
+  subscribe(listener: () => void): () => void;
+  /** Looks for a newer export now; resolves with `waiting()` once what it found has been fetched. */
+  check(): Promise<boolean>;
+  /** Hands the page to the waiting export and reloads it into that; without one, reloads it as it is. */
+  reload(): void;
+}
+
 export interface Clock {
   now(): number;
   /** Runs `callback` once after `ms`; returns the function that cancels it. */
@@ -223,6 +241,11 @@ export interface StartupScreen {
   shownAt(): number;
   /** The app's own splash is drawn: the platform's may go. */
   handOver(): void;
+  /**
+   * The colour the platform shows behind the app's views (the window on Android, the page in the
+   * browser), so that a transition or an overscroll never shows the other scheme's.
+   */
+  paintBackdrop(color: string): void;
 }
 
 /**
@@ -283,6 +306,8 @@ export interface Platform {
   files: Files;
   packages: PackageDownloader;
   updateChannel: UpdateChannel;
+  /** The browser build's updates; null where the app is updated as an installed package (Android). */
+  exportUpdates: ExportUpdates | null;
   clock: Clock;
   startupScreen: StartupScreen;
   deviceIdentity: DeviceIdentity;

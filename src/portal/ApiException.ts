@@ -6,3 +6,8 @@ export class ApiException extends Error {
     return this.message;
   }
 }
+
+/** The portal could not be reached at all (no connection): nothing was refused, nothing was answered. */
+export class PortalUnreachableException extends ApiException {
+  override name = 'PortalUnreachableException';
+}

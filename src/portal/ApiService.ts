@@ -1,5 +1,5 @@
 import { HttpClientError, HttpSocketError, platform, type HttpMethod, type HttpResponse } from '../platform';
-import { ApiException } from './ApiException';
+import { ApiException, PortalUnreachableException } from './ApiException';
 import { decodeBody } from './charset';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
@@ -149,7 +149,7 @@ function withQuery(url: string, queryParams: Record<string, string> | undefined)
 
 function sendFailure(failure: unknown): ApiException {
   if (failure instanceof HttpSocketError) {
-    return new ApiException('No internet connection. Please check your network.');
+    return new PortalUnreachableException('No internet connection. Please check your network.');
   }
   if (failure instanceof HttpClientError) return new ApiException('Connection failed. Please try again.');
   if (failure instanceof ApiException) return failure;

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { appPreferences } from '../platform/appPreferences';
 import { formatTimestamp } from './dateForms';
 import { isJsonObject, type JsonObject } from './json';
 
@@ -8,6 +9,9 @@ let namespace = 'tenant_none_customer_none';
 // out of the cache: it was asked for by a session that has ended since, and would land in the next
 // customer's entries, or leave entries behind a sign-out.
 let generation = 0;
+// The clear under way, if any: a read waits for it, so that it never finds an entry that is on its way out
+// (a screen whose load was refused by a 401 reads its copy while the refusal clears the cache).
+let clearing: Promise<void> = Promise.resolve();
 
 /** The namespace as it stood when a load began; its answer is written there or nowhere. */
 export interface CacheScope {
@@ -26,12 +30,35 @@ export const CacheService = {
     return namespace;
   },
 
+  /** The tenant and customer whose entries are read and written now, as the leading part of their keys. */
+  namespace(): string {
+    return namespace;
+  },
+
+  /**
+   * Notes that the current namespace holds the stored session's entries, so that a start without a
+   * connection can find them before the portal has said who is signed in.
+   */
+  rememberNamespace(): Promise<void> {
+    return appPreferences.write('sessionCacheNamespace', namespace);
+  },
+
+  /** Returns to the namespace last remembered; false when none is (any more). */
+  async restoreNamespace(): Promise<boolean> {
+    const remembered = await appPreferences.read('sessionCacheNamespace');
+    const ids = remembered === null ? null : /^tenant_(\d+)_customer_(\d+)$/.exec(remembered);
+    if (ids === null) return false;
+    CacheService.setNamespace(Number(ids[1]), Number(ids[2]));
+    return true;
+  },
+
   /** Taken before a load's requests, and handed to `writeJson` with their answers. */
   scope(): CacheScope {
     return { generation };
   },
 
   async readJson(name: string): Promise<JsonObject | null> {
+    await clearing;
     const text = await platform().preferences.getString(key(name));
     if (text === null || text === '') return null;
     try {
@@ -71,14 +98,23 @@ export const CacheService = {
     }
   },
 
-  async clearCurrentTenant(): Promise<void> {
+  clearCurrentTenant(): Promise<void> {
     generation += 1;
-    const preferences = platform().preferences;
-    const prefix = `${namespace}_`;
-    const keys = (await preferences.keys()).filter((k) => k.startsWith(prefix));
-    for (const k of keys) await preferences.remove(k);
+    // The namespace as it is now: a sign-in that follows at once sets the next one meanwhile.
+    const ended = namespace;
+    const cleared = clearing.then(() => removeEntries(ended));
+    clearing = cleared.catch(() => undefined);
+    return cleared;
   },
 };
+
+async function removeEntries(cleared: string): Promise<void> {
+  const preferences = platform().preferences;
+  const keys = (await preferences.keys()).filter((k) => k.startsWith(`${cleared}_`));
+  for (const k of keys) await preferences.remove(k);
+  if ((await appPreferences.read('sessionCacheNamespace')) === cleared)
+    await appPreferences.remove('sessionCacheNamespace');
+}
 
 function key(name: string): string {
   return `${namespace}_${name}`;

@@ -4,7 +4,8 @@ import { FAB } from 'react-native-paper';
 
 import { cssColor } from '../look/color';
 import type { IconName } from '../look/icons';
-import { gold, navy } from '../look/palette';
+import { navy } from '../look/palette';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** Room a list leaves below its last card, so that the button never covers it. */
 export const createButtonClearance = 90;
@@ -18,6 +19,7 @@ interface CreateButtonProps {
 
 /** The floating button at the foot of a request list that opens its form: navy on the product gold. */
 export function CreateButton({ icon, label, onPress, testID }: CreateButtonProps) {
+  const styles = useStyles();
   return (
     <FAB
       icon={icon}
@@ -31,6 +33,14 @@ export function CreateButton({ icon, label, onPress, testID }: CreateButtonProps
   );
 }
 
-const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 16, bottom: 16, backgroundColor: cssColor(gold), borderRadius: 16 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    button: {
+      position: 'absolute',
+      right: 16,
+      bottom: 16,
+      backgroundColor: cssColor(tones.gold),
+      borderRadius: 16,
+    },
+  }),
+);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DatePickerField } from '../kit/form/DatePickerField';
@@ -6,12 +6,11 @@ import { FirstFocus } from '../kit/form/FirstFocus';
 import { FormCard, FormPage } from '../kit/form/FormPage';
 import { SelectField } from '../kit/form/SelectField';
 import { TextField } from '../kit/form/TextField';
-import { AppErrorState } from '../kit/loading/AppErrorState';
-import { failureText } from '../kit/loading/failureText';
+import { LoadStates } from '../kit/loading/LoadStates';
+import { usePortalLoad } from '../kit/loading/usePortalLoad';
 import { useResultOnPop } from '../kit/navigation';
 import { SubmitButton } from '../kit/form/SubmitButton';
 import { useFormRequest } from '../kit/form/useFormRequest';
-import { useIsMounted } from '../look/useIsMounted';
 import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
@@ -30,13 +29,10 @@ const bookingDays = 365;
 
 /** The form on which the customer asks the station company for fuel for one of their vehicles. */
 export function CreateFuelRequestScreen() {
-  const isMounted = useIsMounted();
   const { completeWith } = useResultOnPop();
   const { submitting, send } = useFormRequest({ showFailureText: true });
 
-  const [options, setOptions] = useState<FuelRequestOptions | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const optionsLoad = usePortalLoad(['fuel-request-options'], fetchOptions);
 
   const [vehicleId, setVehicleId] = useState<number | null>(null);
   const [productId, setProductId] = useState<number | null>(null);
@@ -48,31 +44,15 @@ export function CreateFuelRequestScreen() {
   const [notes, setNotes] = useState('');
   const [problems, setProblems] = useState<FuelRequestProblems>({});
 
-  const showOptions = useCallback(
-    (result: OptionsResult) => {
-      if (!isMounted()) return;
-      if (result.options !== null) {
-        const { vehicles, products, branches } = result.options;
-        setOptions(result.options);
-        setVehicleId(vehicles[0]?.value ?? null);
-        setProductId(products[0]?.value ?? null);
-        setBranchId(branches[0]?.value ?? null);
-      }
-      setError(result.error);
-      setLoading(false);
-    },
-    [isMounted],
-  );
-
-  useEffect(() => {
-    void fetchOptions().then(showOptions);
-  }, [showOptions]);
-
-  const reloadOptions = () => {
-    setLoading(true);
-    setError(null);
-    void fetchOptions().then(showOptions);
-  };
+  // Each set of options that comes in starts the form on its first vehicle, product and branch.
+  const [optionsShown, setOptionsShown] = useState<FuelRequestOptions | null>(null);
+  if (optionsLoad.data !== null && optionsLoad.data !== optionsShown) {
+    const { vehicles, products, branches } = optionsLoad.data;
+    setOptionsShown(optionsLoad.data);
+    setVehicleId(vehicles[0]?.value ?? null);
+    setProductId(products[0]?.value ?? null);
+    setBranchId(branches[0]?.value ?? null);
+  }
 
   const submit = async () => {
     const draft = { vehicleId, productId, branchId, litres, requiredDate, priority, purpose, notes };
@@ -156,28 +136,17 @@ export function CreateFuelRequestScreen() {
     </FormCard>
   );
 
-  let body: React.ReactNode;
-  if (loading) body = <CentredProgress />;
-  else if (error !== null || options === null)
-    body = <AppErrorState message={error ?? ''} onRetry={reloadOptions} />;
-  else body = buildForm(options);
-
   return (
     <FormPage title="New Fuel Request" testID="create_fuel_request">
-      {body}
+      <LoadStates load={optionsLoad} onRetry={() => void optionsLoad.reload()} progress={<CentredProgress />}>
+        {buildForm}
+      </LoadStates>
     </FormPage>
   );
 }
 
-type OptionsResult = { options: FuelRequestOptions; error: null } | { options: null; error: string };
-
-async function fetchOptions(): Promise<OptionsResult> {
-  try {
-    const answer = await ApiService.instance().get(ApiConfig.fuelRequestOptions);
-    return { options: readFuelRequestOptions(answer), error: null };
-  } catch (failure) {
-    return { options: null, error: failureText(failure) };
-  }
+async function fetchOptions(): Promise<FuelRequestOptions> {
+  return readFuelRequestOptions(await ApiService.instance().get(ApiConfig.fuelRequestOptions));
 }
 
 const styles = StyleSheet.create({ submit: { marginTop: 14 } });

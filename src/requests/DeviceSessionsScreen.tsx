@@ -1,16 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Chip, IconButton, Text } from 'react-native-paper';
 
 import { AppIcon } from '../look/AppIcon';
-import { AppErrorState } from '../kit/loading/AppErrorState';
-import { AppLoadingState } from '../kit/loading/AppLoadingState';
+import { LoadStates } from '../kit/loading/LoadStates';
+import { usePortalLoad } from '../kit/loading/usePortalLoad';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity } from '../look/color';
 import { distinctKeys } from '../kit/loading/distinctKeys';
 import { IconTooltip } from '../look/IconTooltip';
-import { failureText } from '../kit/loading/failureText';
-import { red } from '../look/palette';
 import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
@@ -19,31 +17,17 @@ import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { type DeviceSession, readDeviceSessions } from './deviceSessionsAnswer';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The devices signed in to the account; any but this one can be signed out from here. */
 export function DeviceSessionsScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
-  const [sessions, setSessions] = useState<DeviceSession[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  const show = useCallback(
-    (result: LoadResult) => {
-      if (!isMounted()) return;
-      if (result.error === null) setSessions(result.sessions);
-      setError(result.error);
-      setLoading(false);
-    },
-    [isMounted],
-  );
-
+  const sessionsLoad = usePortalLoad(['sessions'], fetchSessions);
+  const sessions = sessionsLoad.data ?? [];
   // A reload keeps what is shown until its answer is in: the list does not blink away after a revocation.
-  const load = useCallback(() => fetchSessions().then(show), [show]);
-
-  useEffect(() => {
-    void fetchSessions().then(show);
-  }, [show]);
+  const load = sessionsLoad.refresh;
 
   // The cards whose revocation is under way: their button is held, so that one press sends one request. A
   // ref, so that a second tap before the next render finds it held too.
@@ -98,7 +82,7 @@ export function DeviceSessionsScreen() {
           <IconTooltip title="Revoke session">
             <IconButton
               icon="logout"
-              iconColor={cssColor(red)}
+              iconColor={cssColor(theme.tones.red)}
               accessibilityLabel="Revoke session"
               disabled={held.has(keys[index] as string)}
               onPress={() => void revoke(session.id, keys[index] as string)}
@@ -111,55 +95,47 @@ export function DeviceSessionsScreen() {
     </Card>
   );
 
-  let body: React.ReactNode;
-  if (loading) body = <AppLoadingState itemCount={5} />;
-  else if (error !== null) body = <AppErrorState message={error} onRetry={() => void load()} />;
-  else
-    body = (
-      <ScrollView contentContainerStyle={styles.content} testID="device_sessions_list">
-        <TenantBrandHeader showCustomer={false} />
-        {sessions.map(buildCard)}
-        <View style={styles.footer}>
-          <PoweredByBrantovel />
-        </View>
-      </ScrollView>
-    );
+  const buildList = (shown: readonly DeviceSession[]) => (
+    <ScrollView contentContainerStyle={styles.content} testID="device_sessions_list">
+      <TenantBrandHeader showCustomer={false} />
+      {shown.map(buildCard)}
+      <View style={styles.footer}>
+        <PoweredByBrantovel />
+      </View>
+    </ScrollView>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <ScreenAppBar title="Active Devices" tenant />
-      {body}
+      <LoadStates load={sessionsLoad} onRetry={() => void load()}>
+        {buildList}
+      </LoadStates>
     </View>
   );
 }
 
-type LoadResult = { sessions: DeviceSession[]; error: null } | { sessions: null; error: string };
-
-async function fetchSessions(): Promise<LoadResult> {
-  try {
-    const answer = await ApiService.instance().get(ApiConfig.sessions);
-    return { sessions: readDeviceSessions(answer), error: null };
-  } catch (failure) {
-    // The sessions shown before stay in the state, but the error view takes their place.
-    return { sessions: null, error: failureText(failure) };
-  }
+async function fetchSessions(): Promise<DeviceSession[]> {
+  return readDeviceSessions(await ApiService.instance().get(ApiConfig.sessions));
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
-  card: { overflow: 'hidden' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingLeft: 14,
-    paddingRight: 8,
-    gap: 12,
-  },
-  iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  rowText: { flex: 1, gap: 2 },
-  chip: { marginRight: 6 },
-  chipText: { fontSize: 12 },
-  footer: { marginTop: 8 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { padding: 16, gap: 12, paddingBottom: 32 },
+    card: { overflow: 'hidden' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 12,
+      paddingLeft: 14,
+      paddingRight: 8,
+      gap: 12,
+    },
+    iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+    rowText: { flex: 1, gap: 2 },
+    chip: { marginRight: 6 },
+    chipText: { fontSize: 12 },
+    footer: { marginTop: 8 },
+  }),
+);

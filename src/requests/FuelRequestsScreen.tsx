@@ -8,13 +8,13 @@ import { cssColor, withOpacity } from '../look/color';
 import { inter } from '../look/fonts';
 import { useCachedLoad } from '../kit/loading/useCachedLoad';
 import { pushForResult, useAppNavigation } from '../kit/navigation';
-import { navy } from '../look/palette';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
 import { useAuth } from '../session/AuthScope';
 import { CreateButton } from './CreateButton';
 import { type FuelRequest, readFuelRequests, statusBadgeText } from './fuelRequestsAnswer';
 import { RequestListPage } from './RequestListPage';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The customer's fuel requests with where each stands, and the way to ask for more fuel. */
 export function FuelRequestsScreen() {
@@ -62,6 +62,7 @@ export function FuelRequestsScreen() {
 }
 
 function FuelRequestCard({ request }: { request: FuelRequest }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.cardBody}>
@@ -86,6 +87,7 @@ function FuelRequestCard({ request }: { request: FuelRequest }) {
 
 /** Where a request stands, in one look for every status. */
 function StatusBadge({ status }: { status: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.badge} testID="fuel_request_status">
       <Text style={styles.badgeText}>{statusBadgeText(status)}</Text>
@@ -93,17 +95,25 @@ function StatusBadge({ status }: { status: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  cardBody: { padding: 16, gap: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  // A text is as wide as its longest word unless told it may shrink, and a reference is one long word:
-  // let it wrap within the row rather than push the badge off the card.
-  title: { flex: 1, minWidth: 0 },
-  badge: {
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    backgroundColor: withOpacity(navy, 0.08),
-  },
-  badgeText: { ...inter(800), fontSize: 11, lineHeight: 14, letterSpacing: 0.4, color: cssColor(navy) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    cardBody: { padding: 16, gap: 6 },
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    // A text is as wide as its longest word unless told it may shrink, and a reference is one long word:
+    // let it wrap within the row rather than push the badge off the card.
+    title: { flex: 1, minWidth: 0 },
+    badge: {
+      borderRadius: 999,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      backgroundColor: withOpacity(tones.navy, 0.08),
+    },
+    badgeText: {
+      ...inter(800),
+      fontSize: 11,
+      lineHeight: 14,
+      letterSpacing: 0.4,
+      color: cssColor(tones.navy),
+    },
+  }),
+);

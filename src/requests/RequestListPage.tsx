@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
 
-import { AppErrorState } from '../kit/loading/AppErrorState';
+import { LoadStates } from '../kit/loading/LoadStates';
 import { useAppTheme } from '../look/AppTheme';
 import { IconTooltip } from '../look/IconTooltip';
 import { OfflineNotice } from '../kit/loading/OfflineNotice';
@@ -36,31 +36,6 @@ export function RequestListPage<T>(props: RequestListPageProps<T>) {
   const reload = () => void load.reload();
   const refreshControl = useRefreshControl(reload);
 
-  let body: React.ReactNode;
-  if (load.loading) body = <CentredProgress />;
-  else if (load.error !== null) body = <AppErrorState message={load.error} onRetry={reload} />;
-  else if (items.length === 0) body = empty;
-  else
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        testID={listTestID}
-        refreshControl={refreshControl}
-        {...scrollRegion(title)}
-      >
-        {items.map((item, index) => (
-          <Card
-            key={index}
-            {...theme.components.card}
-            style={[theme.components.card.style, styles.card]}
-            testID={cardTestID}
-          >
-            {renderCard(item)}
-          </Card>
-        ))}
-      </ScrollView>
-    );
-
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <ScreenAppBar title={title} tenant>
@@ -75,7 +50,33 @@ export function RequestListPage<T>(props: RequestListPageProps<T>) {
         </IconTooltip>
       </ScreenAppBar>
       <OfflineNotice since={load.staleSince} onRetry={reload} />
-      {body}
+      <LoadStates
+        load={{ ...load, data: items }}
+        onRetry={reload}
+        progress={<CentredProgress />}
+        isEmpty={(shown) => shown.length === 0}
+        empty={empty}
+      >
+        {(shown) => (
+          <ScrollView
+            contentContainerStyle={styles.content}
+            testID={listTestID}
+            refreshControl={refreshControl}
+            {...scrollRegion(title)}
+          >
+            {shown.map((item, index) => (
+              <Card
+                key={index}
+                {...theme.components.card}
+                style={[theme.components.card.style, styles.card]}
+                testID={cardTestID}
+              >
+                {renderCard(item)}
+              </Card>
+            ))}
+          </ScrollView>
+        )}
+      </LoadStates>
       {children}
     </View>
   );

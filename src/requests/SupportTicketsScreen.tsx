@@ -13,6 +13,7 @@ import { ApiService } from '../portal/ApiService';
 import { CreateButton } from './CreateButton';
 import { RequestListPage } from './RequestListPage';
 import { readSupportTickets, type SupportTicket } from './supportTicketsAnswer';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** The tickets the customer has opened with the station team, and the way to open another. */
 export function SupportTicketsScreen() {
@@ -57,6 +58,7 @@ export function SupportTicketsScreen() {
 }
 
 function SupportTicketCard({ ticket }: { ticket: SupportTicket }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>
@@ -77,15 +79,17 @@ function SupportTicketCard({ ticket }: { ticket: SupportTicket }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
-  avatar: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cssColor(navy),
-  },
-  rowText: { flex: 1, gap: 2 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
+    avatar: {
+      width: 42,
+      height: 42,
+      borderRadius: 21,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: cssColor(navy),
+    },
+    rowText: { flex: 1, gap: 2 },
+  }),
+);

@@ -1,9 +1,10 @@
-import { ApiException } from '../portal/ApiException';
+import { ApiException, PortalUnreachableException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
 import { CacheService } from '../portal/CacheService';
 import { AuthService } from './AuthService';
 import { AuthStatus } from './AuthStatus';
 import type { CustomerModel } from './CustomerModel';
+import { keptProfile } from './keptProfile';
 
 type Listener = () => void;
 
@@ -112,10 +113,19 @@ export class AuthProvider {
       try {
         this.customer = await this.authService.getProfile();
         this.status = AuthStatus.authenticated;
-      } catch {
-        // Whatever went wrong, a token that cannot bring back the session is dropped silently.
-        await this.api.setToken(null);
-        this.status = AuthStatus.unauthenticated;
+      } catch (failure) {
+        // Without a connection nothing was refused: the session opens on the profile kept from its last
+        // read, and the screens show what they kept. Whatever else went wrong, a token that cannot bring
+        // back the session is dropped silently.
+        const kept =
+          failure instanceof PortalUnreachableException ? await keptProfile().catch(() => null) : null;
+        if (kept !== null) {
+          this.customer = kept;
+          this.status = AuthStatus.authenticated;
+        } else {
+          await this.api.setToken(null);
+          this.status = AuthStatus.unauthenticated;
+        }
       }
     }
     this.notify();

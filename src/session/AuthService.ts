@@ -6,6 +6,7 @@ import { CacheService } from '../portal/CacheService';
 import { isJsonObject, type JsonObject } from '../portal/json';
 import * as z from '../portal/zod';
 import { CustomerModel } from './CustomerModel';
+import { keepProfile } from './keptProfile';
 
 /** A sign-in as the portal is sent it; the device fields name the session that it opens. */
 export const loginBodySchema = z.object({
@@ -88,10 +89,11 @@ export class AuthService {
   }
 }
 
-function customerOf(answer: JsonObject): CustomerModel {
+async function customerOf(answer: JsonObject): Promise<CustomerModel> {
   if (!isJsonObject(answer.customer)) throw new TypeError('The answer holds no customer object.');
   const customer = CustomerModel.fromJson(answer.customer);
   CacheService.setNamespace(customer.companyId, customer.id);
+  await keepProfile(answer.customer);
   return customer;
 }
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useDialogScope } from '../kit/MessageHost';
 import { useIsMounted } from '../look/useIsMounted';
 import { AppUpdateCoordinator } from '../maintenance/AppUpdateCoordinator';
-import { AppUpdateDialogHost } from '../maintenance/AppUpdateDialog';
 import { platform } from '../platform';
 import { BrantovelSplashScreen } from '../signin/BrantovelSplashScreen';
 import { AreaNavigator } from './AreaNavigator';
@@ -33,9 +33,9 @@ interface AuthenticatedGateProps {
 /**
  * The signed-in area, replaced by the lock view while device authentication is on and the customer has not
  * confirmed their identity since the app last left the foreground. The lock takes the whole area away,
- * every pushed screen with it; after unlocking it starts afresh at the home shell's first tab. The update
- * dialog is held above the lock, which only covers it: a customer who unlocks finds it where they left
- * it, a required update still in front of everything.
+ * every pushed screen with it; after unlocking it starts afresh at the home shell's first tab. The dialogs
+ * of the root's host stand above the lock, which only covers them: a customer who unlocks finds the update
+ * dialog where they left it, a required update still in front of everything. Signing out closes them.
  */
 export function AuthenticatedGate({ lockedAtStart }: AuthenticatedGateProps) {
   const isMounted = useIsMounted();
@@ -47,6 +47,7 @@ export function AuthenticatedGate({ lockedAtStart }: AuthenticatedGateProps) {
   if (locked && !everLocked) setEverLocked(true);
   // The prompt itself sends the app inactive on a phone; the lock is already up while it is shown.
   const prompting = useRef(false);
+  useDialogScope(locked);
 
   const unlock = useCallback(async () => {
     prompting.current = true;
@@ -89,20 +90,15 @@ export function AuthenticatedGate({ lockedAtStart }: AuthenticatedGateProps) {
   }, [isMounted, unlock]);
 
   if (loading) return <BrantovelSplashScreen showLoader />;
+  if (locked) return <LockView error={error} onUnlock={() => void unlock()} />;
   return (
-    <AppUpdateDialogHost covered={locked}>
-      {locked ? (
-        <LockView error={error} onUnlock={() => void unlock()} />
-      ) : (
-        <AppUpdateCoordinator>
-          <AreaNavigator
-            firstRoute="Home"
-            firstScreen={HomeShell}
-            routes={signedInRoutes}
-            resumeFromAddress={!everLocked}
-          />
-        </AppUpdateCoordinator>
-      )}
-    </AppUpdateDialogHost>
+    <AppUpdateCoordinator>
+      <AreaNavigator
+        firstRoute="Home"
+        firstScreen={HomeShell}
+        routes={signedInRoutes}
+        resumeFromAddress={!everLocked}
+      />
+    </AppUpdateCoordinator>
   );
 }

@@ -1,13 +1,16 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { AppearanceProvider, useAppearanceState } from '../look/appearance';
 import { AppTheme } from '../look/AppTheme';
 import { useAppFonts } from '../look/fonts';
 import { MessageHost } from '../kit/MessageHost';
 import { useAnimatedTheme } from '../look/useAnimatedTheme';
+import { platform } from '../platform';
 import { AuthStatus } from '../session/AuthStatus';
 import { useAuth } from '../session/AuthScope';
 import { AppGate } from './AppGate';
+import { QueryScope } from './QueryScope';
 import { appTitle } from './appTitle';
 import { RecoveryBoundary } from './RecoveryBoundary';
 
@@ -19,12 +22,22 @@ import { RecoveryBoundary } from './RecoveryBoundary';
 export function BrantovelApp() {
   const auth = useAuth();
   const fontsLoaded = useAppFonts();
+  const appearance = useAppearanceState();
   const customer = auth.customer;
   const theme = useAnimatedTheme(
-    AppTheme.lightThemeFor(customer?.primaryColor ?? null, customer?.secondaryColor ?? null),
+    AppTheme.themeFor(
+      customer?.primaryColor ?? null,
+      customer?.secondaryColor ?? null,
+      appearance?.scheme ?? 'light',
+    ),
   );
+  const schemeKnown = appearance !== null;
+  useEffect(() => {
+    if (schemeKnown) platform().startupScreen.paintBackdrop(theme.pageBackground);
+  }, [schemeKnown, theme.pageBackground]);
 
-  if (!fontsLoaded) return null;
+  // Until the stored scheme is read, the platform's splash stays: the first frame is in the right one.
+  if (!fontsLoaded || !schemeKnown) return null;
   return (
     <RecoveryBoundary
       theme={theme}
@@ -32,11 +45,15 @@ export function BrantovelApp() {
       signedIn={auth.status === AuthStatus.authenticated}
       onSignOut={() => void auth.logout()}
     >
-      <PaperProvider theme={theme}>
-        <MessageHost>
-          <AppGate />
-        </MessageHost>
-      </PaperProvider>
+      <QueryScope>
+        <AppearanceProvider value={appearance}>
+          <PaperProvider theme={theme}>
+            <MessageHost>
+              <AppGate />
+            </MessageHost>
+          </PaperProvider>
+        </AppearanceProvider>
+      </QueryScope>
     </RecoveryBoundary>
   );
 }

@@ -8,7 +8,7 @@ import { useAppTheme } from '../look/AppTheme';
 import { cssColor, withOpacity } from '../look/color';
 import type { IconName } from '../look/icons';
 import { useAppNavigation } from '../kit/navigation';
-import { gold, grey, navy, page as pageColour } from '../look/palette';
+import { gold } from '../look/palette';
 import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
@@ -16,6 +16,7 @@ import { useIsMounted } from '../look/useIsMounted';
 import { platform } from '../platform';
 import { useAuth } from '../session/AuthScope';
 import type { CustomerModel } from '../session/CustomerModel';
+import { schemeStyles } from '../look/schemeStyles';
 
 interface Tile {
   icon: IconName;
@@ -76,6 +77,7 @@ export function moreTiles(customer: CustomerModel | null): readonly Tile[] {
 
 /** The menu of the screens that have no tab of their own. */
 export function MoreScreen() {
+  const styles = useStyles();
   const auth = useAuth();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
@@ -102,13 +104,13 @@ export function MoreScreen() {
               style={styles.tile}
             >
               <View style={styles.iconTile}>
-                <AppIcon name={tile.icon} size={24} color={cssColor(navy)} />
+                <AppIcon name={tile.icon} size={24} color={cssColor(theme.tones.navy)} />
               </View>
               <View style={styles.tileText}>
                 <Text variant="titleMedium">{tile.title}</Text>
                 <Text variant="bodyMedium">{tile.subtitle}</Text>
               </View>
-              <AppIcon name="chevron-right" size={24} color={cssColor(grey)} />
+              <AppIcon name="chevron-right" size={24} color={cssColor(theme.tones.grey)} />
             </Pressable>
           </Card>
         ))}
@@ -138,20 +140,22 @@ function useAppVersion(): string | null {
   return version;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(pageColour) },
-  content: { padding: 16, gap: 12, paddingBottom: 32 },
-  card: { overflow: 'hidden' },
-  tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
-  iconTile: {
-    width: 46,
-    height: 46,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(gold, 0.16),
-  },
-  tileText: { flex: 1, gap: 2 },
-  footer: { marginTop: 12, gap: 8, alignItems: 'center' },
-  version: { textAlign: 'center', color: cssColor(grey) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(tones.page) },
+    content: { padding: 16, gap: 12, paddingBottom: 32 },
+    card: { overflow: 'hidden' },
+    tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
+    iconTile: {
+      width: 46,
+      height: 46,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: withOpacity(gold, 0.16),
+    },
+    tileText: { flex: 1, gap: 2 },
+    footer: { marginTop: 12, gap: 8, alignItems: 'center' },
+    version: { textAlign: 'center', color: cssColor(tones.grey) },
+  }),
+);

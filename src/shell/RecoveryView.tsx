@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppThemeData } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import { inter } from '../look/fonts';
-import { grey, text } from '../look/palette';
 
 interface RecoveryViewProps {
   /** The colours of the app as they were: the tenant's once signed in, the product's before. */
@@ -24,6 +23,7 @@ interface RecoveryViewProps {
 export function RecoveryView({ theme, title, signedIn, onBack, onSignOut }: RecoveryViewProps) {
   const insets = useSafeAreaInsets();
   const { buttonColor, textColor } = theme.components.raisedButton;
+  const grey = cssColor(theme.tones.grey);
   const backLabel = signedIn ? 'Back to Dashboard' : 'Back to Sign In';
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="recovery_view">
@@ -61,7 +61,9 @@ export function RecoveryView({ theme, title, signedIn, onBack, onSignOut }: Reco
         <Text accessibilityRole="header" style={styles.heading}>
           Something went wrong
         </Text>
-        <Text style={styles.message}>This screen could not be shown. Please go back and try again.</Text>
+        <Text style={[styles.message, { color: grey }]}>
+          This screen could not be shown. Please go back and try again.
+        </Text>
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
@@ -83,7 +85,7 @@ export function RecoveryView({ theme, title, signedIn, onBack, onSignOut }: Reco
             testID="recovery_sign_out"
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={[styles.buttonLabel, { color: cssColor(grey) }]}>Sign out</Text>
+            <Text style={[styles.buttonLabel, { color: grey }]}>Sign out</Text>
           </Pressable>
         )}
       </View>
@@ -103,8 +105,8 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  heading: { ...inter(700), fontSize: 22, lineHeight: 28, color: cssColor(text), textAlign: 'center' },
-  message: { ...inter(400), fontSize: 15, lineHeight: 22, color: cssColor(grey), textAlign: 'center' },
+  heading: { ...inter(700), fontSize: 22, lineHeight: 28, textAlign: 'center' },
+  message: { ...inter(400), fontSize: 15, lineHeight: 22, textAlign: 'center' },
   button: {
     marginTop: 12,
     height: 52,

@@ -1,6 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
-import { prefetchDashboard } from '../account/dashboardLoad';
+import { prefetchDashboard, releaseDashboardPrefetch } from '../account/dashboardLoad';
 import { useIsMounted } from '../look/useIsMounted';
 import { platform } from '../platform';
 import { appPreferences } from '../platform/appPreferences';
@@ -35,6 +36,7 @@ interface StartupState {
 /** The splash's timers and what start-up reads ahead, given to the gate as the inputs of its phase. */
 export function useStartupInputs(): StartupState {
   const auth = useAuth();
+  const queryClient = useQueryClient();
   const isMounted = useIsMounted();
   const [onboarding, setOnboarding] = useState<OnboardingState>('unread');
   const [splashMinimumPassed, setSplashMinimumPassed] = useState(false);
@@ -71,13 +73,17 @@ export function useStartupInputs(): StartupState {
   const [lockedAtStart, setLockedAtStart] = useState<boolean | null>(null);
   // Only the session of the start-up opens with what was read for it.
   if (lockedAtStart !== null && auth.status !== AuthStatus.authenticated) setLockedAtStart(null);
+  const sessionEnded = signedInAtStart && auth.status !== AuthStatus.authenticated;
+  useEffect(() => {
+    if (sessionEnded) releaseDashboardPrefetch();
+  }, [sessionEnded]);
   useEffect(() => {
     if (dashboardAsked.current || !signedInAtStart || !auth.customer) return;
     dashboardAsked.current = true;
-    void Promise.all([prefetchDashboard(auth.customer), readLockPreference()]).then(([, locked]) => {
+    void Promise.all([prefetchDashboard(queryClient), readLockPreference()]).then(([, locked]) => {
       if (isMounted()) setLockedAtStart(locked);
     });
-  }, [signedInAtStart, auth.customer, isMounted]);
+  }, [signedInAtStart, auth.customer, isMounted, queryClient]);
 
   return {
     inputs: {

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppTheme } from '../look/AppTheme';
 import { inter } from '../look/fonts';
 import { BrantovelWordmark } from './login/BrantovelWordmark';
 import { RuledLabel } from './RuledLabel';
@@ -17,8 +18,18 @@ export interface BrantovelSplashScreenProps {
   showLoader: boolean;
 }
 
+/**
+ * The backdrop's gradient stops, the first also the page's colour; the dark scheme's runs a step deeper.
+ * The page's own splash (public/index.html) paints the same stops before the app is loaded.
+ */
+export const splashStops = {
+  light: ['#041D3D', '#082B5C', '#0E4382'],
+  dark: ['#020A16', '#041D3D', '#082B5C'],
+} as const;
+
 /** The animated brand screen shown while the app starts and signs in. */
 export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps) {
+  const stops = splashStops[useAppTheme().tones.scheme];
   const insets = useSafeAreaInsets();
   const [canvas, setCanvas] = useState({ width: 0, height: 0 });
 
@@ -33,9 +44,9 @@ export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps
 
   return (
     <SplashEntrance>
-      <View style={styles.page} onLayout={onLayout} testID="splash_screen">
+      <View style={[styles.page, { backgroundColor: stops[0] }]} onLayout={onLayout} testID="splash_screen">
         <LinearGradient
-          colors={['#041D3D', '#082B5C', '#0E4382']}
+          colors={stops}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -94,7 +105,7 @@ export function BrantovelSplashScreen({ showLoader }: BrantovelSplashScreenProps
 const ringSize = 300;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#041D3D', overflow: 'hidden' },
+  page: { flex: 1, overflow: 'hidden' },
   cornerRing: {
     position: 'absolute',
     width: ringSize,

@@ -11,6 +11,8 @@ import { TextField } from '../kit/form/TextField';
 import { RecoveryLayout } from './recovery/RecoveryLayout';
 import { SubmitButton } from '../kit/form/SubmitButton';
 import { useFormRequest } from '../kit/form/useFormRequest';
+import { cssColor } from '../look/color';
+import { schemeStyles } from '../look/schemeStyles';
 
 const resendAfterSeconds = 60;
 
@@ -22,6 +24,7 @@ function validateEmail(text: string): string | undefined {
 
 /** Asks the portal to e-mail a reset link, then holds the send button back for a minute. */
 export function ForgotPasswordScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
@@ -131,18 +134,20 @@ export function ForgotPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  intro: { gap: 6 },
-  success: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: 'rgba(22, 163, 74, 0.10)',
-    borderWidth: 1,
-    borderColor: 'rgba(22, 163, 74, 0.30)',
-  },
-  successText: { flex: 1, color: '#14532D' },
-  outlinedContent: { height: 50 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    intro: { gap: 6 },
+    success: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      padding: 12,
+      borderRadius: 14,
+      backgroundColor: 'rgba(22, 163, 74, 0.10)',
+      borderWidth: 1,
+      borderColor: 'rgba(22, 163, 74, 0.30)',
+    },
+    successText: { flex: 1, color: cssColor(tones.ink(0xff14532d)) },
+    outlinedContent: { height: 50 },
+  }),
+);

@@ -29,6 +29,8 @@ import { nativeDriver } from '../look/nativeDriver';
 import { RiseIn } from './RiseIn';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { appPreferences } from '../platform/appPreferences';
+import { cssColor } from '../look/color';
+import { schemeStyles } from '../look/schemeStyles';
 
 const entranceMs = 900;
 /** From this width on the content gets the wide side margins. */
@@ -87,6 +89,7 @@ function createEntrance() {
 
 /** The sign-in screen, in the product's own look. It never leaves by itself: the start-up gate does that. */
 export function LoginScreen() {
+  const styles = useStyles();
   const auth = useAuth();
   const messages = useMessages();
   const navigation = useAppNavigation();
@@ -230,11 +233,13 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F9FC' },
-  safeArea: { flex: 1 },
-  scrollContent: { flexGrow: 1, alignItems: 'center', paddingTop: 28 },
-  content: { width: '100%', maxWidth: maxContentWidth, alignSelf: 'center' },
-  gapLarge: { height: 22 },
-  gapSmall: { height: 14 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(tones.page) },
+    safeArea: { flex: 1 },
+    scrollContent: { flexGrow: 1, alignItems: 'center', paddingTop: 28 },
+    content: { width: '100%', maxWidth: maxContentWidth, alignSelf: 'center' },
+    gapLarge: { height: 22 },
+    gapSmall: { height: 14 },
+  }),
+);

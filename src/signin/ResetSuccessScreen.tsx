@@ -6,9 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../look/AppIcon';
 import { useAppTheme } from '../look/AppTheme';
 import { useAppNavigation } from '../kit/navigation';
+import { cssColor } from '../look/color';
+import { schemeStyles } from '../look/schemeStyles';
 
 /** Confirms the new password and leads back to the login screen at the foot of the stack. */
 export function ResetSuccessScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
@@ -48,20 +51,22 @@ export function ResetSuccessScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F9FC', justifyContent: 'center', alignItems: 'center' },
-  column: { width: '100%', maxWidth: 520, alignItems: 'stretch', gap: 18 },
-  tile: {
-    alignSelf: 'center',
-    width: 112,
-    height: 112,
-    borderRadius: 30,
-    backgroundColor: 'rgba(22, 163, 74, 0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 6,
-  },
-  centred: { textAlign: 'center' },
-  grey: { color: '#6B7280' },
-  buttonContent: { height: 52 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(tones.page), justifyContent: 'center', alignItems: 'center' },
+    column: { width: '100%', maxWidth: 520, alignItems: 'stretch', gap: 18 },
+    tile: {
+      alignSelf: 'center',
+      width: 112,
+      height: 112,
+      borderRadius: 30,
+      backgroundColor: 'rgba(22, 163, 74, 0.12)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: 6,
+    },
+    centred: { textAlign: 'center' },
+    grey: { color: cssColor(tones.grey) },
+    buttonContent: { height: 52 },
+  }),
+);

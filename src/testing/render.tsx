@@ -4,15 +4,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppearanceProvider, useAppearanceState } from '../look/appearance';
 import { AppTheme } from '../look/AppTheme';
 import { MessageHost } from '../kit/MessageHost';
 import { AuthProvider } from '../session/AuthProvider';
 import { AuthScope, useAuth } from '../session/AuthScope';
+import { QueryScope } from '../shell/QueryScope';
 
 // A phone's frame, so that views waiting for safe-area metrics draw at once.
 const phoneMetrics = {
@@ -20,15 +22,25 @@ const phoneMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The theme follows the session's customer, as at the app root, without the animation. */
+/**
+ * The theme follows the session's customer and the chosen scheme, as at the app root, without the
+ * animation; the choice starts at the system's without reading the store.
+ */
 function ThemedProviders({ children }: { children: React.ReactNode }) {
   const { customer } = useAuth();
+  const appearance = useAppearanceState('system');
   return (
-    <PaperProvider
-      theme={AppTheme.lightThemeFor(customer?.primaryColor ?? null, customer?.secondaryColor ?? null)}
-    >
-      <MessageHost>{children}</MessageHost>
-    </PaperProvider>
+    <AppearanceProvider value={appearance}>
+      <PaperProvider
+        theme={AppTheme.themeFor(
+          customer?.primaryColor ?? null,
+          customer?.secondaryColor ?? null,
+          appearance.scheme,
+        )}
+      >
+        <MessageHost>{children}</MessageHost>
+      </PaperProvider>
+    </AppearanceProvider>
   );
 }
 
@@ -36,7 +48,9 @@ function Providers({ auth, children }: { auth: AuthProvider; children: React.Rea
   return (
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <AuthScope provider={auth}>
-        <ThemedProviders>{children}</ThemedProviders>
+        <QueryScope>
+          <ThemedProviders>{children}</ThemedProviders>
+        </QueryScope>
       </AuthScope>
     </SafeAreaProvider>
   );
@@ -47,7 +61,7 @@ export interface ProviderOptions {
   auth?: AuthProvider;
 }
 
-/** Renders `ui` beneath the app's providers: safe area, session, theme and the message host. */
+/** Renders `ui` beneath the app's providers: safe area, session, answer store, theme and the message host. */
 export async function renderWithProviders(
   ui: React.ReactElement,
   { auth = new AuthProvider() }: ProviderOptions = {},
@@ -92,4 +106,22 @@ export async function renderScreen(
     </Providers>,
   );
   return { ...result, auth, navigation };
+}
+
+interface LoadHookOptions<P> extends ProviderOptions {
+  /** The props the hook is first run with; `rerender` gives it new ones. */
+  initialProps?: P;
+}
+
+/** Runs `hook` beneath the session and the answer store, as a screen's load hook runs. */
+export async function renderLoadHook<T, P = undefined>(
+  hook: (props: P) => T,
+  { auth = new AuthProvider(), initialProps }: LoadHookOptions<P> = {},
+) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <AuthScope provider={auth}>
+      <QueryScope>{children}</QueryScope>
+    </AuthScope>
+  );
+  return renderHook(hook, { wrapper, initialProps: initialProps as P });
 }

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { cssColor } from '../../look/color';
 import { amber, green, grey, red } from '../../look/palette';
 import { badgeTextColor } from '../../look/StatusBadge';
-import { textShade } from '../../look/textShade';
+import { schemeTones } from '../../look/schemeTones';
 import { answeringPortal, sendJson } from '../../testing/answeringPortal';
 import { renderScreen } from '../../testing/render';
 import { CreditSalesScreen } from '../CreditSalesScreen';
@@ -72,7 +72,9 @@ test('a card shows its chips, its badge as sent and the three amounts in the cus
     expect(within(screen.getByTestId(`credit_sale_${id}_status`)).getByText(status)).toHaveStyle({
       color: cssColor(badgeTextColor(badge)),
     });
-    expect(screen.getByTestId(`credit_sale_${id}_due`)).toHaveStyle({ color: cssColor(textShade(due)) });
+    expect(screen.getByTestId(`credit_sale_${id}_due`)).toHaveStyle({
+      color: cssColor(schemeTones.light.ink(due)),
+    });
   }
   // Page 1 of 1: no footer, and the end of the list asks for nothing more.
   expect(screen.queryByTestId('credit_sales_more')).toBeNull();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type http from 'node:http';
-import React from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import * as loadingState from '../../kit/loading/AppLoadingState';
@@ -11,7 +12,7 @@ import { type RecordedRequest, scriptedPortal, startLocalServer } from '../../te
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
 import { setTestPortalOrigin } from '../../testing/testPortal';
-import { prefetchDashboard, settledDashboardPrefetch } from '../dashboardLoad';
+import { prefetchDashboard } from '../dashboardLoad';
 import { DashboardScreen } from '../DashboardScreen';
 
 const profile = {
@@ -220,15 +221,26 @@ describe('loading and the cache', () => {
 
   test('an answer fetched before the screen opened, and already in, is drawn without a skeleton first', async () => {
     const auth = await signedIn();
-    prefetchDashboard(auth.customer!);
-    await waitFor(() => expect(settledDashboardPrefetch(auth.customer)).not.toBeNull());
-    const skeleton = jest.spyOn(loadingState, 'AppLoadingState');
+    let skeleton: jest.SpyInstance | null = null;
+    // The answer is asked for in the screen's own store, as start-up asks for it while the splash stands.
+    function AskedAhead() {
+      const client = useQueryClient();
+      const [asked, setAsked] = useState(false);
+      useEffect(() => {
+        void prefetchDashboard(client).then(() => {
+          skeleton = jest.spyOn(loadingState, 'AppLoadingState');
+          setAsked(true);
+        });
+      }, [client]);
+      return asked ? <DashboardScreen /> : null;
+    }
 
-    await openDashboard(auth);
+    await renderScreen(AskedAhead, { auth, name: 'DashboardScreen', extraRoutes: pushedRoutes });
+    await screen.findByTestId('dashboard_content');
     expect(skeleton).not.toHaveBeenCalled();
     expect(textOf('dashboard_hero_available')).toHaveTextContent('KES 1400.00');
     expect(dashboardRequests()).toHaveLength(1);
-    skeleton.mockRestore();
+    skeleton!.mockRestore();
   });
 
   test('a portal that cannot be reached, with nothing cached, shows the connection message', async () => {
@@ -241,7 +253,7 @@ describe('loading and the cache', () => {
     expect(screen.getByText('No internet connection. Please check your network.')).toBeOnTheScreen();
   });
 
-  test('of two refreshes, the answer that arrives last decides what is shown', async () => {
+  test('of two refreshes, the one started last decides what is shown, however the answers arrive', async () => {
     await openDashboard(await signedIn());
     const held: http.ServerResponse[] = [];
     dashboardReply = (_request, response) => held.push(response);
@@ -254,9 +266,9 @@ describe('loading and the cache', () => {
       expect(screen.getByTestId('dashboard_hero_available')).toHaveTextContent('KES 222.00'),
     );
     json(held[0]!, 200, { ...fullAnswer, available_credit: 111 });
-    await waitFor(() =>
-      expect(screen.getByTestId('dashboard_hero_available')).toHaveTextContent('KES 111.00'),
-    );
+    await waitFor(() => expect(held[0]!.writableFinished).toBe(true));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('dashboard_hero_available')).toHaveTextContent('KES 222.00');
     expect(dashboardRequests()).toHaveLength(3);
   });
 });

@@ -34,8 +34,7 @@ export function AccountHero({
   return (
     <View style={[styles.shadow, { boxShadow: `0px 14px 28px ${withOpacity(primary, 0.3)}` }]}>
       <LinearGradient
-        // The primary in its shade for text: a pale tenant colour would lose the white figures.
-        colors={[cssColor(deepNavy), theme.colors.primary, cssColor(headingNavyEnd)]}
+        colors={[cssColor(deepNavy), cssColor(theme.brand.deepPrimary), cssColor(headingNavyEnd)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '../../look/AppTheme';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { green } from '../../look/palette';
@@ -21,6 +22,7 @@ interface CreditHealthCardProps {
 /** How much of the assigned credit is in use, with a verdict in the colour of the band it falls in. */
 export function CreditHealthCard({ creditLimit, outstanding, available, money }: CreditHealthCardProps) {
   const health = creditHealth(creditLimit, outstanding);
+  const verdictColor = useAppTheme().tones.mark(health.color);
   return (
     <DashboardCard padding={18} testID="dashboard_credit_health">
       <SectionHeading
@@ -51,8 +53,8 @@ export function CreditHealthCard({ creditLimit, outstanding, available, money }:
           />
         </View>
       </View>
-      <View style={[styles.verdictBox, { backgroundColor: withOpacity(health.color, 0.08) }]}>
-        <Text style={[styles.verdict, { color: cssColor(health.color) }]} testID="dashboard_credit_verdict">
+      <View style={[styles.verdictBox, { backgroundColor: withOpacity(verdictColor, 0.08) }]}>
+        <Text style={[styles.verdict, { color: cssColor(verdictColor) }]} testID="dashboard_credit_verdict">
           {health.verdict}
         </Text>
       </View>

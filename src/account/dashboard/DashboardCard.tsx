@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cssColor } from '../../look/color';
-import { trackGrey, white } from './dashboardColors';
+import { schemeStyles } from '../../look/schemeStyles';
 
 interface DashboardCardProps {
   /** The same spacing on every side, or different spacing across and along. */
@@ -13,6 +13,7 @@ interface DashboardCardProps {
 
 /** The white card every dashboard panel sits on. */
 export function DashboardCard({ padding, children, testID }: DashboardCardProps) {
+  const styles = useStyles();
   const spacing: ViewStyle =
     typeof padding === 'number'
       ? { padding }
@@ -24,12 +25,14 @@ export function DashboardCard({ padding, children, testID }: DashboardCardProps)
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: cssColor(white),
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: cssColor(trackGrey),
-    boxShadow: '0px 8px 22px rgba(8, 43, 92, 0.06)',
-  },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: cssColor(tones.surface),
+      borderRadius: 22,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      boxShadow: '0px 8px 22px rgba(8, 43, 92, 0.06)',
+    },
+  }),
+);

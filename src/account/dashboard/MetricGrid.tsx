@@ -8,8 +8,9 @@ import { inter } from '../../look/fonts';
 import type { IconName } from '../../look/icons';
 import { AnimatedReveal } from './AnimatedReveal';
 import { ScaleDownText } from '../../look/ScaleDownText';
-import { captionGrey, titleNavy, white } from './dashboardColors';
+import { useAppTheme } from '../../look/AppTheme';
 import { metricGap, metricGridLayout, metricStagger } from './metricGrid';
+import { schemeStyles } from '../../look/schemeStyles';
 
 /** One account figure of the grid (a record; `MetricCard` draws it). */
 export interface MetricData {
@@ -27,6 +28,7 @@ interface MetricGridProps {
 
 /** The account figures in tiles, two or three to a row by the width the grid is given. */
 export function MetricGrid({ metrics, initialWidth }: MetricGridProps) {
+  const styles = useStyles();
   const [width, setWidth] = useState(initialWidth);
   const layout = metricGridLayout(width);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -50,7 +52,9 @@ export function MetricGrid({ metrics, initialWidth }: MetricGridProps) {
 }
 
 export function MetricCard({ metric }: { metric: MetricData }) {
-  const { accent } = metric;
+  const styles = useStyles();
+  const { tones } = useAppTheme();
+  const accent = tones.mark(metric.accent);
   return (
     <View
       style={[
@@ -59,7 +63,7 @@ export function MetricCard({ metric }: { metric: MetricData }) {
       ]}
     >
       <LinearGradient
-        colors={[cssColor(white), withOpacity(accent, 0.055)]}
+        colors={[cssColor(tones.surface), withOpacity(accent, 0.055)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.tile}
@@ -80,12 +84,14 @@ export function MetricCard({ metric }: { metric: MetricData }) {
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: metricGap },
-  shadow: { flex: 1, borderRadius: 20, borderWidth: 1, backgroundColor: cssColor(white) },
-  tile: { flex: 1, borderRadius: 19, overflow: 'hidden', padding: 14, justifyContent: 'space-between' },
-  iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  bottom: { gap: 3 },
-  value: { ...inter(800), fontSize: 21, lineHeight: 27, color: cssColor(titleNavy) },
-  caption: { ...inter(500), fontSize: 13, lineHeight: 17, color: cssColor(captionGrey) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: metricGap },
+    shadow: { flex: 1, borderRadius: 20, borderWidth: 1, backgroundColor: cssColor(tones.surface) },
+    tile: { flex: 1, borderRadius: 19, overflow: 'hidden', padding: 14, justifyContent: 'space-between' },
+    iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+    bottom: { gap: 3 },
+    value: { ...inter(800), fontSize: 21, lineHeight: 27, color: cssColor(tones.navy) },
+    caption: { ...inter(500), fontSize: 13, lineHeight: 17, color: cssColor(tones.grey) },
+  }),
+);

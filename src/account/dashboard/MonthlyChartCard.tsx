@@ -8,9 +8,10 @@ import { inter } from '../../look/fonts';
 import { minimumTouchTarget } from '../../look/touchTargets';
 import { DashboardCard } from './DashboardCard';
 import { SectionHeading } from './SectionHeading';
-import { accentGold, captionGrey, deepNavy, titleNavy, trackGrey, white } from './dashboardColors';
+import { deepNavy, white } from './dashboardColors';
 import { barPlaces, chartBars, chartMaxValue } from './monthlyChart';
 import { useTweenedValues } from './useTweenedValues';
+import { schemeStyles } from '../../look/schemeStyles';
 
 interface MonthlyChartCardProps {
   labels: readonly string[];
@@ -38,6 +39,7 @@ const tooltipSlot = 200;
 
 /** Credit sales month by month, so the customer can compare them and spot a pattern. */
 export function MonthlyChartCard({ labels, values, money }: MonthlyChartCardProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <DashboardCard padding={18} testID="dashboard_chart">
@@ -59,6 +61,7 @@ export function MonthlyChartCard({ labels, values, money }: MonthlyChartCardProp
 }
 
 function MonthlyBars({ labels, values, money }: MonthlyChartCardProps) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState<number | null>(null);
   const shown = useTweenedValues(values, changeMs);
@@ -135,9 +138,10 @@ function MonthlyBars({ labels, values, money }: MonthlyChartCardProps) {
 
 /** Navy at the foot of the bar to gold at its top. */
 function BarGradient() {
+  const { tones } = useAppTheme();
   return (
     <LinearGradient
-      colors={[cssColor(accentGold), cssColor(titleNavy)]}
+      colors={[cssColor(tones.gold), cssColor(tones.navy)]}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
       style={StyleSheet.absoluteFill}
@@ -145,43 +149,45 @@ function BarGradient() {
   );
 }
 
-const styles = StyleSheet.create({
-  lead: { marginTop: 12 },
-  area: { height: areaHeight, marginTop: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  plot: { flex: 1 },
-  rule: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 1,
-    backgroundColor: withOpacity(trackGrey, 0.75),
-  },
-  barTarget: { position: 'absolute', top: 0, bottom: 0, width: minimumTouchTarget },
-  bar: {
-    position: 'absolute',
-    bottom: barsBottom,
-    left: (minimumTouchTarget - barWidth) / 2,
-    width: barWidth,
-    borderTopLeftRadius: barRadius,
-    borderTopRightRadius: barRadius,
-    overflow: 'hidden',
-  },
-  axisTitle: {
-    ...inter(500),
-    position: 'absolute',
-    top: titleTop,
-    fontSize: 11,
-    color: cssColor(captionGrey),
-    textAlign: 'center',
-  },
-  tooltipSlot: { position: 'absolute', width: tooltipSlot, alignItems: 'center' },
-  tooltip: {
-    backgroundColor: cssColor(deepNavy),
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    marginBottom: 6,
-  },
-  tooltipText: { ...inter(700), fontSize: 12, lineHeight: 16, color: cssColor(white), textAlign: 'center' },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    lead: { marginTop: 12 },
+    area: { height: areaHeight, marginTop: 12 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    plot: { flex: 1 },
+    rule: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      height: 1,
+      backgroundColor: withOpacity(tones.border, 0.75),
+    },
+    barTarget: { position: 'absolute', top: 0, bottom: 0, width: minimumTouchTarget },
+    bar: {
+      position: 'absolute',
+      bottom: barsBottom,
+      left: (minimumTouchTarget - barWidth) / 2,
+      width: barWidth,
+      borderTopLeftRadius: barRadius,
+      borderTopRightRadius: barRadius,
+      overflow: 'hidden',
+    },
+    axisTitle: {
+      ...inter(500),
+      position: 'absolute',
+      top: titleTop,
+      fontSize: 11,
+      color: cssColor(tones.grey),
+      textAlign: 'center',
+    },
+    tooltipSlot: { position: 'absolute', width: tooltipSlot, alignItems: 'center' },
+    tooltip: {
+      backgroundColor: cssColor(deepNavy),
+      borderRadius: 8,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+      marginBottom: 6,
+    },
+    tooltipText: { ...inter(700), fontSize: 12, lineHeight: 16, color: cssColor(white), textAlign: 'center' },
+  }),
+);

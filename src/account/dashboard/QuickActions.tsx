@@ -5,8 +5,9 @@ import { AppIcon } from '../../look/AppIcon';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { SectionHeading } from './SectionHeading';
-import { titleNavy, trackGrey, white } from './dashboardColors';
+import { useAppTheme } from '../../look/AppTheme';
 import { type ActionData, quickActions } from './quickActions';
+import { schemeStyles } from '../../look/schemeStyles';
 
 interface QuickActionsProps {
   canUseFuelRequests: boolean;
@@ -15,6 +16,7 @@ interface QuickActionsProps {
 
 /** Shortcuts to the screens customers open most, in a strip that scrolls sideways. */
 export function QuickActions({ canUseFuelRequests, onOpen }: QuickActionsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <SectionHeading eyebrow="SHORTCUTS" title="What would you like to do?" icon="lightning-bolt" />
@@ -34,6 +36,8 @@ export function QuickActions({ canUseFuelRequests, onOpen }: QuickActionsProps) 
 }
 
 function ActionTile({ action, onPress }: { action: ActionData; onPress: () => void }) {
+  const styles = useStyles();
+  const accent = useAppTheme().tones.mark(action.accent);
   return (
     <View style={styles.tileFrame}>
       <Pressable
@@ -41,11 +45,11 @@ function ActionTile({ action, onPress }: { action: ActionData; onPress: () => vo
         accessibilityLabel={action.caption}
         testID={`dashboard_shortcut_${action.route}`}
         onPress={onPress}
-        android_ripple={{ color: withOpacity(action.accent, 0.16) }}
+        android_ripple={{ color: withOpacity(accent, 0.16) }}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       >
-        <View style={[styles.iconBox, { backgroundColor: withOpacity(action.accent, 0.12) }]}>
-          <AppIcon name={action.icon} size={22} color={cssColor(action.accent)} />
+        <View style={[styles.iconBox, { backgroundColor: withOpacity(accent, 0.12) }]}>
+          <AppIcon name={action.icon} size={22} color={cssColor(accent)} />
         </View>
         <Text style={styles.caption} numberOfLines={2}>
           {action.caption}
@@ -55,24 +59,26 @@ function ActionTile({ action, onPress }: { action: ActionData; onPress: () => vo
   );
 }
 
-const styles = StyleSheet.create({
-  section: { gap: 14 },
-  strip: { flexGrow: 0 },
-  stripContent: { gap: 10 },
-  // The frame clips the ripple to the tile's rounded shape.
-  // Tiles grow with their caption where the system text is large, and stay alike otherwise.
-  tileFrame: {
-    minWidth: 112,
-    maxWidth: 176,
-    minHeight: 106,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: cssColor(trackGrey),
-    backgroundColor: cssColor(white),
-    overflow: 'hidden',
-  },
-  tile: { flexGrow: 1, padding: 12, gap: 8, justifyContent: 'space-between' },
-  pressed: { backgroundColor: 'rgba(8, 43, 92, 0.04)' },
-  iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  caption: { ...inter(700), fontSize: 13, lineHeight: 18, color: cssColor(titleNavy) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    section: { gap: 14 },
+    strip: { flexGrow: 0 },
+    stripContent: { gap: 10 },
+    // The frame clips the ripple to the tile's rounded shape.
+    // Tiles grow with their caption where the system text is large, and stay alike otherwise.
+    tileFrame: {
+      minWidth: 112,
+      maxWidth: 176,
+      minHeight: 106,
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      backgroundColor: cssColor(tones.surface),
+      overflow: 'hidden',
+    },
+    tile: { flexGrow: 1, padding: 12, gap: 8, justifyContent: 'space-between' },
+    pressed: { backgroundColor: 'rgba(8, 43, 92, 0.04)' },
+    iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+    caption: { ...inter(700), fontSize: 13, lineHeight: 18, color: cssColor(tones.navy) },
+  }),
+);

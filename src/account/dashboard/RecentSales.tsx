@@ -10,8 +10,8 @@ import { badgeTextColor } from '../../look/StatusBadge';
 import type { RecentSale } from '../dashboardAnswer';
 import { DashboardCard } from './DashboardCard';
 import { SectionHeading } from './SectionHeading';
-import { captionGrey, titleNavy, trackGrey } from './dashboardColors';
 import { saleSubtitle, statusColor, statusLabel } from './recentSales';
+import { schemeStyles } from '../../look/schemeStyles';
 
 interface RecentSalesProps {
   /** The latest sales, already cut to the number shown. */
@@ -21,6 +21,7 @@ interface RecentSalesProps {
 
 /** The latest credit sales, newest first as the portal sends them. */
 export function RecentSales({ sales, money }: RecentSalesProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.section}>
@@ -44,9 +45,10 @@ export function RecentSales({ sales, money }: RecentSalesProps) {
 }
 
 function SaleRow({ sale, money }: { sale: RecentSale; money: (amount: number) => string }) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const color = statusColor(sale.status);
+  const color = theme.tones.mark(statusColor(sale.status));
   const invoiceId = sale.id;
   return (
     <Pressable
@@ -75,7 +77,10 @@ function SaleRow({ sale, money }: { sale: RecentSale; money: (amount: number) =>
           style={[styles.pill, { backgroundColor: withOpacity(color, 0.1) }]}
           testID="dashboard_sale_status"
         >
-          <Text style={[styles.pillText, { color: cssColor(badgeTextColor(color)) }]} numberOfLines={1}>
+          <Text
+            style={[styles.pillText, { color: cssColor(badgeTextColor(color, theme.tones)) }]}
+            numberOfLines={1}
+          >
             {statusLabel(sale.status)}
           </Text>
         </View>
@@ -84,17 +89,19 @@ function SaleRow({ sale, money }: { sale: RecentSale; money: (amount: number) =>
   );
 }
 
-const styles = StyleSheet.create({
-  section: { gap: 14 },
-  emptyText: { textAlign: 'center' },
-  divider: { height: 1, backgroundColor: cssColor(trackGrey) },
-  // An amount too wide beside the invoice, as with large system text, goes to a line of its own.
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  middle: { flexGrow: 1, flexShrink: 1, flexBasis: '40%', gap: 2 },
-  subtitle: { color: cssColor(captionGrey) },
-  end: { alignItems: 'flex-end', gap: 5, flexShrink: 1, maxWidth: '100%', marginLeft: 'auto' },
-  amount: { ...inter(700), fontSize: 14.5, lineHeight: 19, color: cssColor(titleNavy) },
-  pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3, minWidth: 28, minHeight: 18 },
-  pillText: { ...inter(800), fontSize: 9.5, lineHeight: 12, letterSpacing: 0.6 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    section: { gap: 14 },
+    emptyText: { textAlign: 'center' },
+    divider: { height: 1, backgroundColor: cssColor(tones.border) },
+    // An amount too wide beside the invoice, as with large system text, goes to a line of its own.
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, paddingVertical: 12 },
+    iconBox: { width: 42, height: 42, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+    middle: { flexGrow: 1, flexShrink: 1, flexBasis: '40%', gap: 2 },
+    subtitle: { color: cssColor(tones.grey) },
+    end: { alignItems: 'flex-end', gap: 5, flexShrink: 1, maxWidth: '100%', marginLeft: 'auto' },
+    amount: { ...inter(700), fontSize: 14.5, lineHeight: 19, color: cssColor(tones.navy) },
+    pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3, minWidth: 28, minHeight: 18 },
+    pillText: { ...inter(800), fontSize: 9.5, lineHeight: 12, letterSpacing: 0.6 },
+  }),
+);

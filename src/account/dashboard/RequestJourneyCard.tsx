@@ -10,12 +10,15 @@ import { ScaleDownText } from '../../look/ScaleDownText';
 import type { FuelRequestSummary } from '../dashboardAnswer';
 import { DashboardCard } from './DashboardCard';
 import { SectionHeading } from './SectionHeading';
-import { captionGrey, titleNavy, trackGrey } from './dashboardColors';
+import { useAppTheme } from '../../look/AppTheme';
+import { schemeStyles } from '../../look/schemeStyles';
 
 const circle = 50;
 
 /** Where the customer's fuel requests stand, as three steps of one journey. */
 export function RequestJourneyCard({ summary }: { summary: FuelRequestSummary }) {
+  const styles = useStyles();
+  const { tones } = useAppTheme();
   return (
     <DashboardCard padding={18} testID="dashboard_journey">
       <SectionHeading
@@ -25,7 +28,7 @@ export function RequestJourneyCard({ summary }: { summary: FuelRequestSummary })
         compact
       />
       <View style={styles.row}>
-        <JourneyStep icon="send" count={summary.total} caption="Submitted" color={titleNavy} />
+        <JourneyStep icon="send" count={summary.total} caption="Submitted" color={tones.navy} />
         <JourneyConnector />
         <JourneyStep icon="timer-sand" count={summary.pending} caption="In review" color={amber} />
         <JourneyConnector />
@@ -42,7 +45,9 @@ interface JourneyStepProps {
   color: Color;
 }
 
-export function JourneyStep({ icon, count, caption, color }: JourneyStepProps) {
+export function JourneyStep({ icon, count, caption, color: given }: JourneyStepProps) {
+  const styles = useStyles();
+  const color = useAppTheme().tones.mark(given);
   return (
     <View style={styles.column} testID={`dashboard_journey_${caption}`}>
       <View
@@ -64,32 +69,42 @@ export function JourneyStep({ icon, count, caption, color }: JourneyStepProps) {
 }
 
 export function JourneyConnector() {
+  const styles = useStyles();
+  const { tones } = useAppTheme();
   return (
     <View style={styles.column}>
       <View style={styles.connector}>
         <View style={styles.line} />
-        <AppIcon name="chevron-right" size={18} color={cssColor(captionGrey)} style={styles.chevron} />
+        <AppIcon name="chevron-right" size={18} color={cssColor(tones.grey)} style={styles.chevron} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 18 },
-  column: { flex: 1, minWidth: 0, alignItems: 'center' },
-  circle: {
-    width: circle,
-    height: circle,
-    borderRadius: circle / 2,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { ...inter(800), marginTop: 8, fontSize: 22, lineHeight: 28 },
-  // Wider than a fifth of a narrow phone: a caption may reach over the connectors beside its step.
-  captionBox: { width: 88, alignItems: 'center' },
-  caption: { ...inter(500), fontSize: 12, lineHeight: 16, textAlign: 'center', color: cssColor(captionGrey) },
-  connector: { height: circle, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  line: { flex: 1, height: 2, borderRadius: 1, backgroundColor: cssColor(trackGrey) },
-  chevron: { marginLeft: -6 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', marginTop: 18 },
+    column: { flex: 1, minWidth: 0, alignItems: 'center' },
+    circle: {
+      width: circle,
+      height: circle,
+      borderRadius: circle / 2,
+      borderWidth: 1.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    count: { ...inter(800), marginTop: 8, fontSize: 22, lineHeight: 28 },
+    // Wider than a fifth of a narrow phone: a caption may reach over the connectors beside its step.
+    captionBox: { width: 88, alignItems: 'center' },
+    caption: {
+      ...inter(500),
+      fontSize: 12,
+      lineHeight: 16,
+      textAlign: 'center',
+      color: cssColor(tones.grey),
+    },
+    connector: { height: circle, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+    line: { flex: 1, height: 2, borderRadius: 1, backgroundColor: cssColor(tones.border) },
+    chevron: { marginLeft: -6 },
+  }),
+);

@@ -6,7 +6,9 @@ import { AppIcon } from '../../look/AppIcon';
 import { cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
 import type { IconName } from '../../look/icons';
-import { accentGold, eyebrowGold, headingNavyEnd, titleNavy } from './dashboardColors';
+import { gold, navy } from '../../look/palette';
+import { headingNavyEnd } from './dashboardColors';
+import { schemeStyles } from '../../look/schemeStyles';
 
 interface SectionHeadingProps {
   eyebrow: string;
@@ -23,16 +25,17 @@ const sizes = {
 
 /** A panel's heading: a navy icon tile, a gold eyebrow line and the title. */
 export function SectionHeading({ eyebrow, title, icon, compact = false }: SectionHeadingProps) {
+  const styles = useStyles();
   const size = compact ? sizes.compact : sizes.full;
   return (
     <View style={styles.row}>
       <LinearGradient
-        colors={[cssColor(titleNavy), cssColor(headingNavyEnd)]}
+        colors={[cssColor(navy), cssColor(headingNavyEnd)]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={[styles.tile, { width: size.tile, height: size.tile, borderRadius: size.radius }]}
       >
-        <AppIcon name={icon} size={size.icon} color={cssColor(accentGold)} />
+        <AppIcon name={icon} size={size.icon} color={cssColor(gold)} />
       </LinearGradient>
       <View style={styles.lines}>
         <Text style={styles.eyebrow} numberOfLines={1}>
@@ -49,16 +52,18 @@ export function SectionHeading({ eyebrow, title, icon, compact = false }: Sectio
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  tile: { alignItems: 'center', justifyContent: 'center' },
-  lines: { flex: 1, gap: 1 },
-  eyebrow: {
-    ...inter(800),
-    fontSize: 10.5,
-    lineHeight: 14,
-    letterSpacing: 1.3,
-    color: cssColor(eyebrowGold),
-  },
-  title: { ...inter(700), color: cssColor(titleNavy) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    tile: { alignItems: 'center', justifyContent: 'center' },
+    lines: { flex: 1, gap: 1 },
+    eyebrow: {
+      ...inter(800),
+      fontSize: 10.5,
+      lineHeight: 14,
+      letterSpacing: 1.3,
+      color: cssColor(tones.link),
+    },
+    title: { ...inter(700), color: cssColor(tones.navy) },
+  }),
+);

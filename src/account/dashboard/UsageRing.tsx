@@ -5,7 +5,8 @@ import Svg, { Circle } from 'react-native-svg';
 import { type Color, cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { percentText } from './creditHealth';
-import { captionGrey, titleNavy, trackGrey } from './dashboardColors';
+import { useAppTheme } from '../../look/AppTheme';
+import { schemeStyles } from '../../look/schemeStyles';
 
 interface UsageRingProps {
   /** 0 to 1. */
@@ -22,7 +23,10 @@ const circumference = 2 * Math.PI * radius;
 const fillMs = 1000;
 
 /** The used share of the credit limit as a ring that fills, and counts up, from where it last stood. */
-export function UsageRing({ share, color, hasLimit }: UsageRingProps) {
+export function UsageRing({ share, color: given, hasLimit }: UsageRingProps) {
+  const styles = useStyles();
+  const { tones } = useAppTheme();
+  const color = tones.mark(given);
   const [shown, setShown] = useState(0);
   const current = useRef(0);
 
@@ -54,7 +58,7 @@ export function UsageRing({ share, color, hasLimit }: UsageRingProps) {
           cx={centre}
           cy={centre}
           r={radius}
-          stroke={cssColor(trackGrey)}
+          stroke={cssColor(tones.border)}
           strokeWidth={stroke}
           fill="none"
         />
@@ -83,17 +87,19 @@ export function UsageRing({ share, color, hasLimit }: UsageRingProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  ring: { width: size, height: size },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  percent: { ...inter(800), fontSize: 24, lineHeight: 29, color: cssColor(titleNavy) },
-  caption: { ...inter(700), fontSize: 10, lineHeight: 13, letterSpacing: 1.4, color: cssColor(captionGrey) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    ring: { width: size, height: size },
+    centre: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    percent: { ...inter(800), fontSize: 24, lineHeight: 29, color: cssColor(tones.navy) },
+    caption: { ...inter(700), fontSize: 10, lineHeight: 13, letterSpacing: 1.4, color: cssColor(tones.grey) },
+  }),
+);

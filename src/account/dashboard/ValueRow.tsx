@@ -5,7 +5,7 @@ import { useAppTheme } from '../../look/AppTheme';
 import { type Color, cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { ScaleDownText } from '../../look/ScaleDownText';
-import { captionGrey, titleNavy } from './dashboardColors';
+import { schemeStyles } from '../../look/schemeStyles';
 
 interface ValueRowProps {
   caption: string;
@@ -16,8 +16,10 @@ interface ValueRowProps {
 }
 
 /** A caption and its figure on one line, the figure shrinking to fit; one too long to read there goes under. */
-export function ValueRow({ caption, value, color = titleNavy, testID }: ValueRowProps) {
+export function ValueRow({ caption, value, color, testID }: ValueRowProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
+  const shown = color === undefined ? theme.tones.navy : theme.tones.mark(color);
   const [readableWidth, setReadableWidth] = useState(0);
   return (
     <View style={styles.row}>
@@ -26,7 +28,7 @@ export function ValueRow({ caption, value, color = titleNavy, testID }: ValueRow
       </Text>
       <View style={[styles.value, { flexBasis: readableWidth }]}>
         <ScaleDownText
-          style={{ ...styles.valueText, color: cssColor(color) }}
+          style={{ ...styles.valueText, color: cssColor(shown) }}
           testID={testID}
           onReadableWidth={setReadableWidth}
         >
@@ -37,11 +39,13 @@ export function ValueRow({ caption, value, color = titleNavy, testID }: ValueRow
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 2 },
-  caption: { flexShrink: 0, color: cssColor(captionGrey) },
-  // The figure takes what the caption leaves, never its own drawn width (see ScaleDownText). When that is
-  // too little to read it at, the figure wraps to a line of its own under the caption.
-  value: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', minWidth: 0 },
-  valueText: { ...inter(700), fontSize: 14, lineHeight: 19, textAlign: 'right' },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 2 },
+    caption: { flexShrink: 0, color: cssColor(tones.grey) },
+    // The figure takes what the caption leaves, never its own drawn width (see ScaleDownText). When that is
+    // too little to read it at, the figure wraps to a line of its own under the caption.
+    value: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', minWidth: 0 },
+    valueText: { ...inter(700), fontSize: 14, lineHeight: 19, textAlign: 'right' },
+  }),
+);

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { cssColor, withOpacity } from '../../look/color';
 import { amber, green, grey, red } from '../../look/palette';
 import { badgeTextColor } from '../../look/StatusBadge';
-import { textShade } from '../../look/textShade';
+import { schemeTones } from '../../look/schemeTones';
 import { answeringPortal } from '../../testing/answeringPortal';
 import { installMemoryPlatform } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
@@ -109,7 +109,7 @@ test('opens on the last thirty days and shows the totals, the count and each row
   expect(within(second!).getByText('Unpaid')).toHaveStyle({ color: cssColor(badgeTextColor(red)) });
   expect(within(second!).queryByTestId('statement_row_vehicle')).toBeNull();
   expect(within(second!).getByTestId('statement_row_balance')).toHaveStyle({
-    color: cssColor(textShade(green)),
+    color: cssColor(schemeTones.light.ink(green)),
   });
 });
 
@@ -133,7 +133,7 @@ test('a range without rows keeps the summary and says so; zero balance is green'
   expect(screen.getByTestId('statement_count')).toHaveTextContent('0 Transactions');
   expect(screen.getByTestId('statement_dates')).toHaveTextContent('-');
   expect(screen.getByTestId('report_summary_Balance_value')).toHaveStyle({
-    color: cssColor(textShade(green)),
+    color: cssColor(schemeTones.light.ink(green)),
   });
 });
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { cssColor } from '../../look/color';
 import { amber, green, red } from '../../look/palette';
 import { badgeTextColor } from '../../look/StatusBadge';
-import { textShade } from '../../look/textShade';
+import { schemeTones } from '../../look/schemeTones';
 import { answeringPortal } from '../../testing/answeringPortal';
 import { renderScreen } from '../../testing/render';
 import { InvoiceDetailScreen } from '../InvoiceDetailScreen';
@@ -63,7 +63,9 @@ test('shows the header, the items, the totals and the payments in the invoice cu
   ]) {
     expect(text(`invoice_total_${label}`)).toHaveTextContent(`${label}${amount}`);
   }
-  expect(text('invoice_total_Outstanding_amount')).toHaveStyle({ color: cssColor(textShade(green)) });
+  expect(text('invoice_total_Outstanding_amount')).toHaveStyle({
+    color: cssColor(schemeTones.light.ink(green)),
+  });
   expect(within(text('invoice_payments')).getByTestId('invoice_payment')).toHaveTextContent(
     '2026-03-06  M-PesaKES 88.97',
   );

@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { AppEmptyState } from '../../kit/loading/AppEmptyState';
-import { AppErrorState } from '../../kit/loading/AppErrorState';
+import { LoadStates } from '../../kit/loading/LoadStates';
+import { usePortalLoad } from '../../kit/loading/usePortalLoad';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import type { IconName } from '../../look/icons';
 import { LoadingSpinner } from '../../look/LoadingSpinner';
-import { grey, navy } from '../../look/palette';
 import { ScreenAppBar } from '../../kit/ScreenAppBar';
 import { touchTargets } from '../../look/touchTargets';
 import { ApiConfig } from '../../portal/ApiConfig';
@@ -19,8 +19,8 @@ import { useCustomerMoney } from '../../session/useCustomerMoney';
 import { useExportDialog } from '../../kit/export/ExportAction';
 import { CurrentStatementExport } from '../export/CurrentStatementExport';
 import { FinanceCard } from '../FinanceCard';
-import { usePortalLoad } from '../usePortalLoad';
-import { type DocumentRow, readDocuments } from './documentsAnswer';
+import { type DocumentRow, type DocumentsAnswer, readDocuments } from './documentsAnswer';
+import { schemeStyles } from '../../look/schemeStyles';
 
 async function fetchDocuments() {
   return readDocuments(await ApiService.instance().get(ApiConfig.documents));
@@ -31,51 +31,45 @@ const open = (url: string) => void LinkService.open(url);
 
 /** The customer's printable invoices and receipts and the current statement, each opened in the browser. */
 export function DocumentsScreen() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const money = useCustomerMoney();
-  const { loading, error, data, reload } = usePortalLoad(fetchDocuments);
+  const load = usePortalLoad(['documents'], fetchDocuments);
   const openExport = useExportDialog();
+  const reload = () => void load.reload();
 
-  let body: React.ReactNode;
-  if (loading) {
-    body = <LoadingSpinner testID="documents_loading" />;
-  } else if (error !== null || data === null) {
-    body = <AppErrorState message={error ?? ''} onRetry={reload} />;
-  } else {
-    const { statement_url: statementUrl, documents } = data;
-    body = (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="documents_content">
-        {statementUrl !== null && (
-          <LinkCard
-            icon="file-chart-outline"
-            title="Current Statement"
-            subtitle="Open printable statement"
-            onPress={() =>
-              void openExport((close) => (
-                <CurrentStatementExport
-                  portalStatementUrl={statementUrl}
-                  onOpenPortalStatement={open}
-                  close={close}
-                />
-              ))
-            }
-            testID="documents_statement"
+  const buildContent = ({ statement_url: statementUrl, documents }: DocumentsAnswer) => (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="documents_content">
+      {statementUrl !== null && (
+        <LinkCard
+          icon="file-chart-outline"
+          title="Current Statement"
+          subtitle="Open printable statement"
+          onPress={() =>
+            void openExport((close) => (
+              <CurrentStatementExport
+                portalStatementUrl={statementUrl}
+                onOpenPortalStatement={open}
+                close={close}
+              />
+            ))
+          }
+          testID="documents_statement"
+        />
+      )}
+      {documents.length === 0 ? (
+        <View style={styles.empty}>
+          <AppEmptyState
+            icon="folder-open-outline"
+            title="No documents yet"
+            message="Invoices and receipts will appear when transactions are posted."
           />
-        )}
-        {documents.length === 0 ? (
-          <View style={styles.empty}>
-            <AppEmptyState
-              icon="folder-open-outline"
-              title="No documents yet"
-              message="Invoices and receipts will appear when transactions are posted."
-            />
-          </View>
-        ) : (
-          documents.map((document, index) => <DocumentCard key={index} document={document} money={money} />)
-        )}
-      </ScrollView>
-    );
-  }
+        </View>
+      ) : (
+        documents.map((document, index) => <DocumentCard key={index} document={document} money={money} />)
+      )}
+    </ScrollView>
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
@@ -89,7 +83,9 @@ export function DocumentsScreen() {
           onPress={reload}
         />
       </ScreenAppBar>
-      {body}
+      <LoadStates load={load} onRetry={reload} progress={<LoadingSpinner testID="documents_loading" />}>
+        {buildContent}
+      </LoadStates>
     </View>
   );
 }
@@ -117,6 +113,7 @@ interface LinkCardProps {
 }
 
 function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <Pressable
@@ -126,7 +123,7 @@ function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
       style={({ pressed }) => pressed && styles.pressed}
     >
       <FinanceCard style={styles.card}>
-        <AppIcon name={icon} size={28} color={cssColor(navy)} />
+        <AppIcon name={icon} size={28} color={cssColor(theme.tones.navy)} />
         <View style={styles.lines}>
           <Text style={theme.text.titleMedium} testID={`${testID}_title`}>
             {title}
@@ -135,17 +132,19 @@ function LinkCard({ icon, title, subtitle, onPress, testID }: LinkCardProps) {
             {subtitle}
           </Text>
         </View>
-        <AppIcon name="open-in-new" size={20} color={cssColor(grey)} />
+        <AppIcon name="open-in-new" size={20} color={cssColor(theme.tones.grey)} />
       </FinanceCard>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, gap: 10, flexGrow: 1 },
-  empty: { flexGrow: 1, minHeight: 280 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
-  lines: { flex: 1, gap: 2 },
-  pressed: { opacity: 0.85 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { padding: 16, gap: 10, flexGrow: 1 },
+    empty: { flexGrow: 1, minHeight: 280 },
+    card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+    lines: { flex: 1, gap: 2 },
+    pressed: { opacity: 0.85 },
+  }),
+);

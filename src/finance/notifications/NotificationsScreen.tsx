@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppEmptyState } from '../../kit/loading/AppEmptyState';
-import { AppErrorState } from '../../kit/loading/AppErrorState';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
-import { AppLoadingState } from '../../kit/loading/AppLoadingState';
+import { LoadStates } from '../../kit/loading/LoadStates';
 import { useCachedLoad } from '../../kit/loading/useCachedLoad';
 import { OfflineNotice } from '../../kit/loading/OfflineNotice';
 import { ScreenAppBar } from '../../kit/ScreenAppBar';
@@ -23,14 +22,15 @@ import { type NotificationRow, readNotifications } from './notificationsAnswer';
 /** The messages the portal has addressed to the customer, newest first, and a way to mark them all read. */
 export function NotificationsScreen() {
   const theme = useAppTheme();
-  const { loading, refreshing, error, data, staleSince, refresh } = useCachedLoad({
+  const load = useCachedLoad({
     requests: { notifications: () => ApiService.instance().get(ApiConfig.notifications) },
     read: ({ notifications }) => readNotifications(notifications),
     // A kept list with nothing in it tells the customer nothing: the failure is shown instead.
     copyStands: (notifications) => notifications.length > 0,
   });
-  const notifications = data ?? [];
-  const pullToRefresh = useRefreshControl(() => void refresh(), refreshing);
+  const { refresh } = load;
+  const notifications = load.data ?? [];
+  const pullToRefresh = useRefreshControl(() => void refresh(), load.refreshing);
 
   const readAll = async () => {
     try {
@@ -41,34 +41,6 @@ export function NotificationsScreen() {
     }
     await refresh();
   };
-
-  let body: React.ReactNode;
-  if (loading) body = <AppLoadingState itemCount={5} />;
-  else if (error !== null) body = <AppErrorState message={error} onRetry={() => void refresh()} />;
-  else if (notifications.length === 0) {
-    body = (
-      <AppEmptyState
-        icon="bell-off-outline"
-        title="No notifications"
-        message="Account, payment, request, and support updates will appear here."
-      />
-    );
-  } else {
-    body = (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        testID="notifications_content"
-        {...scrollRegion('Notifications')}
-        refreshControl={pullToRefresh}
-      >
-        {notifications.map((notification, index) => (
-          <NotificationCard key={index} notification={notification} />
-        ))}
-      </ScrollView>
-    );
-  }
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
@@ -84,8 +56,34 @@ export function NotificationsScreen() {
           Read all
         </Button>
       </ScreenAppBar>
-      <OfflineNotice since={staleSince} onRetry={() => void refresh()} />
-      {body}
+      <OfflineNotice since={load.staleSince} onRetry={() => void refresh()} />
+      <LoadStates
+        load={load}
+        onRetry={() => void refresh()}
+        isEmpty={(rows) => rows.length === 0}
+        empty={
+          <AppEmptyState
+            icon="bell-off-outline"
+            title="No notifications"
+            message="Account, payment, request, and support updates will appear here."
+          />
+        }
+      >
+        {(rows) => (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            testID="notifications_content"
+            {...scrollRegion('Notifications')}
+            refreshControl={pullToRefresh}
+          >
+            {rows.map((notification, index) => (
+              <NotificationCard key={index} notification={notification} />
+            ))}
+          </ScrollView>
+        )}
+      </LoadStates>
     </View>
   );
 }

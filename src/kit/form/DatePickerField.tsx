@@ -10,7 +10,7 @@ import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
-import { border, grey, white } from '../../look/palette';
+import { schemeStyles } from '../../look/schemeStyles';
 
 registerTranslation('en', en);
 
@@ -29,6 +29,7 @@ export interface DatePickerFieldProps {
 
 /** A form's date line: the label and the date as the portal is sent it; a tap opens a calendar of one day. */
 export function DatePickerField({ label, date, onChange, daysAhead, testID }: DatePickerFieldProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   // Fixed when the picker opens, so the window is counted from the moment of the tap.
   const [openedAt, setOpenedAt] = useState<Date | null>(null);
@@ -68,21 +69,23 @@ export function DatePickerField({ label, date, onChange, daysAhead, testID }: Da
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: cssColor(border),
-    backgroundColor: cssColor(white),
-  },
-  pressed: { opacity: 0.85 },
-  text: { flex: 1 },
-  label: { color: cssColor(grey) },
-  date: inter(700),
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    row: {
+      minHeight: 56,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      backgroundColor: cssColor(tones.surface),
+    },
+    pressed: { opacity: 0.85 },
+    text: { flex: 1 },
+    label: { color: cssColor(tones.grey) },
+    date: inter(700),
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { cssColor } from '../../look/color';
-import { red } from '../../look/palette';
+import { schemeStyles } from '../../look/schemeStyles';
 
 interface FieldErrorProps {
   /** The message of the field's last validation; nothing is shown while it passed. */
@@ -13,6 +13,7 @@ interface FieldErrorProps {
 
 /** The validation message beneath a form field. */
 export function FieldError({ message, testID }: FieldErrorProps) {
+  const styles = useStyles();
   if (message === undefined) return null;
   return (
     <HelperText type="error" style={styles.error} testID={testID}>
@@ -21,4 +22,6 @@ export function FieldError({ message, testID }: FieldErrorProps) {
   );
 }
 
-const styles = StyleSheet.create({ error: { color: cssColor(red), paddingHorizontal: 4 } });
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({ error: { color: cssColor(tones.red), paddingHorizontal: 4 } }),
+);

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
-import { border, white } from '../../look/palette';
 import { ScreenAppBar } from '../ScreenAppBar';
+import { schemeStyles } from '../../look/schemeStyles';
 
 interface FormPageProps {
   title: string;
@@ -14,6 +14,7 @@ interface FormPageProps {
 
 /** The frame of a pushed form: its plain title and a card of fields that scrolls under the keyboard. */
 export function FormPage({ title, testID, children }: FormPageProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID={testID}>
@@ -25,6 +26,7 @@ export function FormPage({ title, testID, children }: FormPageProps) {
 
 /** The scrolling card that holds a form's fields. */
 export function FormCard({ children }: { children: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
       <View style={styles.card}>{children}</View>
@@ -32,18 +34,20 @@ export function FormCard({ children }: { children: React.ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { padding: 16, paddingBottom: 32, alignItems: 'center' },
-  card: {
-    width: '100%',
-    maxWidth: 560,
-    backgroundColor: cssColor(white),
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: cssColor(border),
-    padding: 18,
-    gap: 14,
-    boxShadow: '0px 10px 28px rgba(8, 43, 92, 0.08)',
-  },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    scroll: { padding: 16, paddingBottom: 32, alignItems: 'center' },
+    card: {
+      width: '100%',
+      maxWidth: 560,
+      backgroundColor: cssColor(tones.surface),
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      padding: 18,
+      gap: 14,
+      boxShadow: '0px 10px 28px rgba(8, 43, 92, 0.08)',
+    },
+  }),
+);

@@ -6,8 +6,8 @@ import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import { decorativeFieldIcon } from '../../look/fieldIcon';
 import { FieldError } from './FieldError';
-import { white } from '../../look/palette';
 import { useMenuKeyboard } from './useMenuKeyboard';
+import { schemeStyles } from '../../look/schemeStyles';
 
 export interface SelectOption<V> {
   value: V;
@@ -27,6 +27,7 @@ interface SelectFieldProps<V> {
 
 /** A drop-down field: the chosen option's label in an outlined field, the options in a menu beneath. */
 export function SelectField<V>({ label, options, value, onSelect, error, testID }: SelectFieldProps<V>) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   // Each opening gets a menu of its own, so an opening that the menu missed never blocks the next.
@@ -105,7 +106,9 @@ export function SelectField<V>({ label, options, value, onSelect, error, testID 
   );
 }
 
-const styles = StyleSheet.create({
-  menu: { backgroundColor: cssColor(white), borderRadius: 14 },
-  chosen: { fontWeight: '700' },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    menu: { backgroundColor: cssColor(tones.surface), borderRadius: 14 },
+    chosen: { fontWeight: '700' },
+  }),
+);

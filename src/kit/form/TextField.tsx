@@ -11,6 +11,7 @@ import {
 import { TextInput } from 'react-native-paper';
 
 import { useAppTheme } from '../../look/AppTheme';
+import { cssColor } from '../../look/color';
 import { decorativeFieldIcon } from '../../look/fieldIcon';
 import type { IconName } from '../../look/icons';
 import { touchTargets } from '../../look/touchTargets';
@@ -50,7 +51,6 @@ export interface TextFieldProps {
 }
 
 const lineHeight = 22;
-const iconColor = '#6B7280';
 
 /** An outlined text field of any form, with its validation message beneath. */
 export function TextField({
@@ -66,6 +66,7 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const theme = useAppTheme();
+  const iconColor = cssColor(theme.tones.grey);
   // The box grows from the text, not from a fixed height: Paper centres the label of a fixed-height
   // field, which would leave it floating in the middle of an empty message.
   const growing = lines !== undefined && style === undefined;
@@ -90,7 +91,7 @@ export function TextField({
             <TextInput.Icon icon={icon} color={iconColor} {...decorativeFieldIcon} />
           )
         }
-        right={fieldEnd(secret, suffix, testID)}
+        right={fieldEnd(secret, suffix, testID, iconColor)}
         error={error !== undefined}
         testID={testID}
       />
@@ -99,7 +100,7 @@ export function TextField({
   );
 }
 
-function fieldEnd(secret: Secret | undefined, suffix: string | undefined, testID: string) {
+function fieldEnd(secret: Secret | undefined, suffix: string | undefined, testID: string, iconColor: string) {
   if (secret !== undefined) {
     return (
       <TextInput.Icon

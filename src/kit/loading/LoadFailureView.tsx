@@ -6,8 +6,8 @@ import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import type { IconName } from '../../look/icons';
-import { grey } from '../../look/palette';
 import { touchTargets } from '../../look/touchTargets';
+import { schemeStyles } from '../../look/schemeStyles';
 
 interface LoadFailureViewProps {
   /** The glyph above the message; screens whose data comes from far away show a cloud. */
@@ -26,10 +26,11 @@ export function LoadFailureView({
   onRetry,
   testID,
 }: LoadFailureViewProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   return (
     <View style={styles.center} testID={`${testID}_error`}>
-      <AppIcon name={icon} size={64} color={cssColor(grey)} />
+      <AppIcon name={icon} size={64} color={cssColor(theme.tones.grey)} />
       <Text style={[theme.text.bodyLarge, styles.message]}>{message}</Text>
       <Button
         {...theme.components.raisedButton}
@@ -45,8 +46,10 @@ export function LoadFailureView({
   );
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  message: { color: cssColor(grey), textAlign: 'center', maxWidth: 420 },
-  retry: { minWidth: 160 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+    message: { color: cssColor(tones.grey), textAlign: 'center', maxWidth: 420 },
+    retry: { minWidth: 160 },
+  }),
+);

@@ -7,7 +7,6 @@ import { formatLastUpdated } from '../../portal/dateForms';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
-import { grey } from '../../look/palette';
 import { touchTargets } from '../../look/touchTargets';
 
 interface OfflineNoticeProps {
@@ -27,7 +26,7 @@ export function OfflineNotice({ since, onRetry }: OfflineNoticeProps) {
     <View accessibilityLiveRegion="polite" testID="offline_notice_region">
       {since !== null && (
         <View style={[styles.line, { backgroundColor: theme.colors.surfaceVariant }]} testID="offline_notice">
-          <AppIcon name="cloud-off-outline" size={18} color={cssColor(grey)} />
+          <AppIcon name="cloud-off-outline" size={18} color={cssColor(theme.tones.grey)} />
           <Text
             style={[theme.text.bodyMedium, styles.text, { color: theme.colors.onSurfaceVariant }]}
             testID="offline_notice_text"

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type QueryKey, useQuery } from '@tanstack/react-query';
 
 import { CacheService } from '../../portal/CacheService';
 import type { JsonObject } from '../../portal/json';
-import { useIsMounted } from '../../look/useIsMounted';
-import { failureText } from './failureText';
+import { customerQueryKey } from './queryClient';
+import { useLoadStatus } from './useLoadStatus';
+import { useReset } from './useReset';
 
 /** The portal request behind each tenant-cache entry, keyed by the entry's name. */
 export type CachedRequests<K extends string> = Readonly<Record<K, () => Promise<JsonObject>>>;
@@ -24,6 +25,8 @@ export interface CachedLoadOptions<K extends string, T> {
    * is set. By default a copy stands whenever any entry was kept.
    */
   copyStands?: (data: T, cached: CachedAnswers<K>) => boolean;
+  /** Whether the answer in the store was asked for ahead of the screen, to open it without asking again. */
+  askedAhead?: (query: object) => boolean;
 }
 
 export interface CachedLoad<T> {
@@ -46,6 +49,28 @@ export interface CachedLoad<T> {
   refresh: () => Promise<void>;
 }
 
+/** What a cached load settles with: the answers read, and the age of the copy when it is the kept one. */
+export interface CachedResult<T> {
+  value: T;
+  staleSince: Date | null;
+}
+
+/** The query of a cached load, for the hook and for asking ahead of the screen. */
+export function cachedQuery<K extends string, T>(
+  options: CachedLoadOptions<K, T>,
+): {
+  queryKey: QueryKey;
+  queryFn: () => Promise<CachedResult<T>>;
+  refetchOnMount: (query: object) => boolean | 'always';
+} {
+  const { askedAhead } = options;
+  return {
+    queryKey: customerQueryKey('tenantCache', ...Object.keys(options.requests)),
+    queryFn: () => loadOnce(options),
+    refetchOnMount: (query) => (askedAhead?.(query) ? false : 'always'),
+  };
+}
+
 /**
  * A screen's data read from the portal, kept in the tenant cache under the entry names and read back
  * silently when a load fails, so the customer sees the last good answer instead of an error. The first
@@ -58,80 +83,38 @@ export interface CachedLoad<T> {
  *     });
  */
 export function useCachedLoad<K extends string, T>(options: CachedLoadOptions<K, T>): CachedLoad<T> {
-  const isMounted = useIsMounted();
-  const latest = useRef(0);
-  // The screen passes new closures on every render; a load uses those of the last render.
-  const current = useRef(options);
-  useEffect(() => {
-    current.current = options;
-  });
-
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [data, setData] = useState<T | null>(null);
-  const [staleSince, setStaleSince] = useState<Date | null>(null);
-
-  const settle = useCallback(async () => {
-    latest.current += 1;
-    const load = latest.current;
-    const outcome = await loadOnce(current.current);
-    if (!isMounted() || load !== latest.current) return;
-    setData(outcome.data);
-    setStaleSince(outcome.staleSince);
-    setError(outcome.error);
-    setLoading(false);
-    setRefreshing(false);
-  }, [isMounted]);
-
-  const reload = useCallback(() => {
-    setLoading(true);
-    setError(null);
-    // The progress view takes the copy's place, and its notice with it.
-    setStaleSince(null);
-    return settle();
-  }, [settle]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    return settle();
-  }, [settle]);
-
-  // The first load starts in the progress view the state begins with.
-  useEffect(() => {
-    void settle();
-  }, [settle]);
-
-  return { loading, refreshing, error, data, staleSince, reload, refresh };
+  const shape = cachedQuery(options);
+  const query = useQuery(shape);
+  // A reset drops the copy on screen, its notice with it.
+  const reload = useReset(shape.queryKey);
+  return {
+    ...useLoadStatus(query),
+    data: query.data?.value ?? null,
+    staleSince: query.data?.staleSince ?? null,
+    reload,
+    refresh: () => query.refetch().then(() => undefined),
+  };
 }
 
-interface Outcome<T> {
-  data: T | null;
-  error: string | null;
-  staleSince: Date | null;
-}
-
-async function loadOnce<K extends string, T>(options: CachedLoadOptions<K, T>): Promise<Outcome<T>> {
+async function loadOnce<K extends string, T>(options: CachedLoadOptions<K, T>): Promise<CachedResult<T>> {
   const names = Object.keys(options.requests) as K[];
+  // The customer the load began for: a sign-out on the way must not put their answer in the next one's place.
   const scope = CacheService.scope();
   try {
     const answers = {} as Record<K, JsonObject>;
     for (const name of names) answers[name] = await options.requests[name]();
     // Read before caching: an answer the screen cannot show must not replace the last good copy.
-    const data = options.read(answers);
+    const value = options.read(answers);
     for (const name of names) await CacheService.writeJson(name, answers[name], scope);
-    return { data, error: null, staleSince: null };
+    return { value, staleSince: null };
   } catch (failure) {
     const cached = {} as Record<K, JsonObject | null>;
     for (const name of names) cached[name] = await readKept(name);
     const copy = readCopy(options, cached);
-    const stands = copy !== null && (options.copyStands ?? anyKept)(copy.data, cached);
+    if (copy === null || !(options.copyStands ?? anyKept)(copy.value, cached)) throw failure;
     return {
-      data: copy?.data ?? null,
-      error: stands ? null : failureText(failure),
-      staleSince: stands
-        ? await CacheService.oldestSyncedAt(names.filter((name) => cached[name] !== null))
-        : null,
+      value: copy.value,
+      staleSince: await CacheService.oldestSyncedAt(names.filter((name) => cached[name] !== null)),
     };
   }
 }
@@ -148,9 +131,9 @@ async function readKept(name: string): Promise<JsonObject | null> {
 function readCopy<K extends string, T>(
   options: CachedLoadOptions<K, T>,
   cached: CachedAnswers<K>,
-): { data: T } | null {
+): { value: T } | null {
   try {
-    return { data: options.read(cached) };
+    return { value: options.read(cached) };
   } catch {
     return null;
   }

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
 
 import { distinctKeys } from './distinctKeys';
-import { useIsMounted } from '../../look/useIsMounted';
 import { failureText } from './failureText';
+import { customerQueryKey } from './queryClient';
+import { useReset } from './useReset';
 
 /** One page of a paged answer, with the page numbers the portal reports. */
 export interface Page<T> {
@@ -30,133 +32,75 @@ export interface PagedLoad<T> {
   loadMore: () => void;
 }
 
-interface Pages<T> {
-  items: readonly T[];
-  currentPage: number;
-  lastPage: number;
-}
-
-const noPages: Pages<never> = { items: [], currentPage: 1, lastPage: 1 };
-
 /**
- * A list the portal sends a page at a time. The first page loads on mount; `loadMore` appends the next.
- * Only one further page is ever on its way, and never one past the last. A reload starts again from page
- * 1: a further page still on its way from before is dropped when it comes, so it cannot land on top of
- * the new first page. Nothing changes once the screen has gone.
+ * A list the portal sends a page at a time, named by `key`. The first page loads on mount; `loadMore`
+ * appends the next. Only one further page is ever on its way, and never one past the last. A reload starts
+ * again from page 1: a further page still on its way from before is dropped when it comes, so it cannot
+ * land on top of the new first page. Nothing changes once the screen has gone.
  *
  * `keyOf` names an item: when something new arrives at the top of the list between two page loads, the
  * next page starts with items already shown, and those are not shown twice. A page that brings nothing new
  * that way is followed by the next at once, since no scroll is left to ask for it.
  */
 export function usePagedLoad<T>(
+  key: readonly unknown[],
   request: (page: number) => Promise<Page<T>>,
   keyOf: (item: T) => string,
 ): PagedLoad<T> {
-  const isMounted = useIsMounted();
-  const current = useRef(request);
-  useEffect(() => {
-    current.current = request;
+  const queryKey = customerQueryKey('paged', ...key);
+  const query = useInfiniteQuery({
+    queryKey,
+    queryFn: ({ pageParam }) => request(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (last: Page<T>) =>
+      last.currentPage < last.lastPage ? last.currentPage + 1 : undefined,
   });
+  const reset = useReset(queryKey);
 
-  const [pages, setPages] = useState<Pages<T>>(noPages);
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { items, lastPageAddedNothing } = useMemo(() => joined(query.data, keyOf), [query.data, keyOf]);
+  const keys = useMemo(() => distinctKeys(items, keyOf), [items, keyOf]);
 
-  // Read synchronously, so two end-of-list signals within one frame still ask for one page.
-  const pagesNow = useRef<Pages<T>>(noPages);
-  const moreOnItsWay = useRef(false);
-  // Each reload starts a new run; answers of an older run are dropped.
-  const run = useRef(0);
-  // The page that follows one that brought nothing new is asked for from inside the answer's handling.
-  const loadMoreNow = useRef(() => undefined as void);
-
-  const fetchPage = useCallback(
-    async (page: number, apply: (answer: Page<T>) => Pages<T>) => {
-      const thisRun = run.current;
-      let outcome: { answer: Page<T> } | { error: string };
-      try {
-        outcome = { answer: await current.current(page) };
-      } catch (failure) {
-        outcome = { error: failureText(failure) };
-      }
-      if (!isMounted() || thisRun !== run.current) return;
-      moreOnItsWay.current = false;
-      if ('answer' in outcome) {
-        const before = pagesNow.current.items.length;
-        pagesNow.current = apply(outcome.answer);
-        setPages(pagesNow.current);
-        if (
-          page > 1 &&
-          pagesNow.current.items.length === before &&
-          pagesNow.current.currentPage < pagesNow.current.lastPage
-        ) {
-          loadMoreNow.current();
-          return;
-        }
-      } else {
-        setError(outcome.error);
-      }
-      setLoading(false);
-      setLoadingMore(false);
-    },
-    [isMounted],
-  );
-
-  const firstPage = useCallback(() => {
-    run.current += 1;
-    moreOnItsWay.current = false;
-    // Until page 1 is back there is no next page to ask for.
-    pagesNow.current = noPages;
-    return fetchPage(1, (answer) => ({ ...answer, items: appended([], answer.items, keyOf) }));
-  }, [fetchPage, keyOf]);
-
-  const reload = useCallback(() => {
-    setLoading(true);
-    setLoadingMore(false);
-    setError(null);
-    void firstPage();
-  }, [firstPage]);
-
-  const loadMore = useCallback(() => {
-    const loaded = pagesNow.current;
-    if (moreOnItsWay.current || loaded.currentPage >= loaded.lastPage) return;
-    moreOnItsWay.current = true;
-    setLoadingMore(true);
-    void fetchPage(loaded.currentPage + 1, (answer) => ({
-      items: appended(pagesNow.current.items, answer.items, keyOf),
-      currentPage: answer.currentPage,
-      lastPage: answer.lastPage,
-    }));
-  }, [fetchPage, keyOf]);
-
+  const { hasNextPage, isFetching, isFetchingNextPage, isError, fetchNextPage } = query;
+  // Asked for while a page is on its way, the next page is that one: a second end-of-list signal within
+  // one frame, before the state says so, joins it instead of sending another.
+  const loadMore = () => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
+  };
   useEffect(() => {
-    loadMoreNow.current = loadMore;
-  });
-
-  useEffect(() => {
-    void firstPage();
-  }, [firstPage]);
-
-  const keys = useMemo(() => distinctKeys(pages.items, keyOf), [pages.items, keyOf]);
+    if (lastPageAddedNothing && hasNextPage && !isFetching && !isError) {
+      void fetchNextPage({ cancelRefetch: false });
+    }
+  }, [lastPageAddedNothing, hasNextPage, isFetching, isError, fetchNextPage]);
 
   return {
-    items: pages.items,
+    items,
     keys,
-    loading,
-    loadingMore,
-    error,
-    hasMore: pages.currentPage < pages.lastPage,
-    reload,
+    loading: query.isPending,
+    loadingMore: query.isFetchingNextPage,
+    error: query.error === null ? null : failureText(query.error),
+    hasMore: hasNextPage,
+    reload: () => void reset(),
     loadMore,
   };
 }
 
 /**
- * The page's items after those shown, without the ones an earlier page showed already. Two items of one
- * page with one name are two items, both kept.
+ * The pages' items one after another, each page without the ones an earlier page showed already, and
+ * whether the last page brought nothing new. Two items of one page with one name are two items, both kept.
  */
-function appended<T>(shown: readonly T[], page: readonly T[], keyOf: (item: T) => string): readonly T[] {
-  const keys = new Set(shown.map(keyOf));
-  return [...shown, ...page.filter((item) => !keys.has(keyOf(item)))];
+function joined<T>(
+  data: InfiniteData<Page<T>, number> | undefined,
+  keyOf: (item: T) => string,
+): { items: readonly T[]; lastPageAddedNothing: boolean } {
+  const items: T[] = [];
+  const shown = new Set<string>();
+  let added = 0;
+  for (const page of data?.pages ?? []) {
+    const fresh = page.items.filter((item) => !shown.has(keyOf(item)));
+    for (const item of fresh) shown.add(keyOf(item));
+    items.push(...fresh);
+    added = fresh.length;
+  }
+  const pages = data?.pages.length ?? 0;
+  return { items, lastPageAddedNothing: pages > 1 && added === 0 };
 }

@@ -51,6 +51,8 @@ const tenantColours: [string, string][] = [
   ['Corvanta amber', '#F2A900'],
   ['Tamarind green', '#0F5C4A'],
   ['Tamarind orange', '#F07F3C'],
+  ['pale Corvanta yellow', '#FFE873'],
+  ['pale Corvanta cream', '#FFF6D5'],
   ['pale yellow', '#FFF4A3'],
   ['pure yellow', '#FFFF00'],
   ['white', '#FFFFFF'],
@@ -61,8 +63,14 @@ const tenantColours: [string, string][] = [
   ['near-black', '#111111'],
 ];
 
-describe.each(tenantColours)('a tenant primary of %s (%s)', (_name, hex) => {
-  const theme = AppTheme.lightThemeFor(hex, '#D9A441');
+const schemes = ['light', 'dark'] as const;
+const inBothSchemes = schemes.flatMap((scheme) =>
+  tenantColours.map(([name, hex]): [string, string, (typeof schemes)[number]] => [name, hex, scheme]),
+);
+
+describe.each(inBothSchemes)('a tenant primary of %s (%s) in the %s scheme', (_name, hex, scheme) => {
+  const theme = AppTheme.themeFor(hex, '#D9A441', scheme);
+  const { surface, page: pageGround } = theme.tones;
   const colour = AppTheme.colorFromHex(hex, 0);
   const { onPrimary, headerGradient } = theme.brand;
 
@@ -70,10 +78,15 @@ describe.each(tenantColours)('a tenant primary of %s (%s)', (_name, hex) => {
     const { appBar, raisedButton } = theme.components;
     expect(theme.brand.primary).toBe(colour);
     expect(appBar.header.style.backgroundColor).toBe(hex);
-    expect(raisedButton.buttonColor).toBe(hex);
-    for (const onFill of [appBar.color, appBar.titleStyle.color, raisedButton.textColor]) {
+    // The dark scheme fills its buttons with the primary as it reads there, as Material's dark scheme does.
+    expect(raisedButton.buttonColor).toBe(scheme === 'light' ? hex : theme.colors.primary);
+    const buttonFill = shownOver(raisedButton.buttonColor, surface);
+    for (const onFill of [appBar.color, appBar.titleStyle.color]) {
       expect(contrastRatio(shownOver(String(onFill), colour), colour)).toBeGreaterThanOrEqual(4.5);
     }
+    expect(contrastRatio(shownOver(raisedButton.textColor, buttonFill), buttonFill)).toBeGreaterThanOrEqual(
+      4.5,
+    );
     expect(contrastRatio(shownOver(appBar.subtitleColor, colour), colour)).toBeGreaterThanOrEqual(4.5);
     expect(appBar.header.dark).toBe(onPrimary === white);
     expect(contrastRatio(shownOver(theme.colors.onPrimaryContainer, colour), colour)).toBeGreaterThanOrEqual(
@@ -90,16 +103,29 @@ describe.each(tenantColours)('a tenant primary of %s (%s)', (_name, hex) => {
   });
 
   test('draws the primary as text and icons that read on the page, cards and primary tints', () => {
-    const ink = shownOver(theme.colors.primary, white);
-    const tint = shownOver(withOpacity(colour, 0.08), page);
-    for (const ground of [white, page, tint]) {
+    const ink = shownOver(theme.colors.primary, surface);
+    const tint = shownOver(withOpacity(colour, 0.08), pageGround);
+    for (const ground of [surface, pageGround, tint]) {
       expect(contrastRatio(ink, ground)).toBeGreaterThanOrEqual(4.5);
     }
     expect(contrastRatio(shownOver(theme.colors.onPrimary, ink), ink)).toBeGreaterThanOrEqual(4.5);
   });
 
+  test('carries white figures on its deep primary, and its own texts on its surfaces', () => {
+    expect(contrastRatio(white, theme.brand.deepPrimary)).toBeGreaterThanOrEqual(4.5);
+    for (const ground of [surface, pageGround]) {
+      for (const style of [theme.text.titleMedium, theme.text.bodyMedium, theme.text.bodySmall]) {
+        expect(contrastRatio(shownOver(style.color, ground), ground)).toBeGreaterThanOrEqual(4.5);
+      }
+      const { textInput, outlinedButton, bottomNavigationBar } = theme.components;
+      for (const ink of [textInput.textColor, outlinedButton.textColor, bottomNavigationBar.activeColor]) {
+        expect(contrastRatio(shownOver(ink, ground), ground)).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  });
+
   test('as the secondary, takes text that reads', () => {
-    const { colors } = AppTheme.lightThemeFor('#082B5C', hex);
+    const { colors } = AppTheme.themeFor('#082B5C', hex, scheme);
     expect(colors.secondary).toBe(hex);
     for (const onSecondary of [colors.onSecondary, colors.onSecondaryContainer, colors.onTertiary]) {
       expect(contrastRatio(shownOver(onSecondary, colour), colour)).toBeGreaterThanOrEqual(4.5);

@@ -13,7 +13,7 @@ import { cssColor } from '../color';
 import { StatCard } from '../StatCard';
 import { TenantAppBarTitle } from '../TenantAppBarTitle';
 import { TenantBrandHeader } from '../TenantBrandHeader';
-import { textShade } from '../textShade';
+import { schemeTones } from '../schemeTones';
 
 const signedIn = (profile: Record<string, unknown>) =>
   signedInSession({
@@ -158,7 +158,10 @@ describe('state views', () => {
       <StatCard label="Total amount" value="KES 1234567.89" icon="cash" color={0xff16a34a} testID="stat" />,
     );
     // The value reads in a darker shade of its green.
-    expect(styleOf('stat_value')).toMatchObject({ fontSize: 22, color: cssColor(textShade(0xff16a34a)) });
+    expect(styleOf('stat_value')).toMatchObject({
+      fontSize: 22,
+      color: cssColor(schemeTones.light.ink(0xff16a34a)),
+    });
     const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } } });
     await fireEvent(screen.getByTestId('stat_value').parent!, 'layout', layout(120));
     await fireEvent(

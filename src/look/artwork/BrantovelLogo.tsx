@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '../AppTheme';
+import { cssColor } from '../color';
 import { inter } from '../fonts';
 import { BrantovelMark } from './BrantovelMark';
 
@@ -12,6 +14,7 @@ export interface BrantovelLogoProps {
 /** The product's logo: the mark beside the word and its app line. */
 export function BrantovelLogo({ size = 64 }: BrantovelLogoProps) {
   const scale = size / 64;
+  const { dark, tones } = useAppTheme();
   return (
     <View
       style={styles.row}
@@ -25,11 +28,20 @@ export function BrantovelLogo({ size = 64 }: BrantovelLogoProps) {
         <Text
           style={[styles.word, { fontSize: 30 * scale, lineHeight: 36 * scale, letterSpacing: 1.4 * scale }]}
         >
-          <Text style={styles.navy}>BRANT</Text>
+          {/* The first five letters as the wordmark draws them: navy on light, white on dark. */}
+          <Text style={dark ? styles.white : styles.navy}>BRANT</Text>
           <Text style={styles.gold}>OVEL</Text>
         </Text>
         <Text
-          style={[styles.line, { fontSize: 10.5 * scale, lineHeight: 14 * scale, letterSpacing: 3 * scale }]}
+          style={[
+            styles.line,
+            {
+              color: cssColor(tones.grey),
+              fontSize: 10.5 * scale,
+              lineHeight: 14 * scale,
+              letterSpacing: 3 * scale,
+            },
+          ]}
         >
           CUSTOMER APP
         </Text>
@@ -43,5 +55,6 @@ const styles = StyleSheet.create({
   word: { ...inter(800) },
   navy: { color: '#082B5C' },
   gold: { color: '#F5B51B' },
-  line: { ...inter(700), color: '#6B7280' },
+  white: { color: '#FFFFFF' },
+  line: { ...inter(700) },
 });

@@ -7,7 +7,6 @@ import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
 import { signedInSession } from '../../testing/session';
 import { AppSettingsScreen } from '../AppSettingsScreen';
-import { AppUpdateDialogHost } from '../AppUpdateDialog';
 
 const server = scriptedPortal();
 const APP_VERSION = '/api/customer-portal/app-version';
@@ -20,20 +19,11 @@ function answerVersion(body: unknown, status = 200) {
   });
 }
 
-/** The screen as the signed-in area holds it: beneath the host of the update dialog. */
-function HostedSettings() {
-  return (
-    <AppUpdateDialogHost>
-      <AppSettingsScreen />
-    </AppUpdateDialogHost>
-  );
-}
-
 const DeviceSessionsStandIn = () => <Text>Device sessions screen</Text>;
 const GuideStandIn = () => <Text>Guide screen</Text>;
 
 async function openSettings() {
-  const rendered = await renderScreen(HostedSettings, {
+  const rendered = await renderScreen(AppSettingsScreen, {
     auth: signedInSession(),
     extraRoutes: {
       DeviceSessionsScreen: DeviceSessionsStandIn,
@@ -162,7 +152,7 @@ describe('the biometric switch', () => {
   test('a change made while the version check is still out stands once the answer comes', async () => {
     const held: import('node:http').ServerResponse[] = [];
     server.replyWith((_request, response) => held.push(response));
-    await renderScreen(HostedSettings, { auth: signedInSession() });
+    await renderScreen(AppSettingsScreen, { auth: signedInSession() });
     await waitFor(() => expect(held).toHaveLength(1));
     expect(screen.getByTestId('app_settings_version_subtitle')).toHaveTextContent('Loading...');
 
@@ -236,4 +226,39 @@ test.each([
   await openSettings();
   await fireEvent.press(screen.getByTestId(`app_settings_${card}_action`));
   expect(await screen.findByText(shown)).toBeOnTheScreen();
+});
+
+describe('the appearance', () => {
+  const chosen = (appearance: string) =>
+    screen.getByTestId(`app_settings_appearance_${appearance}`).props.accessibilityState.checked;
+  const pageColour = () => screen.getByTestId('app_settings_screen').props.style;
+
+  test('forces a scheme, stores it, and goes back to the system scheme without a stored value', async () => {
+    answerVersion({});
+    await openSettings();
+    expect(chosen('system')).toBe(true);
+    expect(pageColour()).toMatchObject({ backgroundColor: '#F7F9FC' });
+
+    await fireEvent.press(screen.getByTestId('app_settings_appearance_dark'));
+    await waitFor(() => expect(chosen('dark')).toBe(true));
+    expect(await memory().preferences.getString('brantovel_appearance')).toBe('dark');
+    expect(pageColour()).toMatchObject({ backgroundColor: '#0B1220' });
+
+    await fireEvent.press(screen.getByTestId('app_settings_appearance_system'));
+    await waitFor(() => expect(chosen('system')).toBe(true));
+    expect(memory().preferences.values.has('brantovel_appearance')).toBe(false);
+    expect(pageColour()).toMatchObject({ backgroundColor: '#F7F9FC' });
+  });
+
+  test('a choice that cannot be stored leaves the scheme as it was and says so', async () => {
+    answerVersion({});
+    await openSettings();
+    memory().preferences.faults.failNext('write');
+    await fireEvent.press(screen.getByTestId('app_settings_appearance_dark'));
+    expect(await screen.findByTestId('app_settings_appearance_failed')).toHaveTextContent(
+      'The appearance could not be saved. Please try again.',
+    );
+    expect(chosen('system')).toBe(true);
+    expect(pageColour()).toMatchObject({ backgroundColor: '#F7F9FC' });
+  });
 });

@@ -15,7 +15,6 @@ import {
   UPDATE_CHECK_PATH,
 } from '../../testing/updateRelease';
 import { AppUpdateCoordinator } from '../AppUpdateCoordinator';
-import { AppUpdateDialogHost } from '../AppUpdateDialog';
 
 const server = scriptedPortal();
 
@@ -64,11 +63,9 @@ async function pressBack() {
 
 async function openSignedInArea() {
   return renderWithProviders(
-    <AppUpdateDialogHost>
-      <AppUpdateCoordinator>
-        <Text>Home shell</Text>
-      </AppUpdateCoordinator>
-    </AppUpdateDialogHost>,
+    <AppUpdateCoordinator>
+      <Text>Home shell</Text>
+    </AppUpdateCoordinator>,
     { auth: signedInSession() },
   );
 }

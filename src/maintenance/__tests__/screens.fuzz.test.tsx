@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 
 import { AppSettingsScreen } from '../AppSettingsScreen';
 import { AppUpdateCoordinator } from '../AppUpdateCoordinator';
-import { AppUpdateDialogHost } from '../AppUpdateDialog';
 import { AppUpdateService } from '../AppUpdateService';
 import { answeringPortal } from '../../testing/answeringPortal';
 import type { JsonObject } from '../../portal/json';
@@ -18,11 +17,7 @@ import { validAppVersion } from '../../testing/validAnswers';
 const portal = answeringPortal();
 
 function HostedSettings() {
-  return (
-    <AppUpdateDialogHost>
-      <AppSettingsScreen />
-    </AppUpdateDialogHost>
-  );
+  return <AppSettingsScreen />;
 }
 
 test(`the settings given ${screenRuns} hostile release answers show the installed version and the update card`, async () => {
@@ -65,11 +60,9 @@ describe('the update offer', () => {
           });
           lastCheck = null;
           const { unmount } = await renderWithProviders(
-            <AppUpdateDialogHost>
-              <AppUpdateCoordinator>
-                <Text testID="signed_in_area">Home shell</Text>
-              </AppUpdateCoordinator>
-            </AppUpdateDialogHost>,
+            <AppUpdateCoordinator>
+              <Text testID="signed_in_area">Home shell</Text>
+            </AppUpdateCoordinator>,
             { auth },
           );
           await waitFor(() => expect(lastCheck).not.toBeNull());

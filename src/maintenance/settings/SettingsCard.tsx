@@ -6,7 +6,7 @@ import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import type { IconName } from '../../look/icons';
-import { grey } from '../../look/palette';
+import { schemeStyles } from '../../look/schemeStyles';
 
 interface SettingsCardProps {
   icon: IconName;
@@ -30,6 +30,7 @@ export function SettingsCard({
   onPress,
   testID,
 }: SettingsCardProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const row = (
     <View style={styles.row}>
@@ -58,12 +59,14 @@ export function SettingsCard({
 
 /** The chevron of a row that opens another screen. */
 export function Chevron() {
-  return <AppIcon name="chevron-right" size={24} color={cssColor(grey)} />;
+  return <AppIcon name="chevron-right" size={24} color={cssColor(useAppTheme().tones.grey)} />;
 }
 
-const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14, paddingHorizontal: 16 },
-  text: { flex: 1, gap: 2 },
-  subtitle: { color: cssColor(grey) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    card: { overflow: 'hidden' },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14, paddingHorizontal: 16 },
+    text: { flex: 1, gap: 2 },
+    subtitle: { color: cssColor(tones.grey) },
+  }),
+);

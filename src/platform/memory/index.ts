@@ -15,6 +15,7 @@ import { MemoryAppInfo, MemoryDeviceAuth, MemoryLifecycle, MemoryLinks, MemoryUp
 export { MemoryClock } from './clock';
 export { MemoryStartupScreen } from './startupScreen';
 export { FaultPlan, type StoreOperation } from './faults';
+export { MemoryExportUpdates } from './exportUpdates';
 export { MemoryFiles } from './files';
 export { MemoryReportOutput, type ReportHandOver } from './reportOutput';
 export { MemoryPreferences, MemorySecureStore } from './stores';
@@ -83,6 +84,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       digest: createStreamedDigest(handles.files, () => createHash('sha256')),
     }),
     deviceIdentity: androidDeviceIdentity,
+    // As on Android; a test of the browser build's updates puts a `MemoryExportUpdates` here.
+    exportUpdates: null,
   };
   return { platform, ...handles };
 }

@@ -41,6 +41,7 @@ export function createNativePlatform(): Platform {
       digest: nativeDigest,
     }),
     updateChannel: nativeUpdateChannel,
+    exportUpdates: null,
     clock: systemClock,
     startupScreen: nativeStartupScreen,
     deviceIdentity: androidDeviceIdentity,

@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { setBackgroundColorAsync } from 'expo-system-ui';
 
 import type { StartupScreen } from '../facilities';
 
@@ -11,5 +12,8 @@ export const nativeStartupScreen = {
   shownAt: () => loadedAt,
   handOver() {
     SplashScreen.hide();
+  },
+  paintBackdrop(color) {
+    void setBackgroundColorAsync(color).catch(() => undefined);
   },
 } satisfies StartupScreen;

@@ -2,6 +2,7 @@ import type { Platform } from '../facilities';
 import { createFetchHttpClient } from '../shared/fetchHttpClient';
 import { systemClock } from '../shared/systemClock';
 import { createWebDeviceIdentity } from './deviceIdentity';
+import { createExportUpdates } from './exportUpdates';
 import { webFiles, webUpdateChannel } from './files';
 import { webReportOutput } from './reportOutput';
 import { startPackageWorker } from './startPackageWorker';
@@ -25,6 +26,7 @@ export function createWebPlatform(): Platform {
     files: webFiles,
     packages: createWorkerPackageDownloader(startPackageWorker, webFiles),
     updateChannel: webUpdateChannel,
+    exportUpdates: createExportUpdates(),
     clock: systemClock,
     startupScreen: webStartupScreen,
     deviceIdentity: createWebDeviceIdentity(navigator),

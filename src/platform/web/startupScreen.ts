@@ -14,4 +14,7 @@ export const webStartupScreen = {
   handOver() {
     document.getElementById(staticSplashId)?.remove();
   },
+  paintBackdrop(color) {
+    document.body.style.backgroundColor = color;
+  },
 } satisfies StartupScreen;

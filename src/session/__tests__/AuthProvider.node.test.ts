@@ -60,6 +60,38 @@ describe('automatic sign-in', () => {
     expect(server.requests.map((r) => r.url)).toEqual(['/api/customer-portal/me']);
   });
 
+  /** Signs in while the portal answers, then takes the portal away. */
+  async function signedInThenOffline() {
+    server.answer(200, JSON.stringify({ token: 'tok', customer }));
+    await session().provider.login('a@b.co', 'x');
+    await CacheService.writeJson('dashboard', { available_credit: 10 });
+    const closed = await startLocalServer();
+    await closed.stop();
+    setTestPortalOrigin(closed.origin);
+  }
+
+  test('offline after an earlier sign-in opens the session on the kept profile and its cached entries', async () => {
+    await signedInThenOffline();
+    CacheService.setNamespace(0, 0);
+    const { provider, statuses } = session();
+    await provider.tryAutoLogin();
+    expect(statuses).toEqual([AuthStatus.loading, AuthStatus.authenticated]);
+    expect(provider.customer?.name).toBe('Amina Yusuf');
+    expect(await storedToken()).toBe('tok');
+    expect(await CacheService.readJson('dashboard')).toEqual({ available_credit: 10 });
+  });
+
+  test('offline after a sign-out keeps nothing to open: the login screen, and no entry left', async () => {
+    await signedInThenOffline();
+    await session().provider.logout();
+    await platform().secureStore.setItem(tokenKey, 'stale');
+    const { provider } = session();
+    await provider.tryAutoLogin();
+    expect(provider.status).toBe(AuthStatus.unauthenticated);
+    expect(provider.customer).toBeNull();
+    expect(await platform().preferences.keys()).toEqual([]);
+  });
+
   test('offline with a stored token removes it', async () => {
     await platform().secureStore.setItem(tokenKey, 'tok');
     const closed = await startLocalServer();

@@ -11,7 +11,6 @@ import { InvoiceDetailScreen } from '../../finance/InvoiceDetailScreen';
 import { NotificationsScreen } from '../../finance/notifications/NotificationsScreen';
 import { PaymentsScreen } from '../../finance/payments/PaymentsScreen';
 import { AppSettingsScreen } from '../../maintenance/AppSettingsScreen';
-import { AppUpdateDialogHost } from '../../maintenance/AppUpdateDialog';
 import type { JsonObject } from '../../portal/json';
 import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
@@ -239,11 +238,7 @@ const screens: ScreenCase[] = [
 
 /** The settings screen is not a data screen: any failure of its version check leaves the same card. */
 function HostedSettings() {
-  return (
-    <AppUpdateDialogHost>
-      <AppSettingsScreen />
-    </AppUpdateDialogHost>
-  );
+  return <AppSettingsScreen />;
 }
 
 interface Fault {

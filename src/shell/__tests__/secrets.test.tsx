@@ -7,7 +7,6 @@ import { DocumentsScreen } from '../../finance/documents/DocumentsScreen';
 import { NotificationsScreen } from '../../finance/notifications/NotificationsScreen';
 import { PaymentsScreen } from '../../finance/payments/PaymentsScreen';
 import { AppSettingsScreen } from '../../maintenance/AppSettingsScreen';
-import { AppUpdateDialogHost } from '../../maintenance/AppUpdateDialog';
 import { DeviceSessionsScreen } from '../../requests/DeviceSessionsScreen';
 import { FuelRequestsScreen } from '../../requests/FuelRequestsScreen';
 import { SupportTicketsScreen } from '../../requests/SupportTicketsScreen';
@@ -25,14 +24,6 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.stop());
 
-function HostedSettings() {
-  return (
-    <AppUpdateDialogHost>
-      <AppSettingsScreen />
-    </AppUpdateDialogHost>
-  );
-}
-
 // Each screen with what shows that it has drawn its answer.
 const walk: [React.ComponentType<object>, string | RegExp][] = [
   [DashboardScreen, 'dashboard_sale_row'],
@@ -42,7 +33,7 @@ const walk: [React.ComponentType<object>, string | RegExp][] = [
   [SupportTicketsScreen, 'support_ticket'],
   [DocumentsScreen, 'documents_statement'],
   [DeviceSessionsScreen, 'device_session'],
-  [HostedSettings, 'app_settings_update'],
+  [AppSettingsScreen, 'app_settings_update'],
 ];
 
 /** Every line written to the console while `work` runs, each argument in its text form. */

@@ -7,9 +7,9 @@ import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
-import { linkGold } from '../../look/linkGold';
 import { touchTargets } from '../../look/touchTargets';
 import { SignInButton } from './SignInButton';
+import { schemeStyles } from '../../look/schemeStyles';
 
 /** Below this width the remember box and the forgot link stand on two lines. */
 const oneLineFrom = 330;
@@ -38,6 +38,7 @@ export interface LoginCardProps {
 
 /** The white card with the sign-in form. It holds no state of its own beyond its measured width. */
 export function LoginCard(props: LoginCardProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const passwordField = useRef<NativeTextInput>(null);
   const [rowWidth, setRowWidth] = useState<number | null>(null);
@@ -59,7 +60,7 @@ export function LoginCard(props: LoginCardProps) {
         <AppIcon
           name={props.rememberMe ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
-          color={props.rememberMe ? '#F5B51B' : '#6B7280'}
+          color={props.rememberMe ? '#F5B51B' : cssColor(theme.tones.grey)}
         />
       </View>
       <Text style={styles.rememberLabel}>Remember me</Text>
@@ -68,7 +69,7 @@ export function LoginCard(props: LoginCardProps) {
   const forgotButton = (
     <Button
       mode="text"
-      textColor={cssColor(linkGold)}
+      textColor={cssColor(theme.tones.link)}
       labelStyle={styles.linkLabel}
       compact
       contentStyle={touchTargets.buttonContent}
@@ -154,36 +155,38 @@ export function LoginCard(props: LoginCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 24,
-    padding: 18,
-    borderWidth: 1,
-    borderColor: '#E4E8EF',
-    boxShadow: '0px 14px 34px rgba(8, 43, 92, 0.10)',
-  },
-  welcome: { ...inter(800), fontSize: 22, lineHeight: 28, color: '#082B5C' },
-  welcomeSub: {
-    ...inter(400),
-    fontSize: 14,
-    lineHeight: 20,
-    color: '#6B7280',
-    marginTop: 2,
-    marginBottom: 6,
-  },
-  field: { marginTop: 12 },
-  rememberRow: { marginTop: 6, marginBottom: 12 },
-  rememberRowInline: { flexDirection: 'row', alignItems: 'center' },
-  rememberRowStacked: { flexDirection: 'column', alignItems: 'stretch' },
-  rememberGroup: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginLeft: -8 },
-  rememberGroupInline: { flex: 1 },
-  rememberBox: { padding: 6 },
-  rememberLabel: { ...inter(500), fontSize: 14, lineHeight: 20, color: '#0A2854' },
-  forgotStacked: { alignItems: 'flex-end' },
-  linkLabel: { ...inter(700), fontSize: 14, lineHeight: 20, marginHorizontal: 6 },
-  orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 16 },
-  orLine: { flex: 1, height: 1, backgroundColor: '#E4E8EF' },
-  orText: { ...inter(500), fontSize: 13, lineHeight: 18, color: '#6B7280' },
-  helpContent: { height: 50 },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: cssColor(tones.surface),
+      borderRadius: 24,
+      padding: 18,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      boxShadow: '0px 14px 34px rgba(8, 43, 92, 0.10)',
+    },
+    welcome: { ...inter(800), fontSize: 22, lineHeight: 28, color: cssColor(tones.navy) },
+    welcomeSub: {
+      ...inter(400),
+      fontSize: 14,
+      lineHeight: 20,
+      color: cssColor(tones.grey),
+      marginTop: 2,
+      marginBottom: 6,
+    },
+    field: { marginTop: 12 },
+    rememberRow: { marginTop: 6, marginBottom: 12 },
+    rememberRowInline: { flexDirection: 'row', alignItems: 'center' },
+    rememberRowStacked: { flexDirection: 'column', alignItems: 'stretch' },
+    rememberGroup: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginLeft: -8 },
+    rememberGroupInline: { flex: 1 },
+    rememberBox: { padding: 6 },
+    rememberLabel: { ...inter(500), fontSize: 14, lineHeight: 20, color: cssColor(tones.text) },
+    forgotStacked: { alignItems: 'flex-end' },
+    linkLabel: { ...inter(700), fontSize: 14, lineHeight: 20, marginHorizontal: 6 },
+    orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 16 },
+    orLine: { flex: 1, height: 1, backgroundColor: cssColor(tones.border) },
+    orText: { ...inter(500), fontSize: 13, lineHeight: 18, color: cssColor(tones.grey) },
+    helpContent: { height: 50 },
+  }),
+);

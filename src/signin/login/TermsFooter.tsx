@@ -3,10 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { cssColor } from '../../look/color';
 import { inter } from '../../look/fonts';
-import { linkGold } from '../../look/linkGold';
+import { schemeStyles } from '../../look/schemeStyles';
 
 /** The consent line, whose bold gold part opens the terms page. */
 export function TermsFooter({ onOpenTerms }: { onOpenTerms: () => void }) {
+  const styles = useStyles();
   return (
     <Text style={styles.line}>
       By signing in, you agree to our{' '}
@@ -17,7 +18,9 @@ export function TermsFooter({ onOpenTerms }: { onOpenTerms: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { ...inter(400), fontSize: 13, lineHeight: 19, color: '#6B7280', textAlign: 'center' },
-  link: { ...inter(700), color: cssColor(linkGold) },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    line: { ...inter(400), fontSize: 13, lineHeight: 19, color: cssColor(tones.grey), textAlign: 'center' },
+    link: { ...inter(700), color: cssColor(tones.link) },
+  }),
+);

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenAppBar } from '../../kit/ScreenAppBar';
 import { BrantovelLogo } from '../../look/artwork/BrantovelLogo';
 import { useKeyboardHeight } from '../useKeyboardHeight';
+import { cssColor } from '../../look/color';
+import { schemeStyles } from '../../look/schemeStyles';
 
 export interface RecoveryLayoutProps {
   title: string;
@@ -13,6 +15,7 @@ export interface RecoveryLayoutProps {
 
 /** A recovery screen's frame: the app bar, the product logo and the card that holds the form. */
 export function RecoveryLayout({ title, testID, children }: RecoveryLayoutProps) {
+  const styles = useStyles();
   const keyboardHeight = useKeyboardHeight();
   return (
     <View style={styles.page} testID={testID}>
@@ -33,18 +36,20 @@ export function RecoveryLayout({ title, testID, children }: RecoveryLayoutProps)
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F9FC' },
-  scroll: { paddingHorizontal: 18, paddingTop: 26, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 520 },
-  logo: { alignItems: 'center', marginBottom: 24 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: '#E4E8EF',
-    padding: 20,
-    gap: 14,
-    boxShadow: '0px 10px 28px rgba(8, 43, 92, 0.08)',
-  },
-});
+const useStyles = schemeStyles((tones) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: cssColor(tones.page) },
+    scroll: { paddingHorizontal: 18, paddingTop: 26, alignItems: 'center' },
+    column: { width: '100%', maxWidth: 520 },
+    logo: { alignItems: 'center', marginBottom: 24 },
+    card: {
+      backgroundColor: cssColor(tones.surface),
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: cssColor(tones.border),
+      padding: 20,
+      gap: 14,
+      boxShadow: '0px 10px 28px rgba(8, 43, 92, 0.08)',
+    },
+  }),
+);

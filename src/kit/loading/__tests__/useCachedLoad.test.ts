@@ -1,9 +1,10 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiException } from '../../../portal/ApiException';
 import { CacheService } from '../../../portal/CacheService';
 import type { JsonObject } from '../../../portal/json';
 import { memory } from '../../../testing/memoryPlatform';
+import { renderLoadHook } from '../../../testing/render';
 import { type CachedAnswers, type CachedLoadOptions, useCachedLoad } from '../useCachedLoad';
 
 type Entry = 'payments' | 'payment_promises';
@@ -44,7 +45,7 @@ async function keep(entry: Entry, answer: JsonObject) {
 }
 
 async function renderLoad(options: Omit<CachedLoadOptions<Entry, ReturnType<typeof rowCounts>>, 'read'>) {
-  const hook = await renderHook(() => useCachedLoad({ ...options, read: rowCounts }));
+  const hook = await renderLoadHook(() => useCachedLoad({ ...options, read: rowCounts }));
   await waitFor(() => expect(hook.result.current.loading).toBe(false));
   return hook;
 }
@@ -93,7 +94,7 @@ test.each([
 ])('without a kept copy, %s', async (_case, failure, message) => {
   const portal = scriptedPortal({ payments: [failure], payment_promises: [] });
   const { result } = await renderLoad({ requests: portal.requests });
-  expect(result.current).toMatchObject({ error: message, data: { payments: null, promises: null } });
+  expect(result.current).toMatchObject({ error: message, data: null });
 });
 
 test('a copy that cannot be read, or a store that cannot be read, counts as no copy', async () => {
@@ -108,17 +109,17 @@ test('a copy that cannot be read, or a store that cannot be read, counts as no c
   await keep('payments', answerOf(1));
   memory().preferences.faults.failNext('read');
   await act(() => result.current.reload());
-  expect(result.current).toMatchObject({ error: 'Down.', data: { payments: null, promises: null } });
+  expect(result.current).toMatchObject({ error: 'Down.', data: null });
 });
 
-test('a screen may refuse a kept copy: the error shows with the copy held', async () => {
+test('a screen may refuse a kept copy: the error shows instead', async () => {
   await keep('payment_promises', answerOf(4));
   const portal = scriptedPortal({ payments: [new ApiException('Down.')], payment_promises: [] });
   const { result } = await renderLoad({
     requests: portal.requests,
     copyStands: (_data, cached) => cached.payments !== null,
   });
-  expect(result.current).toMatchObject({ error: 'Down.', data: { payments: null, promises: 4 } });
+  expect(result.current).toMatchObject({ error: 'Down.', data: null, staleSince: null });
 });
 
 /** Requests of one entry that answer only when the test lets them. */
@@ -130,39 +131,71 @@ function heldRequests() {
 
 test('reload passes through the progress view; refresh keeps the data on screen', async () => {
   const held = heldRequests();
-  const { result } = await renderHook(() =>
+  const { result } = await renderLoadHook(() =>
     useCachedLoad({ requests: { notifications: held.request }, read: ({ notifications }) => notifications }),
   );
   await act(async () => held.answers[0]!({ load: 1 }));
-  expect(result.current).toMatchObject({ loading: false, refreshing: false, data: { load: 1 } });
+  await waitFor(() => expect(result.current).toMatchObject({ loading: false, data: { load: 1 } }));
 
   await act(async () => {
     void result.current.refresh();
   });
-  expect(result.current).toMatchObject({ loading: false, refreshing: true, data: { load: 1 } });
+  await waitFor(() =>
+    expect(result.current).toMatchObject({ loading: false, refreshing: true, data: { load: 1 } }),
+  );
   await act(async () => held.answers[1]!({ load: 2 }));
-  expect(result.current).toMatchObject({ loading: false, refreshing: false, data: { load: 2 } });
+  await waitFor(() =>
+    expect(result.current).toMatchObject({ loading: false, refreshing: false, data: { load: 2 } }),
+  );
 
   await act(async () => {
     void result.current.reload();
   });
-  expect(result.current.loading).toBe(true);
+  await waitFor(() => expect(result.current).toMatchObject({ loading: true, data: null }));
   await act(async () => held.answers[2]!({ load: 3 }));
-  expect(result.current).toMatchObject({ loading: false, data: { load: 3 } });
+  await waitFor(() => expect(result.current).toMatchObject({ loading: false, data: { load: 3 } }));
 });
 
-test('when loads overlap, the one started last decides what is shown, however the answers arrive', async () => {
+test.each([
+  ['a reload while the first load is on its way', 'reload', 1],
+  ['a refresh while another is on its way', 'refresh', 2],
+] as const)(
+  'when loads overlap (%s), the one started last decides what is shown, however the answers arrive',
+  async (_case, action, loadsBefore) => {
+    const { answers, request } = heldRequests();
+    const hook = await renderLoadHook(() =>
+      useCachedLoad({ requests: { notifications: request }, read: ({ notifications }) => notifications }),
+    );
+    for (let load = 1; load < loadsBefore; load += 1) {
+      await act(async () => answers[load - 1]!({ load: 'shown before' }));
+      await act(async () => {
+        void hook.result.current.refresh();
+      });
+    }
+    await act(async () => {
+      void hook.result.current[action]();
+    });
+    expect(answers).toHaveLength(loadsBefore + 1);
+
+    await act(async () => answers[loadsBefore]!({ load: 'last' }));
+    await waitFor(() => expect(hook.result.current.data).toEqual({ load: 'last' }));
+    await act(async () => answers[loadsBefore - 1]!({ load: 'earlier' }));
+    expect(hook.result.current).toMatchObject({ loading: false, refreshing: false, data: { load: 'last' } });
+  },
+);
+
+test('an answer that comes after another customer has signed in is neither shown nor kept', async () => {
   const { answers, request } = heldRequests();
-  const hook = await renderHook(() =>
+  const hook = await renderLoadHook(() =>
     useCachedLoad({ requests: { notifications: request }, read: ({ notifications }) => notifications }),
   );
-  await act(async () => {
-    void hook.result.current.refresh();
-  });
-  expect(answers).toHaveLength(2);
-
-  await act(async () => answers[1]!({ load: 'second' }));
-  await waitFor(() => expect(hook.result.current.data).toEqual({ load: 'second' }));
-  await act(async () => answers[0]!({ load: 'first' }));
-  expect(hook.result.current).toMatchObject({ loading: false, refreshing: false, data: { load: 'second' } });
+  CacheService.setNamespace(3, 8);
+  await act(async () => answers[0]!({ load: 'for customer 7' }));
+  // The screen asks anew for the customer signed in now.
+  await waitFor(() => expect(answers).toHaveLength(2));
+  expect(hook.result.current).toMatchObject({ loading: true, data: null });
+  expect(await CacheService.readJson('notifications')).toBeNull();
+  CacheService.setNamespace(3, 7);
+  expect(await CacheService.readJson('notifications')).toBeNull();
+  await hook.unmount();
 });
