@@ -26,6 +26,8 @@ export interface PagedLoad<T> {
   error: string | null;
   /** Whether the portal reported pages past the last one loaded. */
   hasMore: boolean;
+  /** How many pages are loaded, and how many the portal reported at the last of them (0 before any). */
+  pages: { loaded: number; last: number };
   /** Starts again from page 1, dropping the pages loaded before. */
   reload: () => void;
   /** Asks for the next page; does nothing while one is on its way or when none remains. */
@@ -79,6 +81,7 @@ export function usePagedLoad<T>(
     loadingMore: query.isFetchingNextPage,
     error: query.error === null ? null : failureText(query.error),
     hasMore: hasNextPage,
+    pages: pagesOf(query.data),
     reload: () => void reset(),
     loadMore,
   };
@@ -103,4 +106,9 @@ function joined<T>(
   }
   const pages = data?.pages.length ?? 0;
   return { items, lastPageAddedNothing: pages > 1 && added === 0 };
+}
+
+function pagesOf<T>(data: InfiniteData<Page<T>, number> | undefined): { loaded: number; last: number } {
+  const pages = data?.pages ?? [];
+  return { loaded: pages.length, last: pages[pages.length - 1]?.lastPage ?? 0 };
 }
