@@ -216,6 +216,14 @@ export const exportScreenshots = journey(
       name === `statement-${ymd(from)}-to-${ymd(to)}.csv`,
       `The current statement downloads as ${name}`,
     );
+
+    // The dialog in the dark scheme.
+    await page.getByTestId('export_title').waitFor({ state: 'detached' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.getByTestId('documents_statement').click();
+    await page.getByTestId('export_csv').waitFor();
+    await settle(page);
+    await screenshot(page, 'export-current-statement-dark');
   },
 );
 

@@ -4,7 +4,6 @@ import { Button, Dialog, ProgressBar, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
-import { grey, navy } from '../../look/palette';
 import { touchTargets } from '../../look/touchTargets';
 import { platform } from '../../platform';
 import { type ExportChoice, type ExportStage, type PrepareReport, runExport } from './runExport';
@@ -52,6 +51,7 @@ const failureMessage = (failure: unknown) => (failure instanceof Error ? failure
 /** Chooses the format, then shows the export's progress with a way to stop it. */
 export function ExportDialog({ title, about, children, prepare, close }: ExportDialogProps) {
   const theme = useAppTheme();
+  const { tones } = theme;
   const [stage, setStage] = useState<ExportStage | null>(null);
   const running = useRef<AbortController | null>(null);
   // A dialog closed by any way stops its export: nothing is handed on after it is gone.
@@ -78,7 +78,7 @@ export function ExportDialog({ title, about, children, prepare, close }: ExportD
       <Dialog.Title testID="export_title">{title}</Dialog.Title>
       <Dialog.Content style={styles.content}>
         {about !== undefined && (
-          <Text style={[theme.text.bodyMedium, styles.about]} testID="export_about">
+          <Text style={[theme.text.bodyMedium, { color: cssColor(tones.grey) }]} testID="export_about">
             {about}
           </Text>
         )}
@@ -103,7 +103,7 @@ export function ExportDialog({ title, about, children, prepare, close }: ExportD
               {stageTexts[stage]}
             </Text>
             <View style={styles.track}>
-              <ProgressBar indeterminate color={cssColor(navy)} accessibilityLabel="Export" />
+              <ProgressBar indeterminate color={cssColor(tones.navy)} accessibilityLabel="Export" />
             </View>
           </View>
         )}
@@ -111,7 +111,7 @@ export function ExportDialog({ title, about, children, prepare, close }: ExportD
       <Dialog.Actions>
         <Button
           mode="text"
-          textColor={cssColor(navy)}
+          textColor={cssColor(tones.navy)}
           onPress={cancel}
           contentStyle={touchTargets.buttonContent}
           testID="export_cancel"
@@ -125,7 +125,6 @@ export function ExportDialog({ title, about, children, prepare, close }: ExportD
 
 const styles = StyleSheet.create({
   content: { gap: 10 },
-  about: { color: cssColor(grey) },
   progress: { gap: 12, paddingVertical: 8 },
   // On the web the bar takes the height of its parent: give it a track of its own.
   track: { height: 4 },
