@@ -15,6 +15,7 @@ import { lazyModules } from './lazyModules';
 import { deviceLock } from './lock';
 import { longReferences } from './longReferences';
 import { documentsOpen } from './documentsOpen';
+import { exportScreenshots, longStatementPdf, statementExportKes, statementExportUsd } from './exports';
 import { notificationsRead } from './notificationsRead';
 import { offlineReload } from './offlineApp';
 import { webNewVersion, webRequiredRelease } from './webUpdates';
@@ -79,6 +80,10 @@ export const journeys: Journey[] = [
   paymentsNotificationsDocumentsScreenshots,
   statementRange,
   fuelUsageInKes,
+  statementExportUsd,
+  statementExportKes,
+  exportScreenshots,
+  longStatementPdf,
   financeScreenshots,
   financeEmptyScreenshots,
   wideScreenshots,

@@ -30,6 +30,8 @@ import { readableColumn, tabContentWidth, useWindowSizeClass } from '../look/win
 import { type CreditSale, readCreditSales } from './creditSalesAnswer';
 import { CreditSaleTableRow, creditSaleColumns } from './CreditSaleTableRow';
 import { amountColumns } from './saleAmounts';
+import { creditSalesExport } from './creditSalesExport';
+import { ExportAction } from '../kit/export/ExportAction';
 import { schemeStyles } from '../look/schemeStyles';
 
 /** Sales per page; the portal is always asked for this many. */
@@ -119,7 +121,16 @@ export function CreditSalesScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <ScreenAppBar title="Credit Sales" tenant />
+      <ScreenAppBar title="Credit Sales" tenant>
+        {!loading && error === null ? (
+          <ExportAction
+            title="Export credit sales"
+            about={`${items.length} ${items.length === 1 ? 'sale' : 'sales'} loaded`}
+            data={items}
+            build={creditSalesExport}
+          />
+        ) : null}
+      </ScreenAppBar>
       {textScale.probe}
       <LoadStates
         load={{ loading, error, data: items }}

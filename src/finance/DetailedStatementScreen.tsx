@@ -5,6 +5,8 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
+import { RangeReportExport } from './export/RangeReportExport';
+import { statementExport } from './export/statementExport';
 import { inter } from '../look/fonts';
 import { gold, green, navy } from '../look/palette';
 import { owedColor } from '../look/owedColor';
@@ -83,6 +85,14 @@ export function DetailedStatementScreen() {
       }
       emptyText="No transactions in this period."
       testID="statement"
+      action={(statement) => (
+        <RangeReportExport
+          title="Export statement"
+          data={statement}
+          range={report.range}
+          build={statementExport}
+        />
+      )}
     />
   );
 }

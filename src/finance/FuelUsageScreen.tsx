@@ -5,6 +5,8 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
+import { fuelUsageExport } from './export/fuelUsageExport';
+import { RangeReportExport } from './export/RangeReportExport';
 import { inter } from '../look/fonts';
 import { gold, green, navy, red } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
@@ -71,6 +73,14 @@ export function FuelUsageScreen() {
       }
       emptyText="No fuel usage found for this period."
       testID="fuel_usage"
+      action={(usage) => (
+        <RangeReportExport
+          title="Export fuel usage"
+          data={usage}
+          range={report.range}
+          build={fuelUsageExport}
+        />
+      )}
     />
   );
 }

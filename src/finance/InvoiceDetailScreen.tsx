@@ -18,6 +18,8 @@ import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
+import { ExportAction } from '../kit/export/ExportAction';
+import { invoiceExport } from './export/invoiceExport';
 import { FinanceCard } from './FinanceCard';
 import { type InvoiceDetail, type InvoiceItem, type InvoicePayment, readInvoice } from './invoiceAnswer';
 import { InvoiceItemsTable } from './InvoiceItemsTable';
@@ -62,7 +64,16 @@ export function InvoiceDetailScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <ScreenAppBar title="Invoice Detail" tenant />
+      <ScreenAppBar title="Invoice Detail" tenant>
+        {!load.loading && load.error === null && load.data !== null ? (
+          <ExportAction
+            title="Export invoice"
+            about={load.data.invoiceNumber}
+            data={load.data}
+            build={invoiceExport}
+          />
+        ) : null}
+      </ScreenAppBar>
       <LoadStates
         load={load}
         onRetry={() => void load.reload()}

@@ -30,6 +30,8 @@ interface RangeReportLayoutProps<T, R> {
   emptyText: string;
   /** Prefix of the screen's test ids. */
   testID: string;
+  /** An app-bar action on the report shown, such as its export; none while it loads or failed. */
+  action?: (data: T) => React.ReactElement;
 }
 
 /**
@@ -37,7 +39,8 @@ interface RangeReportLayoutProps<T, R> {
  * either the error view or the summary and its rows, which a pull reloads for the same range.
  */
 export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
-  const { title, report, fullWidthPill, header, rowsOf, renderRow, tableColumns, emptyText, testID } = props;
+  const { title, report, fullWidthPill, header, rowsOf, renderRow, tableColumns, emptyText, testID, action } =
+    props;
   const theme = useAppTheme();
   const reload = () => void report.reload();
   const pullToRefresh = useRefreshControl(reload);
@@ -50,7 +53,11 @@ export function RangeReportLayout<T, R>(props: RangeReportLayoutProps<T, R>) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <ScreenAppBar title={title} tenant />
+      <ScreenAppBar title={title} tenant>
+        {action !== undefined && !report.loading && report.error === null && report.data !== null
+          ? action(report.data)
+          : null}
+      </ScreenAppBar>
       <LoadStates
         load={report}
         onRetry={reload}

@@ -8,6 +8,7 @@ import { createStreamedDigest } from '../shared/streamedDigest';
 import { MemoryClock } from './clock';
 import { MemoryFiles } from './files';
 import { MemoryStartupScreen } from './startupScreen';
+import { MemoryReportOutput } from './reportOutput';
 import { MemoryPreferences, MemorySecureStore } from './stores';
 import { MemoryAppInfo, MemoryDeviceAuth, MemoryLifecycle, MemoryLinks, MemoryUpdateChannel } from './system';
 
@@ -16,6 +17,7 @@ export { MemoryStartupScreen } from './startupScreen';
 export { FaultPlan, type StoreOperation } from './faults';
 export { MemoryExportUpdates } from './exportUpdates';
 export { MemoryFiles } from './files';
+export { MemoryReportOutput, type ReportHandOver } from './reportOutput';
 export { MemoryPreferences, MemorySecureStore } from './stores';
 export {
   type ChannelAnswer,
@@ -52,6 +54,7 @@ export interface MemoryPlatform {
    */
   clock: MemoryClock;
   startupScreen: MemoryStartupScreen;
+  reports: MemoryReportOutput;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -68,6 +71,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     updateChannel: new MemoryUpdateChannel(),
     clock,
     startupScreen: new MemoryStartupScreen(clock.now()),
+    reports: new MemoryReportOutput(),
   };
   const http = createFetchHttpClient({ fetch });
   const platform: Platform = {

@@ -8,6 +8,7 @@ import { createPackageDownloader } from '../shared/packageDownloader';
 import { systemClock } from '../shared/systemClock';
 import { nativeDeviceAuth } from './deviceAuth';
 import { nativeFiles } from './files';
+import { nativeReportOutput } from './reportOutput';
 import { nativeStartupScreen } from './startupScreen';
 import { nativePreferences, nativeSecureStore } from './storage';
 import { createNativeLifecycle, nativeAppInfo, nativeLinks } from './system';
@@ -44,5 +45,6 @@ export function createNativePlatform(): Platform {
     clock: systemClock,
     startupScreen: nativeStartupScreen,
     deviceIdentity: androidDeviceIdentity,
+    reports: nativeReportOutput,
   };
 }

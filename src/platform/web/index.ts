@@ -4,6 +4,7 @@ import { systemClock } from '../shared/systemClock';
 import { createWebDeviceIdentity } from './deviceIdentity';
 import { createExportUpdates } from './exportUpdates';
 import { webFiles, webUpdateChannel } from './files';
+import { webReportOutput } from './reportOutput';
 import { startPackageWorker } from './startPackageWorker';
 import { webStartupScreen } from './startupScreen';
 import { createWebPreferences, createWebSecureStore } from './storage';
@@ -29,5 +30,6 @@ export function createWebPlatform(): Platform {
     clock: systemClock,
     startupScreen: webStartupScreen,
     deviceIdentity: createWebDeviceIdentity(navigator),
+    reports: webReportOutput,
   };
 }
