@@ -13,7 +13,9 @@ const config: ExpoConfig = {
   name: 'BRANTOVEL Customer',
   slug: 'brantovel-customer',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Tablets, and phones on their side, get the wider layouts. Only a window too small for them even on its
+  // side is held upright, at run time by the navigation stack (allowedOrientation in src/look/windowSize.ts).
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   android: {

@@ -12,10 +12,12 @@ export const documentsOpen = journey(
     await openFromMore(page, 'DocumentsScreen');
     await page.getByTestId('documents_content').waitFor();
 
-    for (const [testID, path] of [
-      ['document_document', '/print/invoices/'],
-      ['documents_statement', '/print/statements/'],
+    // The statement card first offers its range: the portal's page is the one of the last thirty days.
+    for (const [testID, path, before] of [
+      ['document_document', '/print/invoices/', null],
+      ['documents_statement_open', '/print/statements/', 'documents_statement'],
     ] as const) {
+      if (before !== null) await page.getByTestId(before).click();
       const [printable] = await Promise.all([
         page.context().waitForEvent('page'),
         page.getByTestId(testID).first().click(),

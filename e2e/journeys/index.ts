@@ -17,6 +17,7 @@ import { lazyModules } from './lazyModules';
 import { deviceLock } from './lock';
 import { longReferences } from './longReferences';
 import { documentsOpen } from './documentsOpen';
+import { exportScreenshots, longStatementPdf, statementExportKes, statementExportUsd } from './exports';
 import { notificationsRead } from './notificationsRead';
 import { offlineReload } from './offlineApp';
 import { webNewVersion, webRequiredRelease } from './webUpdates';
@@ -45,6 +46,7 @@ import { requiredUpdateUnderLock, updateUnderLock } from './updateUnderLock';
 import { settingsLock } from './settingsLock';
 import { settingsScreenshots } from './settingsScreenshots';
 import { updateScreenshots } from './updateScreenshots';
+import { wideScreenshots } from './wideScreenshots';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
@@ -81,8 +83,13 @@ export const journeys: Journey[] = [
   paymentsNotificationsDocumentsScreenshots,
   statementRange,
   fuelUsageInKes,
+  statementExportUsd,
+  statementExportKes,
+  exportScreenshots,
+  longStatementPdf,
   financeScreenshots,
   financeEmptyScreenshots,
+  wideScreenshots,
   requestsFuel,
   requestsTicket,
   ticketKeyboard,

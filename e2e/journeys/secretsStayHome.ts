@@ -89,9 +89,11 @@ export const secretsStayHome = journey(
       noteAddress();
       if (screen !== 'DocumentsScreen') await backToTabs(page);
     }
+    // The statement card offers its range first; the portal's own page is that of the last thirty days.
+    await page.getByTestId('documents_statement').click();
     const [printable] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByTestId('documents_statement').click(),
+      page.getByTestId('documents_statement_open').click(),
     ]);
     await printable.waitForLoadState('load');
     addresses.push(printable.url());

@@ -18,17 +18,21 @@ import { LoadStates } from '../kit/loading/LoadStates';
 import { LoadingSpinner } from '../look/LoadingSpinner';
 import { usePagedLoad } from '../kit/loading/usePagedLoad';
 import { useAppNavigation } from '../kit/navigation';
-import { green, navy, red } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { StatusBadge } from '../look/StatusBadge';
-import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiService } from '../portal/ApiService';
-import { isPastDue } from '../portal/dueDate';
 import { useCustomerMoney } from '../session/useCustomerMoney';
 import { useRefreshControl } from '../kit/loading/useRefreshControl';
+import { TableHeader } from '../look/DataTable';
+import { readableColumn, tabContentWidth, useWindowSizeClass } from '../look/windowSize';
 import { type CreditSale, readCreditSales } from './creditSalesAnswer';
+import { CreditSaleTableRow, creditSaleColumns } from './CreditSaleTableRow';
+import { amountColumns } from './saleAmounts';
+import { SaleDueChip } from './SaleDueChip';
+import { creditSalesExport } from './creditSalesExport';
+import { ExportAction } from '../kit/export/ExportAction';
 import { schemeStyles } from '../look/schemeStyles';
 
 /** Sales per page; the portal is always asked for this many. */
@@ -70,17 +74,23 @@ export function CreditSalesScreen() {
     (_data: ArrayLike<CreditSale> | null | undefined, index: number) => ({ index, ...layouts[index]! }),
     [layouts],
   );
+  // An expanded window lists the sales as the rows of a table, which need no fixed heights.
+  const table = useWindowSizeClass() === 'expanded';
+  const lastIndex = items.length - 1;
   const renderSale = useCallback(
-    ({ item }: { item: CreditSale }) => (
-      <SaleCard
-        sale={item}
-        money={money}
-        onOpen={openInvoice}
-        textScale={textScale.scale}
-        columnWidth={columnWidth}
-      />
-    ),
-    [money, openInvoice, textScale.scale, columnWidth],
+    ({ item, index }: { item: CreditSale; index: number }) =>
+      table ? (
+        <CreditSaleTableRow sale={item} money={money} onOpen={openInvoice} last={index === lastIndex} />
+      ) : (
+        <SaleCard
+          sale={item}
+          money={money}
+          onOpen={openInvoice}
+          textScale={textScale.scale}
+          columnWidth={columnWidth}
+        />
+      ),
+    [table, lastIndex, money, openInvoice, textScale.scale, columnWidth],
   );
 
   const buildList = (sales: readonly CreditSale[]) => (
@@ -88,10 +98,13 @@ export function CreditSalesScreen() {
       data={sales}
       keyExtractor={keyOfRow}
       renderItem={renderSale}
-      getItemLayout={textScale.scale >= flowingTextScale ? undefined : getItemLayout}
+      getItemLayout={table || textScale.scale >= flowingTextScale ? undefined : getItemLayout}
       testID="credit_sales_list"
       style={styles.list}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, table && styles.tableContent]}
+      ListHeaderComponent={
+        table && sales.length > 0 ? <TableHeader columns={creditSaleColumns} framed /> : null
+      }
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
       // About three screens' worth of cards stay mounted, however long the list, and new ones are
@@ -109,7 +122,16 @@ export function CreditSalesScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <ScreenAppBar title="Credit Sales" tenant />
+      <ScreenAppBar title="Credit Sales" tenant>
+        {!loading && error === null ? (
+          <ExportAction
+            title="Export credit sales"
+            about={`${items.length} ${items.length === 1 ? 'sale' : 'sales'} loaded`}
+            data={items}
+            build={creditSalesExport}
+          />
+        ) : null}
+      </ScreenAppBar>
       {textScale.probe}
       <LoadStates
         load={{ loading, error, data: items }}
@@ -271,7 +293,7 @@ function SaleCardLines({ sale, money, onOpen, textScale, columnWidth }: SaleCard
               testID={`credit_sale_${sale.id}_vehicle`}
             />
           )}
-          {sale.dueDate !== null && <DueChip sale={sale} dueDate={sale.dueDate} flowing={flowing} />}
+          <SaleDueChip sale={sale} style={[styles.chip, flowing && styles.flowingChip]} />
         </View>
       )}
       <View
@@ -291,35 +313,6 @@ function SaleCardLines({ sale, money, onOpen, textScale, columnWidth }: SaleCard
       </View>
     </Pressable>
   );
-}
-
-/** When the sale is to be paid by; once that day has gone by with something still due, in red, said in words. */
-function DueChip({ sale, dueDate, flowing }: { sale: CreditSale; dueDate: string; flowing: boolean }) {
-  const styles = useStyles();
-  const pastDue = isPastDue(dueDate, sale.outstandingAmount, new Date(platform().clock.now()));
-  return (
-    <DetailChip
-      icon={pastDue ? 'calendar-alert' : 'calendar-clock'}
-      text={pastDue ? `Past due ${dueDate}` : `Due ${dueDate}`}
-      color={pastDue ? red : undefined}
-      style={[styles.chip, flowing && styles.flowingChip]}
-      testID={`credit_sale_${sale.id}_due_date`}
-    />
-  );
-}
-
-/** The card's three amounts, in their order: what the sale came to, what is paid, what is still due. */
-function amountColumns(sale: CreditSale): { caption: string; name: string; color: Color; amount: number }[] {
-  return [
-    { caption: 'Total', name: 'total', color: navy, amount: sale.totalAmount },
-    { caption: 'Paid', name: 'paid', color: green, amount: sale.paidAmount },
-    {
-      caption: 'Due',
-      name: 'due',
-      color: sale.outstandingAmount > 0 ? red : green,
-      amount: sale.outstandingAmount,
-    },
-  ];
 }
 
 interface AmountColumnProps {
@@ -365,10 +358,13 @@ function AmountColumn({ caption, color, amount, textScale, columnWidth, testID }
   );
 }
 
-/** Three columns share the card's inner width, less the list's and the card's padding and the gaps. */
+/**
+ * Three columns share the card's inner width: the tab's content width beside the navigation, less the
+ * list's and the card's padding and the gaps.
+ */
 function useAmountColumnWidth(): number {
   const { width } = useWindowDimensions();
-  return (width - 2 * listPadding - 2 * cardPadding - 2 * columnGap) / 3;
+  return (tabContentWidth(width) - 2 * listPadding - 2 * cardPadding - 2 * columnGap) / 3;
 }
 
 const useStyles = schemeStyles((tones) =>
@@ -376,7 +372,8 @@ const useStyles = schemeStyles((tones) =>
     page: { flex: 1 },
     probeRoom: { position: 'absolute', left: 0, top: 0, opacity: 0 },
     list: { flex: 1 },
-    content: { padding: listPadding, paddingBottom: 32, gap: cardGap },
+    content: { padding: listPadding, paddingBottom: 32, gap: cardGap, ...readableColumn },
+    tableContent: { gap: 0 },
     empty: { marginTop: 80, textAlign: 'center' },
     footer: { paddingVertical: 20, alignItems: 'center' },
     // The frame clips the ripple to the card's rounded shape.

@@ -16,6 +16,7 @@ import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
 import { touchTargets } from '../look/touchTargets';
 import { useRefreshControl } from '../kit/loading/useRefreshControl';
+import { readableColumn, tabContentWidth } from '../look/windowSize';
 import { platform } from '../platform';
 import { formatMonthTitle } from '../portal/dateForms';
 import { useAuth } from '../session/AuthScope';
@@ -96,7 +97,7 @@ export function DashboardScreen() {
         accent: 0xff0e99ba,
       },
     ];
-    return <MetricGrid metrics={metrics} initialWidth={windowWidth - 2 * pagePadding} />;
+    return <MetricGrid metrics={metrics} initialWidth={tabContentWidth(windowWidth) - 2 * pagePadding} />;
   };
 
   const buildCreditHealth = (creditLimit: number) => (
@@ -240,6 +241,6 @@ const noValues: readonly number[] = [];
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
-  content: { padding: pagePadding, paddingBottom: 32, gap: 16 },
+  content: { padding: pagePadding, paddingBottom: 32, gap: 16, ...readableColumn },
   snapshotHeading: { marginTop: 6 },
 });

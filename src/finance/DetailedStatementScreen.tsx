@@ -3,44 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
-import { cssColor, type Color } from '../look/color';
+import { cssColor } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
+import { RangeReportExport } from './export/RangeReportExport';
+import { statementExport } from './export/statementExport';
 import { inter } from '../look/fonts';
-import { amber, gold, green, grey, navy, red } from '../look/palette';
+import { gold, green, navy } from '../look/palette';
+import { owedColor } from '../look/owedColor';
+import { useWindowSizeClass } from '../look/windowSize';
 import { StatusBadge } from '../look/StatusBadge';
 import { ApiConfig } from '../portal/ApiConfig';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
 import { FinanceCard } from './FinanceCard';
 import { RangeReportLayout } from './RangeReportLayout';
+import { statementQuantity, statementStatusColor, transactionTypeColor } from './reportRowLook';
 import { readStatement, type Statement, type Transaction } from './statementAnswer';
+import { StatementTableRow, statementColumns } from './StatementTableRow';
 import { SummaryGrid } from './SummaryGrid';
 import { useRangeReport } from './useRangeReport';
 import { schemeStyles } from '../look/schemeStyles';
-
-const sky: Color = 0xff0ea5e9;
-
-/** Credit movements stand out in amber from the others, in sky blue. */
-export function transactionTypeColor(type: string): Color {
-  return type.toLowerCase().includes('credit') ? amber : sky;
-}
-
-/** A statement row's payment status: unpaid counts with overdue, as money still owed. */
-export function statementStatusColor(status: string): Color {
-  switch (status.toLowerCase()) {
-    case 'paid':
-      return green;
-    case 'overdue':
-    case 'unpaid':
-      return red;
-    case 'partial':
-      return amber;
-    default:
-      return grey;
-  }
-}
-
-const owedColor = (amount: number): Color => (amount > 0 ? red : green);
 
 /** The fourth tab: the account's movements over a chosen range, with what was paid and what is owed. */
 export function DetailedStatementScreen() {
@@ -48,6 +30,7 @@ export function DetailedStatementScreen() {
   const report = useRangeReport(ApiConfig.detailedStatement, readStatement);
   const { customer } = useAuth();
   const currency = customer?.currencyCode ?? null;
+  const table = useWindowSizeClass() === 'expanded';
 
   const header = useCallback(
     ({ summary, rows }: Statement) => {
@@ -96,9 +79,20 @@ export function DetailedStatementScreen() {
       report={report}
       header={header}
       rowsOf={(statement) => statement.rows}
-      renderRow={(row) => <TransactionCard row={row} />}
+      tableColumns={table ? statementColumns : undefined}
+      renderRow={(row, last) =>
+        table ? <StatementTableRow row={row} last={last} /> : <TransactionCard row={row} />
+      }
       emptyText="No transactions in this period."
       testID="statement"
+      action={(statement) => (
+        <RangeReportExport
+          title="Export statement"
+          data={statement}
+          range={report.range}
+          build={statementExport}
+        />
+      )}
     />
   );
 }
@@ -145,7 +139,7 @@ function TransactionCard({ row }: { row: Transaction }) {
       </View>
       <View style={styles.line}>
         <Text style={[theme.text.bodyMedium, styles.grow]} testID="statement_row_quantity">
-          {`${row.litresQty.toFixed(2)} ${row.unit} × ${money(row.price)}`}
+          {statementQuantity(row, money)}
         </Text>
         <Text style={styles.net} testID="statement_row_net">
           {money(row.netAmount)}

@@ -5,16 +5,21 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '../look/AppTheme';
 import { cssColor } from '../look/color';
 import { DetailChip } from '../look/DetailChip';
+import { fuelUsageExport } from './export/fuelUsageExport';
+import { RangeReportExport } from './export/RangeReportExport';
 import { inter } from '../look/fonts';
 import { gold, green, navy, red } from '../look/palette';
 import { paymentStatusColor } from '../look/paymentStatusColor';
 import { StatusBadge } from '../look/StatusBadge';
+import { useWindowSizeClass } from '../look/windowSize';
 import { ApiConfig } from '../portal/ApiConfig';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
 import { useAuth } from '../session/AuthScope';
 import { FinanceCard } from './FinanceCard';
 import { type FuelUsage, type FuelUsageReport, readFuelUsage } from './fuelUsageAnswer';
 import { RangeReportLayout } from './RangeReportLayout';
+import { fuelQuantity } from './reportRowLook';
+import { FuelUsageTableRow, fuelUsageColumns } from './FuelUsageTableRow';
 import { SummaryGrid } from './SummaryGrid';
 import { useRangeReport } from './useRangeReport';
 import { schemeStyles } from '../look/schemeStyles';
@@ -27,6 +32,7 @@ export function FuelUsageScreen() {
   const report = useRangeReport(ApiConfig.fuelUsage, readFuelUsage);
   const { customer } = useAuth();
   const currency = customer?.currencyCode ?? null;
+  const table = useWindowSizeClass() === 'expanded';
   const money = useCallback(
     (amount: number, decimals = 2) => MoneyFormatter.format(currency, amount, { decimals }),
     [currency],
@@ -57,9 +63,24 @@ export function FuelUsageScreen() {
       fullWidthPill
       header={header}
       rowsOf={(usage) => usage.rows}
-      renderRow={(row) => <UsageCard row={row} money={money} />}
+      tableColumns={table ? fuelUsageColumns : undefined}
+      renderRow={(row, last) =>
+        table ? (
+          <FuelUsageTableRow row={row} money={money} last={last} />
+        ) : (
+          <UsageCard row={row} money={money} />
+        )
+      }
       emptyText="No fuel usage found for this period."
       testID="fuel_usage"
+      action={(usage) => (
+        <RangeReportExport
+          title="Export fuel usage"
+          data={usage}
+          range={report.range}
+          build={fuelUsageExport}
+        />
+      )}
     />
   );
 }
@@ -104,7 +125,7 @@ function UsageCard({ row, money }: UsageCardProps) {
       </View>
       <View style={styles.line}>
         <Text style={[theme.text.bodyMedium, styles.grow]} testID="fuel_usage_row_quantity">
-          {`${row.litres.toFixed(2)} L × ${money(row.rate, 4)}`}
+          {fuelQuantity(row, money)}
         </Text>
         <Text style={styles.amount} testID="fuel_usage_row_amount">
           {money(row.amount)}

@@ -13,14 +13,18 @@ import { amber, green, red } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
 import { usePortalLoad } from '../kit/loading/usePortalLoad';
 import { StatusBadge } from '../look/StatusBadge';
+import { documentColumn, useWindowSizeClass } from '../look/windowSize';
 import { platform } from '../platform';
 import { ApiConfig } from '../portal/ApiConfig';
 import { ApiException } from '../portal/ApiException';
 import { ApiService } from '../portal/ApiService';
 import { isPastDue } from '../portal/dueDate';
 import { MoneyFormatter } from '../portal/MoneyFormatter';
+import { ExportAction } from '../kit/export/ExportAction';
+import { invoiceExport } from './export/invoiceExport';
 import { FinanceCard } from './FinanceCard';
 import { type InvoiceDetail, type InvoiceItem, type InvoicePayment, readInvoice } from './invoiceAnswer';
+import { InvoiceItemsTable } from './InvoiceItemsTable';
 import { schemeStyles } from '../look/schemeStyles';
 
 /** The invoice badge's colour: any status but paid and overdue is still open, so amber. */
@@ -62,7 +66,16 @@ export function InvoiceDetailScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <ScreenAppBar title="Invoice Detail" tenant />
+      <ScreenAppBar title="Invoice Detail" tenant>
+        {!load.loading && load.error === null && load.data !== null ? (
+          <ExportAction
+            title="Export invoice"
+            about={load.data.invoiceNumber}
+            data={load.data}
+            build={invoiceExport}
+          />
+        ) : null}
+      </ScreenAppBar>
       <LoadStates
         load={load}
         onRetry={() => void load.reload()}
@@ -154,20 +167,23 @@ function DueDateRow({ dueDate, outstanding }: { dueDate: string; outstanding: nu
 function ItemsCard({ items, money }: { items: readonly InvoiceItem[]; money: Money }) {
   const styles = useStyles();
   const theme = useAppTheme();
+  const table = useWindowSizeClass() === 'expanded';
   return (
     <FinanceCard testID="invoice_items">
       <Text style={[theme.text.titleMedium, styles.cardTitle]}>Items</Text>
-      {items.map((item, index) => (
-        <View key={index} style={styles.lineRow} testID="invoice_item">
-          <View style={styles.grow}>
-            <Text style={theme.text.titleMedium}>{item.productName}</Text>
-            <Text style={theme.text.bodySmall}>
-              {`${item.quantity.toFixed(2)} ${item.unit} × ${money(item.unitPrice, 4)}`}
-            </Text>
+      {table && <InvoiceItemsTable items={items} money={money} />}
+      {!table &&
+        items.map((item, index) => (
+          <View key={index} style={styles.lineRow} testID="invoice_item">
+            <View style={styles.grow}>
+              <Text style={theme.text.titleMedium}>{item.productName}</Text>
+              <Text style={theme.text.bodySmall}>
+                {`${item.quantity.toFixed(2)} ${item.unit} × ${money(item.unitPrice, 4)}`}
+              </Text>
+            </View>
+            <Text style={[styles.amount, { color: cssColor(theme.tones.navy) }]}>{money(item.total)}</Text>
           </View>
-          <Text style={[styles.amount, { color: cssColor(theme.tones.navy) }]}>{money(item.total)}</Text>
-        </View>
-      ))}
+        ))}
     </FinanceCard>
   );
 }
@@ -243,7 +259,7 @@ function PaymentsCard({ payments, money }: { payments: readonly InvoicePayment[]
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
     page: { flex: 1 },
-    content: { padding: 16, paddingBottom: 32, gap: 14 },
+    content: { padding: 16, paddingBottom: 32, gap: 14, ...documentColumn },
     headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     grow: { flex: 1, minWidth: 0 },
     divider: { marginVertical: 12 },

@@ -9,6 +9,7 @@ import { cssColor, readableOn } from '../look/color';
 import { inter } from '../look/fonts';
 import * as palette from '../look/palette';
 import { minimumTouchTarget } from '../look/touchTargets';
+import { readableWidth } from '../look/windowSize';
 import { platform } from '../platform';
 import { formatRangeLabel } from '../portal/dateForms';
 import { type DateRange, firstSelectableDay, pickedRange } from './reportRange';
@@ -107,7 +108,8 @@ const useStyles = schemeStyles((tones) =>
       backgroundColor: cssColor(tones.page),
       maxWidth: '100%',
     },
-    fullWidth: { alignSelf: 'stretch', justifyContent: 'center' },
+    // As wide as the cards beneath it, the readable width less the list's padding.
+    fullWidth: { width: '100%', maxWidth: readableWidth - 32, justifyContent: 'center' },
     pressed: { opacity: 0.7 },
     label: { ...inter(600), fontSize: 14, lineHeight: 19, color: cssColor(tones.text), flexShrink: 1 },
   }),

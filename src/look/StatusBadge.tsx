@@ -1,15 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from './AppTheme';
 import { cssColor, withOpacity, type Color } from './color';
 import { inter } from './fonts';
 import { schemeTones, type SchemeTones } from './schemeTones';
 
-interface StatusBadgeProps {
+export interface StatusBadgeProps {
   /** Shown exactly as given. */
   label: string;
   color: Color;
+  /** Where the badge stands, such as the width it may take in a table's column. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -21,10 +23,10 @@ export function badgeTextColor(color: Color, tones: SchemeTones = schemeTones.li
 }
 
 /** A rounded pill in a status colour on a light tint of it; the words in a shade of it that reads. */
-export function StatusBadge({ label, color, testID }: StatusBadgeProps) {
+export function StatusBadge({ label, color, style, testID }: StatusBadgeProps) {
   const { tones } = useAppTheme();
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(color, tint) }]} testID={testID}>
+    <View style={[styles.pill, { backgroundColor: withOpacity(color, tint) }, style]} testID={testID}>
       <Text style={[styles.label, { color: cssColor(badgeTextColor(color, tones)) }]} numberOfLines={1}>
         {label}
       </Text>

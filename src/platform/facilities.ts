@@ -276,6 +276,42 @@ export interface DeviceIdentity {
   devicePlatform(): string;
 }
 
+/** A finished text file, whole: what is handed on is never a file still being written. */
+export interface ReportFile {
+  /** A plain file name with its extension, no folder. */
+  name: string;
+  mimeType: string;
+  text: string;
+}
+
+/** A page of HTML to print or to make a PDF of. */
+export interface HtmlPage {
+  /** A plain file name without extension: the PDF's name, and the title a print dialog offers. */
+  name: string;
+  /** A whole document: its own styles in the head, nothing it loads but images. */
+  html: string;
+}
+
+/**
+ * How a report leaves the app: on Android through the system's share sheet and print service, in the
+ * browser as a download and through the browser's print dialog (where "Save as PDF" makes the PDF).
+ */
+export interface ReportOutput {
+  /** 'share' hands files to other apps; 'download' saves them, and a PDF is made in the print dialog. */
+  readonly delivery: 'share' | 'download';
+  /** Hands the file on; does nothing once `signal` has stopped the export. */
+  shareFile(file: ReportFile, signal: AbortSignal): Promise<void>;
+  /** Makes a PDF of the page and hands it on; nothing is handed on once `signal` has stopped the export. */
+  sharePdf(page: HtmlPage, signal: AbortSignal): Promise<void>;
+  /** Sends the page to the system's printing. */
+  print(page: HtmlPage): Promise<void>;
+  /**
+   * What the platform's own print of the screen prints while the screen is shown (the browser's print
+   * command), made only when the platform has one; returns the function that withdraws it.
+   */
+  offerForPrint(make: () => Promise<HtmlPage>): () => void;
+}
+
 export interface Platform {
   http: HttpClient;
   secureStore: SecureStore;
@@ -293,4 +329,5 @@ export interface Platform {
   clock: Clock;
   startupScreen: StartupScreen;
   deviceIdentity: DeviceIdentity;
+  reports: ReportOutput;
 }

@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../look/AppTheme';
+import { allowedOrientation } from '../look/windowSize';
 import type { ScreenLookup } from '../kit/navigation';
 import { AuthStatus } from '../session/AuthStatus';
 import { useAuth } from '../session/AuthScope';
@@ -40,6 +42,9 @@ export function AreaNavigator({ firstRoute, firstScreen, routes, resumeFromAddre
   // After a screen of the area failed, the area starts afresh at its first screen: resuming from the
   // address would only bring back the screen that failed.
   const [recovered, setRecovered] = useState(false);
+  const window = useWindowDimensions();
+  const orientation = allowedOrientation(window.width, window.height);
+  const screenOptions = useMemo(() => ({ headerShown: false, orientation }), [orientation]);
 
   return (
     <RecoveryBoundary
@@ -54,7 +59,7 @@ export function AreaNavigator({ firstRoute, firstScreen, routes, resumeFromAddre
         initialState={resumeFromAddress && !recovered ? undefined : firstRouteOnly}
         documentTitle={{ formatter: () => title }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={screenOptions}>
           <Stack.Screen name={firstRoute} component={firstScreen} />
           {Object.entries(routes).map(
             ([name, screen]) => screen && <Stack.Screen key={name} name={name} getComponent={screen} />,

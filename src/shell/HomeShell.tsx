@@ -4,7 +4,9 @@ import { BottomNavigation } from 'react-native-paper';
 
 import { useAppTheme } from '../look/AppTheme';
 import { nativeDriver } from '../look/nativeDriver';
+import { useWindowSizeClass } from '../look/windowSize';
 import { tabScreens } from './routes';
+import { SideNavigation } from './SideNavigation';
 import { shellTabs } from './tabs';
 
 const crossFadeMs = 220;
@@ -15,12 +17,14 @@ interface TabVisit {
 }
 
 /**
- * The signed-in area: the bottom bar and the selected tab's screen. Only that screen is mounted; leaving a
- * tab discards it, so coming back loads it afresh.
+ * The signed-in area: the tabs and the selected tab's screen. Only that screen is mounted; leaving a tab
+ * discards it, so coming back loads it afresh. A phone has the tabs in a bar beneath the screen; a wider
+ * window has them down its side, in a rail or, wider still, a drawer.
  */
 export function HomeShell() {
   const theme = useAppTheme();
   const bar = theme.components.bottomNavigationBar;
+  const sizeClass = useWindowSizeClass();
   // Every visit of a tab gets its own key: a tab reopened while its last screen is still fading out
   // must still be created afresh.
   const [current, setCurrent] = useState<TabVisit>({ index: 0, visit: 0 });
@@ -64,7 +68,15 @@ export function HomeShell() {
   };
 
   return (
-    <View style={styles.shell}>
+    <View style={[styles.shell, sizeClass !== 'compact' && styles.besideNavigation]}>
+      {sizeClass !== 'compact' && (
+        <SideNavigation
+          tabs={shellTabs}
+          selected={current.index}
+          onSelect={selectTab}
+          variant={sizeClass === 'medium' ? 'rail' : 'drawer'}
+        />
+      )}
       <View style={styles.body}>
         {outgoing !== null && (
           <Animated.View
@@ -82,21 +94,24 @@ export function HomeShell() {
           {renderTab(current.index)}
         </Animated.View>
       </View>
-      <BottomNavigation.Bar
-        navigationState={{
-          index: current.index,
-          routes: shellTabs.map((tab) => ({ ...tab, title: tab.label })),
-        }}
-        onTabPress={({ route }) => selectTab(shellTabs.findIndex((tab) => tab.key === route.key))}
-        {...bar}
-        activeColor={theme.colors.primary}
-        getTestID={({ route }) => `tab_${route.key}`}
-      />
+      {sizeClass === 'compact' && (
+        <BottomNavigation.Bar
+          navigationState={{
+            index: current.index,
+            routes: shellTabs.map((tab) => ({ ...tab, title: tab.label })),
+          }}
+          onTabPress={({ route }) => selectTab(shellTabs.findIndex((tab) => tab.key === route.key))}
+          {...bar}
+          activeColor={theme.colors.primary}
+          getTestID={({ route }) => `tab_${route.key}`}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
+  besideNavigation: { flexDirection: 'row' },
   body: { flex: 1 },
 });

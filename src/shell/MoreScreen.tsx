@@ -13,6 +13,7 @@ import { PoweredByBrantovel } from '../look/PoweredByBrantovel';
 import { TenantAppBarTitle } from '../look/TenantAppBarTitle';
 import { TenantBrandHeader } from '../look/TenantBrandHeader';
 import { useIsMounted } from '../look/useIsMounted';
+import { readableColumn } from '../look/windowSize';
 import { platform } from '../platform';
 import { useAuth } from '../session/AuthScope';
 import type { CustomerModel } from '../session/CustomerModel';
@@ -145,7 +146,7 @@ function useAppVersion(): string | null {
 const useStyles = schemeStyles((tones) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: cssColor(tones.page) },
-    content: { padding: 16, gap: 12, paddingBottom: 32 },
+    content: { padding: 16, gap: 12, paddingBottom: 32, ...readableColumn },
     card: { overflow: 'hidden' },
     tile: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 14 },
     iconTile: {

@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react-native';
 
 import { failOnUnexpectedConsole } from './consoleGuard';
 import { installMemoryPlatform } from './memoryPlatform';
+import { phoneWindow, setWindow } from './windowSize';
 
 // Screens here talk to real local servers and animate; on a loaded CI machine a second is too tight.
 // Well inside the test's own limit, so that a screen that never comes fails with what was awaited.
@@ -23,4 +24,7 @@ jest.mock(
 
 beforeEach(() => {
   installMemoryPlatform();
+  // The test renderer's own window is 750 wide, a small tablet's: screens are drawn for a phone unless a
+  // test gives them another window.
+  setWindow(phoneWindow);
 });

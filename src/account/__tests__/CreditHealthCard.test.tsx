@@ -2,13 +2,17 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { type Color, contrastRatio, cssColor, minimumContrast } from '../../look/color';
+import { amber, green, red, white } from '../../look/palette';
+import { schemeTones } from '../../look/schemeTones';
 import { MoneyFormatter } from '../../portal/MoneyFormatter';
+import { shownOver } from '../../testing/shownColor';
 import { renderWithProviders } from '../../testing/render';
 import { signedInSession } from '../../testing/session';
 import { CreditHealthCard } from '../dashboard/CreditHealthCard';
 
 const money = (amount: number) => MoneyFormatter.format('KES', amount);
-const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const colorOf = (testID: string): string => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -21,7 +25,7 @@ describe('the credit-health card', () => {
       8_600,
       'KES 10000.00',
       '86%',
-      '#DC2626',
+      red,
       'Your available credit is low. A payment can restore capacity.',
     ],
     [
@@ -30,7 +34,7 @@ describe('the credit-health card', () => {
       7_000,
       'KES 10000.00',
       '70%',
-      '#F59E0B',
+      amber,
       'Your account is within the assigned credit limit.',
     ],
     [
@@ -39,7 +43,7 @@ describe('the credit-health card', () => {
       12_000,
       'KES 10000.00',
       '100%',
-      '#DC2626',
+      red,
       'Your available credit is low. A payment can restore capacity.',
     ],
     [
@@ -48,7 +52,7 @@ describe('the credit-health card', () => {
       -400,
       'KES 10000.00',
       '0%',
-      '#16A34A',
+      green,
       'Your account is within the assigned credit limit.',
     ],
     [
@@ -57,10 +61,10 @@ describe('the credit-health card', () => {
       8_600,
       'Not assigned',
       '—',
-      '#16A34A',
+      green,
       'Contact your fuel station to arrange a credit facility.',
     ],
-  ])('with %s', async (_case, creditLimit, outstanding, limitText, centre, healthColor, verdict) => {
+  ])('with %s', async (_case, creditLimit, outstanding, limitText, centre, healthColor: Color, verdict) => {
     await renderWithProviders(
       <CreditHealthCard
         creditLimit={creditLimit}
@@ -74,10 +78,16 @@ describe('the credit-health card', () => {
     expect(screen.getByTestId('dashboard_credit_limit')).toHaveTextContent(limitText);
     expect(screen.getByTestId('dashboard_credit_used')).toHaveTextContent(centre);
     expect(screen.getByTestId('dashboard_credit_verdict')).toHaveTextContent(verdict);
-    expect(colorOf('dashboard_credit_verdict')).toBe(healthColor);
-    expect(colorOf('dashboard_credit_outstanding')).toBe(healthColor);
+    // Words and figures take the shade of their colour that reads on the card and on the verdict's tint.
+    expect(colorOf('dashboard_credit_verdict')).toBe(
+      cssColor(schemeTones.light.inkOnTint(healthColor, 0.08)),
+    );
+    expect(colorOf('dashboard_credit_outstanding')).toBe(cssColor(schemeTones.light.ink(healthColor)));
     // Whatever the health, what is available reads green.
-    expect(colorOf('dashboard_credit_available')).toBe('#16A34A');
+    expect(colorOf('dashboard_credit_available')).toBe(cssColor(schemeTones.light.ink(green)));
+    for (const figure of ['dashboard_credit_outstanding', 'dashboard_credit_available']) {
+      expect(contrastRatio(shownOver(colorOf(figure), white), white)).toBeGreaterThanOrEqual(minimumContrast);
+    }
   });
 
   test.each([

@@ -9,6 +9,7 @@ import { schemeTones } from '../../look/schemeTones';
 import { answeringPortal, sendJson } from '../../testing/answeringPortal';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
+import { setWindow } from '../../testing/windowSize';
 import { CreditSalesScreen } from '../CreditSalesScreen';
 
 const portal = answeringPortal();
@@ -237,3 +238,37 @@ test.each([
     expect(StyleSheet.flatten(amounts?.props.style).flexDirection).toBe(amountsDirection);
   },
 );
+
+test('an expanded window lists the sales as rows of a table under its headings, each opening its invoice', async () => {
+  setWindow({ width: 1280, height: 800 });
+  portal.answer('/credit-sales', {
+    status: 200,
+    body: { credit_sales: [sale(1), sale(2, { vehicle: '', outstanding_amount: 0 })], last_page: 1 },
+  });
+  const { navigation } = await renderScreen(CreditSalesScreen, {
+    auth: await portal.signIn({ currency_code: 'KES' }),
+    extraRoutes: { InvoiceDetailScreen: () => null },
+  });
+  const first = await screen.findByTestId('credit_sale_1');
+  expect(screen.getByTestId('table_header')).toHaveTextContent('InvoiceStationStatusTotalPaidDue');
+  expect(first).toHaveTextContent(/^INV-12026-03-05Harbour RoadTRK-2041partialKES 100\.00/);
+  for (const [column, amount] of [
+    ['total', 'KES 100.00'],
+    ['paid', 'KES 40.00'],
+    ['due', 'KES 60.00'],
+  ] as const) {
+    expect(screen.getByTestId(`credit_sale_1_${column}`)).toHaveTextContent(amount);
+  }
+  expect(screen.queryByTestId('credit_sale_2_vehicle')).toBeNull();
+  expect(screen.getByTestId('credit_sale_2_due')).toHaveStyle({
+    color: cssColor(schemeTones.light.ink(green)),
+  });
+  // Rows are measured as they are drawn: none of the cards' fixed heights.
+  expect(screen.getByTestId('credit_sales_list').props.getItemLayout).toBeUndefined();
+
+  await fireEvent.press(screen.getByTestId('credit_sale_2'));
+  expect(navigation.getCurrentRoute()).toMatchObject({
+    name: 'InvoiceDetailScreen',
+    params: { invoiceId: 2 },
+  });
+});

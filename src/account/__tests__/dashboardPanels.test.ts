@@ -170,6 +170,12 @@ describe('metric grid', () => {
     expect(layout.tileHeight).toBeCloseTo(layout.tileWidth / aspectRatio, 10);
   });
 
+  test.each([488, 928])('in a window wider than a phone, %p wide: three columns of one height', (width) => {
+    const layout = metricGridLayout(width, true);
+    expect(layout).toMatchObject({ columns: 3, tileHeight: 128 });
+    expect(layout.tileWidth * 3 + 12 * 2).toBeLessThanOrEqual(width);
+  });
+
   test('tiles settle 35 ms apart after the first at 100 ms', () => {
     expect([0, 1, 2, 3, 4, 5].map(metricStagger)).toEqual([100, 135, 170, 205, 240, 275]);
   });

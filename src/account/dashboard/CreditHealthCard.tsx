@@ -6,6 +6,7 @@ import { useAppTheme } from '../../look/AppTheme';
 import { cssColor, withOpacity } from '../../look/color';
 import { inter } from '../../look/fonts';
 import { green } from '../../look/palette';
+import { useWindowSizeClass } from '../../look/windowSize';
 import { creditHealth } from './creditHealth';
 import { DashboardCard } from './DashboardCard';
 import { SectionHeading } from './SectionHeading';
@@ -20,10 +21,36 @@ interface CreditHealthCardProps {
   available: number;
 }
 
+const verdictTint = 0.08;
+
 /** How much of the assigned credit is in use, with a verdict in the colour of the band it falls in. */
 export function CreditHealthCard({ creditLimit, outstanding, available, money }: CreditHealthCardProps) {
   const health = creditHealth(creditLimit, outstanding);
-  const verdictColor = useAppTheme().tones.mark(health.color);
+  const { tones } = useAppTheme();
+  const verdictColor = tones.mark(health.color);
+  // An expanded window has room for the verdict beside the figures rather than under them.
+  const verdictBeside = useWindowSizeClass() === 'expanded';
+  const verdict = (
+    <View
+      style={[
+        styles.verdictBox,
+        verdictBeside ? styles.verdictBeside : styles.verdictBelow,
+        { backgroundColor: withOpacity(verdictColor, verdictTint) },
+      ]}
+    >
+      <Text
+        style={[styles.verdict, { color: cssColor(tones.inkOnTint(health.color, verdictTint)) }]}
+        testID="dashboard_credit_verdict"
+      >
+        {health.verdict}
+      </Text>
+      {!health.hasLimit && (
+        <View style={styles.contact}>
+          <StationContactActions testID="dashboard_credit" align="start" />
+        </View>
+      )}
+    </View>
+  );
   return (
     <DashboardCard padding={18} testID="dashboard_credit_health">
       <SectionHeading
@@ -53,25 +80,20 @@ export function CreditHealthCard({ creditLimit, outstanding, available, money }:
             testID="dashboard_credit_available"
           />
         </View>
+        {verdictBeside && verdict}
       </View>
-      <View style={[styles.verdictBox, { backgroundColor: withOpacity(verdictColor, 0.08) }]}>
-        <Text style={[styles.verdict, { color: cssColor(verdictColor) }]} testID="dashboard_credit_verdict">
-          {health.verdict}
-        </Text>
-        {!health.hasLimit && (
-          <View style={styles.contact}>
-            <StationContactActions testID="dashboard_credit" align="start" />
-          </View>
-        )}
-      </View>
+      {!verdictBeside && verdict}
     </DashboardCard>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', gap: 18, marginTop: 16 },
-  rows: { flex: 1, minWidth: 0, gap: 12 },
-  verdictBox: { marginTop: 16, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 11 },
+  // However wide the card, each caption stays within reach of its figure.
+  rows: { flex: 1, minWidth: 0, maxWidth: 280, gap: 12 },
+  verdictBox: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 11 },
+  verdictBelow: { marginTop: 16 },
+  verdictBeside: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
   verdict: { ...inter(600), fontSize: 13.5, lineHeight: 19 },
   contact: { marginTop: 10 },
 });

@@ -8,6 +8,7 @@ import { inter } from '../../look/fonts';
 import type { IconName } from '../../look/icons';
 import { AnimatedReveal } from './AnimatedReveal';
 import { ScaleDownText } from '../../look/ScaleDownText';
+import { useWindowSizeClass } from '../../look/windowSize';
 import { useAppTheme } from '../../look/AppTheme';
 import { metricGap, metricGridLayout, metricStagger } from './metricGrid';
 import { schemeStyles } from '../../look/schemeStyles';
@@ -26,11 +27,12 @@ interface MetricGridProps {
   initialWidth: number;
 }
 
-/** The account figures in tiles, two or three to a row by the width the grid is given. */
+/** The account figures in tiles, two or three to a row by the width the grid and the window are given. */
 export function MetricGrid({ metrics, initialWidth }: MetricGridProps) {
   const styles = useStyles();
   const [width, setWidth] = useState(initialWidth);
-  const layout = metricGridLayout(width);
+  const wide = useWindowSizeClass() !== 'compact';
+  const layout = metricGridLayout(width, wide);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && Math.abs(measured - width) >= 0.5) setWidth(measured);

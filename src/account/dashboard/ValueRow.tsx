@@ -19,7 +19,8 @@ interface ValueRowProps {
 export function ValueRow({ caption, value, color, testID }: ValueRowProps) {
   const styles = useStyles();
   const theme = useAppTheme();
-  const shown = color === undefined ? theme.tones.navy : theme.tones.mark(color);
+  // Drawn as a figure, a status colour takes the shade of it that reads on the card.
+  const shown = color === undefined ? theme.tones.navy : theme.tones.ink(color);
   const [readableWidth, setReadableWidth] = useState(0);
   return (
     <View style={styles.row}>

@@ -7,6 +7,7 @@ import { schemeTones } from '../../look/schemeTones';
 import { answeringPortal } from '../../testing/answeringPortal';
 import { installMemoryPlatform } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
+import { setWindow } from '../../testing/windowSize';
 import { DetailedStatementScreen } from '../DetailedStatementScreen';
 
 const portal = answeringPortal();
@@ -187,4 +188,27 @@ test('the picker offers no day before 2020 and none after today', async () => {
   await openPicker();
   expect(day(2026, 2, 15)).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
   expect(day(2026, 2, 16)).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+});
+
+test.each([
+  ['medium', 700, false],
+  ['expanded', 1280, true],
+])('in a %s window the rows are those of a table: %p', async (_class, width, table) => {
+  setWindow({ width, height: 900 });
+  await openStatement();
+  await screen.findByTestId('statement_list');
+  expect(screen.queryByTestId('table_header') !== null).toBe(table);
+  if (!table) return;
+  expect(screen.getByTestId('table_header')).toHaveTextContent(
+    'DateProductStationQuantityStatusNetPaidBalance',
+  );
+  const [first, second] = screen.getAllByTestId('statement_row');
+  expect(first).toHaveTextContent(
+    /^2026-03-05CV-INV-004101Diesel 50ppmCredit SaleHarbour RoadTRK-204140\.00 L × \$1\.35partial\$54\.00/,
+  );
+  expect(within(first!).getByTestId('statement_row_balance')).toHaveTextContent('$34.00');
+  expect(within(second!).queryByTestId('statement_row_vehicle')).toBeNull();
+  expect(within(second!).getByTestId('statement_row_balance')).toHaveStyle({
+    color: cssColor(schemeTones.light.ink(green)),
+  });
 });

@@ -6,6 +6,7 @@ import { badgeTextColor } from '../../look/StatusBadge';
 import { answeringPortal } from '../../testing/answeringPortal';
 import { installMemoryPlatform } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
+import { setWindow } from '../../testing/windowSize';
 import { FuelUsageScreen } from '../FuelUsageScreen';
 
 const portal = answeringPortal();
@@ -87,4 +88,16 @@ test('an answer without summary fails; Retry asks again for the same range', asy
   await screen.findByTestId('fuel_usage_list');
   const [first, again] = portal.requestsTo('/fuel-usage').map((url) => url.search);
   expect(again).toBe(first);
+});
+
+test('an expanded window shows the rows as a table under its headings', async () => {
+  setWindow({ width: 1280, height: 800 });
+  await openUsage({ summary: {}, rows: [row({ vehicle: '' })] });
+  await screen.findByTestId('fuel_usage_list');
+  expect(screen.getByTestId('table_header')).toHaveTextContent('DateProductStationQuantityStatusAmount');
+  expect(screen.getByTestId('fuel_usage_row')).toHaveTextContent(
+    /^2026-03-05CV-INV-004101Diesel 50ppmHarbour Road40\.00 L × KES 1\.3550paid/,
+  );
+  expect(screen.getByTestId('fuel_usage_row_amount')).toHaveTextContent('KES 54.20');
+  expect(screen.getByTestId('fuel_usage_row_vehicle')).toHaveTextContent('');
 });

@@ -7,6 +7,7 @@ import { schemeTones } from '../../look/schemeTones';
 import { answeringPortal } from '../../testing/answeringPortal';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
+import { setWindow } from '../../testing/windowSize';
 import { InvoiceDetailScreen } from '../InvoiceDetailScreen';
 
 const portal = answeringPortal();
@@ -152,3 +153,16 @@ test.each([['4101x'], ['41.5'], [''], ['-3']])(
     expect(portal.server.requests.filter((r) => r.url.includes('/invoices/'))).toHaveLength(0);
   },
 );
+
+test('an expanded window shows the items as a table: quantity, unit price to four decimals and total apart', async () => {
+  setWindow({ width: 1280, height: 800 });
+  await openInvoice({ invoice });
+  await screen.findByTestId('invoice_content');
+  expect(within(text('invoice_items')).getByTestId('table_header')).toHaveTextContent(
+    'ProductQuantityUnit priceTotal',
+  );
+  const items = screen.getAllByTestId('invoice_item');
+  // The total is drawn smaller where it would not fit; a hidden copy measures it, so it is read twice.
+  expect(items[0]).toHaveTextContent(/^Diesel40\.00 LKES 1\.3550KES 54\.20/);
+  expect(items[1]).toHaveTextContent(/^AdBlue2\.50 canKES 9\.0000KES 22\.50/);
+});

@@ -16,6 +16,8 @@ import { ApiConfig } from '../../portal/ApiConfig';
 import { ApiService } from '../../portal/ApiService';
 import { LinkService } from '../../portal/LinkService';
 import { useCustomerMoney } from '../../session/useCustomerMoney';
+import { useExportDialog } from '../../kit/export/ExportAction';
+import { CurrentStatementExport } from '../export/CurrentStatementExport';
 import { FinanceCard } from '../FinanceCard';
 import { type DocumentRow, type DocumentsAnswer, readDocuments } from './documentsAnswer';
 import { schemeStyles } from '../../look/schemeStyles';
@@ -33,6 +35,7 @@ export function DocumentsScreen() {
   const theme = useAppTheme();
   const money = useCustomerMoney();
   const load = usePortalLoad(['documents'], fetchDocuments);
+  const openExport = useExportDialog();
   const reload = () => void load.reload();
 
   const buildContent = ({ statement_url: statementUrl, documents }: DocumentsAnswer) => (
@@ -42,7 +45,15 @@ export function DocumentsScreen() {
           icon="file-chart-outline"
           title="Current Statement"
           subtitle="Open printable statement"
-          onPress={() => open(statementUrl)}
+          onPress={() =>
+            void openExport((close) => (
+              <CurrentStatementExport
+                portalStatementUrl={statementUrl}
+                onOpenPortalStatement={open}
+                close={close}
+              />
+            ))
+          }
           testID="documents_statement"
         />
       )}

@@ -8,6 +8,7 @@ import { createStreamedDigest } from '../shared/streamedDigest';
 import { MemoryClock } from './clock';
 import { MemoryFiles } from './files';
 import { MemoryStartupScreen } from './startupScreen';
+import { MemoryReportOutput } from './reportOutput';
 import { MemoryPreferences, MemorySecureStore } from './stores';
 import {
   MemoryAppInfo,
@@ -23,6 +24,7 @@ export { MemoryStartupScreen } from './startupScreen';
 export { FaultPlan, type StoreOperation } from './faults';
 export { MemoryExportUpdates } from './exportUpdates';
 export { MemoryFiles } from './files';
+export { MemoryReportOutput, type ReportHandOver } from './reportOutput';
 export { MemoryPreferences, MemorySecureStore } from './stores';
 export {
   type ChannelAnswer,
@@ -62,6 +64,7 @@ export interface MemoryPlatform {
    */
   clock: MemoryClock;
   startupScreen: MemoryStartupScreen;
+  reports: MemoryReportOutput;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -79,6 +82,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     updateChannel: new MemoryUpdateChannel(),
     clock,
     startupScreen: new MemoryStartupScreen(clock.now()),
+    reports: new MemoryReportOutput(),
   };
   const http = createFetchHttpClient({ fetch });
   const platform: Platform = {

@@ -9,6 +9,7 @@ import { systemClock } from '../shared/systemClock';
 import { nativeDeviceAuth } from './deviceAuth';
 import { nativeFiles } from './files';
 import { nativeNotifications } from './notifications';
+import { nativeReportOutput } from './reportOutput';
 import { nativeStartupScreen } from './startupScreen';
 import { nativePreferences, nativeSecureStore } from './storage';
 import { createNativeLifecycle, nativeAppInfo, nativeLinks } from './system';
@@ -46,5 +47,6 @@ export function createNativePlatform(): Platform {
     clock: systemClock,
     startupScreen: nativeStartupScreen,
     deviceIdentity: androidDeviceIdentity,
+    reports: nativeReportOutput,
   };
 }

@@ -5,6 +5,7 @@ import { createWebDeviceIdentity } from './deviceIdentity';
 import { createExportUpdates } from './exportUpdates';
 import { webFiles, webUpdateChannel } from './files';
 import { createWebNotifications } from './notifications';
+import { webReportOutput } from './reportOutput';
 import { startPackageWorker } from './startPackageWorker';
 import { webStartupScreen } from './startupScreen';
 import { createWebPreferences, createWebSecureStore } from './storage';
@@ -34,5 +35,6 @@ export function createWebPlatform(): Platform {
     clock: systemClock,
     startupScreen: webStartupScreen,
     deviceIdentity: createWebDeviceIdentity(navigator),
+    reports: webReportOutput,
   };
 }

@@ -4,6 +4,7 @@ import { scriptedPortal } from '../../testing/localServer';
 import { memory } from '../../testing/memoryPlatform';
 import { renderScreen } from '../../testing/render';
 import { signedInSession } from '../../testing/session';
+import { setWindow } from '../../testing/windowSize';
 import { HomeShell } from '../HomeShell';
 import { MoreScreen } from '../MoreScreen';
 
@@ -94,5 +95,27 @@ describe('the home shell', () => {
     // The cross-fade ends by dropping the tab that was left; the test ends after it.
     await waitFor(() => expect(screen.queryByTestId('fuel_usage')).toBeNull());
     await screen.findByTestId('dashboard_shortcuts');
+  });
+
+  test.each([
+    ['medium', 700, 'rail'],
+    ['expanded', 1280, 'drawer'],
+  ])('in a %s window the tabs stand down the side, in a %s, as the same tabs', async (_class, width) => {
+    setWindow({ width, height: 900 });
+    await renderScreen(HomeShell, { auth: signedInSession() });
+    expect(screen.queryByTestId('bottom-navigation-bar')).toBeNull();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual([
+      'tab_DashboardScreen',
+      'tab_FuelUsageScreen',
+      'tab_CreditSalesScreen',
+      'tab_DetailedStatementScreen',
+      'tab_MoreScreen',
+    ]);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Dashboard');
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+    expect(await screen.findByText('Payments & Promises')).toBeTruthy();
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('More');
+    await waitFor(() => expect(screen.queryByTestId('dashboard_content')).toBeNull());
   });
 });

@@ -50,7 +50,7 @@ async function openDocuments(signIn = demoSignIns()[0]!) {
   await renderScreen(DocumentsScreen, { auth });
 }
 
-test('the statement and each document open their own printable page in the browser', async () => {
+test("the statement's printable page for the last thirty days and each document open in the browser", async () => {
   await openDocuments();
   await screen.findByTestId('documents_content');
   const receipt = screen.getAllByTestId('document_receipt')[0]!;
@@ -60,6 +60,7 @@ test('the statement and each document open their own printable page in the brows
   );
 
   await fireEvent.press(screen.getByTestId('documents_statement'));
+  await fireEvent.press(await screen.findByTestId('documents_statement_open'));
   await fireEvent.press(receipt);
   await fireEvent.press(invoice);
   const opened = memory().links.opened.map((url) => new URL(url).pathname);
