@@ -1,4 +1,4 @@
-import { QueryClient, type QueryKey } from '@tanstack/react-query';
+import { notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { CacheService } from '../../portal/CacheService';
 
@@ -11,6 +11,10 @@ import { CacheService } from '../../portal/CacheService';
  * screen shows it, so that a visit after it starts from the progress view.
  */
 export function createQueryClient(): QueryClient {
+  // The store tells the screens of a change in a task of its own by default: a tap on "Retry" would leave
+  // the failure on screen for a moment after the tap, where a reader (or a test) takes it for the outcome.
+  // A microtask still joins the changes of one turn into one render, and draws them before the next event.
+  notifyManager.setScheduler(queueMicrotask);
   return new QueryClient({
     defaultOptions: {
       queries: {
