@@ -38,6 +38,8 @@ export function logLine(
 
 /** What a test may ask about a request the sandbox answered. */
 export interface RecordedRequest {
+  /** When the request came in, and when its answer ended (or the client went). */
+  receivedAt: string;
   at: string;
   method: string;
   path: string;

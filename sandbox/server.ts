@@ -49,6 +49,7 @@ export function createSandboxServer(options: ServerOptions): Server {
 
   const server = createServer((req, res) => {
     const started = performance.now();
+    const receivedAt = new Date().toISOString();
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
     const method = req.method ?? 'GET';
     const exchange: Exchange = { body: null, dropped: false };
@@ -66,6 +67,7 @@ export function createSandboxServer(options: ServerOptions): Server {
       log(logLine(method, url.pathname, url.searchParams, outcome, performance.now() - started));
       if (!isControl) {
         runtime.record({
+          receivedAt,
           at: new Date().toISOString(),
           method,
           path: url.pathname,

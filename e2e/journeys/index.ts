@@ -5,6 +5,7 @@ import { backgroundTab } from './backgroundTab';
 import { browserDeviceCheck } from './browserDeviceCheck';
 import { creditAlert } from './creditAlert';
 import { creditSalesPages, latestSaleInvoice } from './creditSales';
+import { creditSalesSearch } from './creditSalesSearch';
 import { dashboardCache } from './dashboardCache';
 import { dashboardError } from './dashboardError';
 import { dashboardFigures } from './dashboardFigures';
@@ -74,6 +75,7 @@ export const journeys: Journey[] = [
   darkScreenshots,
   creditSalesPages,
   latestSaleInvoice,
+  creditSalesSearch,
   dueDateScreenshots,
   paymentPromise,
   accountCurrency,

@@ -6,6 +6,8 @@ import { paymentStatusColor } from '../look/paymentStatusColor';
 import type { CreditSale } from './creditSalesAnswer';
 import { amountColumns } from './saleAmounts';
 import { SaleDueChip } from './SaleDueChip';
+import { HiddenMatchChips } from './HiddenMatchChips';
+import { MatchedText } from '../kit/MatchedText';
 
 export const creditSaleColumns: readonly TableColumn[] = [
   { title: 'Invoice', flex: 1.3 },
@@ -18,6 +20,8 @@ export const creditSaleColumns: readonly TableColumn[] = [
 
 interface CreditSaleTableRowProps {
   sale: CreditSale;
+  /** The search's terms, marked where the row shows them. */
+  terms: readonly string[];
   money: (amount: number) => string;
   onOpen: (invoiceId: number) => void;
   last: boolean;
@@ -26,6 +30,7 @@ interface CreditSaleTableRowProps {
 /** A sale as a row of the table that a wide window lists them in; like the card, it opens the invoice. */
 export const CreditSaleTableRow = React.memo(function CreditSaleTableRow({
   sale,
+  terms,
   money,
   onOpen,
   last,
@@ -39,15 +44,24 @@ export const CreditSaleTableRow = React.memo(function CreditSaleTableRow({
       testID={`credit_sale_${sale.id}`}
     >
       <CellStack>
-        <CellText tone="strong">{sale.invoiceNumber}</CellText>
+        <CellText tone="strong">
+          <MatchedText text={sale.invoiceNumber} terms={terms} />
+        </CellText>
         <DetailChip icon="calendar-blank-outline" text={sale.invoiceDate ?? 'No date'} />
         <SaleDueChip sale={sale} />
       </CellStack>
       <CellStack>
-        <CellText lines={2}>{sale.station ?? 'Unknown'}</CellText>
+        <CellText lines={2}>
+          <MatchedText text={sale.station ?? 'Unknown'} terms={terms} />
+        </CellText>
         {sale.vehicle !== null && sale.vehicle !== '' && (
-          <DetailChip icon="car-outline" text={sale.vehicle} testID={`credit_sale_${sale.id}_vehicle`} />
+          <DetailChip
+            icon="car-outline"
+            text={<MatchedText text={sale.vehicle} terms={terms} />}
+            testID={`credit_sale_${sale.id}_vehicle`}
+          />
         )}
+        <HiddenMatchChips sale={sale} terms={terms} />
       </CellStack>
       <CellBadge
         label={sale.status}

@@ -31,6 +31,12 @@ import { type CreditSale, readCreditSales } from './creditSalesAnswer';
 import { CreditSaleTableRow, creditSaleColumns } from './CreditSaleTableRow';
 import { amountColumns } from './saleAmounts';
 import { SaleDueChip } from './SaleDueChip';
+import { HiddenMatchChips, hiddenMatches } from './HiddenMatchChips';
+import { filterActive } from './saleSearch';
+import { noMatchText, SaleSearchBar } from './SaleSearchBar';
+import { useSaleSearch } from './useSaleSearch';
+import { distinctKeys } from '../kit/loading/distinctKeys';
+import { MatchedText } from '../kit/MatchedText';
 import { creditSalesExport } from './creditSalesExport';
 import { ExportAction } from '../kit/export/ExportAction';
 import { schemeStyles } from '../look/schemeStyles';
@@ -54,11 +60,11 @@ export function CreditSalesScreen() {
   const styles = useStyles();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const { items, keys, loading, error, hasMore, reload, loadMore } = usePagedLoad(
-    ['credit-sales'],
-    fetchSalesPage,
-    saleKey,
-  );
+  const sales = usePagedLoad(['credit-sales'], fetchSalesPage, saleKey);
+  const { loading, error, hasMore, reload, loadMore } = sales;
+  const search = useSaleSearch(sales);
+  const { results, terms } = search;
+  const keys = useMemo(() => distinctKeys(results, saleKey), [results]);
   const pullToRefresh = useRefreshControl(reload);
   const keyOfRow = useCallback((_sale: CreditSale, index: number) => keys[index] as string, [keys]);
 
@@ -69,33 +75,44 @@ export function CreditSalesScreen() {
   );
   const textScale = useTextScale();
   const columnWidth = useAmountColumnWidth();
-  const layouts = useMemo(() => cardLayouts(items), [items]);
+  const layouts = useMemo(() => cardLayouts(results, terms), [results, terms]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<CreditSale> | null | undefined, index: number) => ({ index, ...layouts[index]! }),
     [layouts],
   );
   // An expanded window lists the sales as the rows of a table, which need no fixed heights.
   const table = useWindowSizeClass() === 'expanded';
-  const lastIndex = items.length - 1;
+  const lastIndex = results.length - 1;
   const renderSale = useCallback(
     ({ item, index }: { item: CreditSale; index: number }) =>
       table ? (
-        <CreditSaleTableRow sale={item} money={money} onOpen={openInvoice} last={index === lastIndex} />
+        <CreditSaleTableRow
+          sale={item}
+          terms={terms}
+          money={money}
+          onOpen={openInvoice}
+          last={index === lastIndex}
+        />
       ) : (
         <SaleCard
           sale={item}
+          terms={terms}
           money={money}
           onOpen={openInvoice}
           textScale={textScale.scale}
           columnWidth={columnWidth}
         />
       ),
-    [table, lastIndex, money, openInvoice, textScale.scale, columnWidth],
+    [table, lastIndex, terms, money, openInvoice, textScale.scale, columnWidth],
   );
 
-  const buildList = (sales: readonly CreditSale[]) => (
+  const filtered = filterActive(search.applied);
+  const emptyText = filtered
+    ? noMatchText(search.applied.text, search.applied.status)
+    : 'No credit sales found.';
+  const buildList = (shown: readonly CreditSale[]) => (
     <FlatList
-      data={sales}
+      data={shown}
       keyExtractor={keyOfRow}
       renderItem={renderSale}
       getItemLayout={table || textScale.scale >= flowingTextScale ? undefined : getItemLayout}
@@ -103,7 +120,7 @@ export function CreditSalesScreen() {
       style={styles.list}
       contentContainerStyle={[styles.content, table && styles.tableContent]}
       ListHeaderComponent={
-        table && sales.length > 0 ? <TableHeader columns={creditSaleColumns} framed /> : null
+        table && shown.length > 0 ? <TableHeader columns={creditSaleColumns} framed /> : null
       }
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
@@ -114,8 +131,15 @@ export function CreditSalesScreen() {
       windowSize={3}
       scrollEventThrottle={16}
       alwaysBounceVertical
-      ListEmptyComponent={<Text style={[theme.text.bodyMedium, styles.empty]}>No credit sales found.</Text>}
-      ListFooterComponent={hasMore ? <PageFooter /> : null}
+      ListEmptyComponent={
+        // While the search still reaches for pages, its progress line says so.
+        search.searching ? null : (
+          <Text style={[theme.text.bodyMedium, styles.empty]} testID="credit_sales_empty">
+            {emptyText}
+          </Text>
+        )
+      }
+      ListFooterComponent={hasMore && !filtered ? <PageFooter /> : null}
       refreshControl={pullToRefresh}
     />
   );
@@ -126,15 +150,16 @@ export function CreditSalesScreen() {
         {!loading && error === null ? (
           <ExportAction
             title="Export credit sales"
-            about={`${items.length} ${items.length === 1 ? 'sale' : 'sales'} loaded`}
-            data={items}
+            about={`${results.length} ${results.length === 1 ? 'sale' : 'sales'} ${filtered ? 'found' : 'loaded'}`}
+            data={results}
             build={creditSalesExport}
           />
         ) : null}
       </ScreenAppBar>
       {textScale.probe}
+      <SaleSearchBar search={search} pages={sales.pages} />
       <LoadStates
-        load={{ loading, error, data: items }}
+        load={{ loading, error, data: results }}
         onRetry={reload}
         progress={<LoadingSpinner testID="credit_sales_loading" />}
         failure={{ testID: 'credit_sales' }}
@@ -164,8 +189,10 @@ const stackedAmountsTextScale = 1.5;
 
 const hasVehicle = (sale: CreditSale): sale is CreditSale & { vehicle: string } =>
   sale.vehicle !== null && sale.vehicle !== '';
-const hasDetails = (sale: CreditSale) => hasVehicle(sale) || sale.dueDate !== null;
-const cardHeight = (sale: CreditSale) => cardHeightWithoutDetails + (hasDetails(sale) ? detailLineHeight : 0);
+const hasDetails = (sale: CreditSale, terms: readonly string[]) =>
+  hasVehicle(sale) || sale.dueDate !== null || hiddenMatches(sale, terms).length > 0;
+const cardHeight = (sale: CreditSale, terms: readonly string[]) =>
+  cardHeightWithoutDetails + (hasDetails(sale, terms) ? detailLineHeight : 0);
 
 /**
  * How much larger than its style the system draws text (Android's font scale), read once from a hidden
@@ -192,10 +219,13 @@ function useTextScale(): { scale: number; probe: React.ReactNode } {
 }
 
 /** Where each card lies in the list: its height, and its offset from the top of the scrolled content. */
-function cardLayouts(sales: readonly CreditSale[]): { length: number; offset: number }[] {
+function cardLayouts(
+  sales: readonly CreditSale[],
+  terms: readonly string[],
+): { length: number; offset: number }[] {
   let offset = listPadding;
   return sales.map((sale) => {
-    const length = cardHeight(sale);
+    const length = cardHeight(sale, terms);
     const layout = { length, offset };
     offset += length + cardGap;
     return layout;
@@ -218,6 +248,8 @@ function PageFooter() {
 
 interface SaleCardProps {
   sale: CreditSale;
+  /** The search's terms, marked where the card shows them. */
+  terms: readonly string[];
   money: (amount: number) => string;
   onOpen: (invoiceId: number) => void;
   textScale: number;
@@ -235,7 +267,7 @@ const SaleCard = React.memo(function SaleCard(props: SaleCardProps) {
   const drawn = useDeferredValue<SaleCardProps | null>(props, null);
   return (
     <View
-      style={[styles.cardFrame, flowing ? null : { height: cardHeight(props.sale) }]}
+      style={[styles.cardFrame, flowing ? null : { height: cardHeight(props.sale, props.terms) }]}
       testID={`sale_card_${props.sale.id}`}
     >
       {drawn !== null && <SaleCardLines {...drawn} />}
@@ -243,7 +275,7 @@ const SaleCard = React.memo(function SaleCard(props: SaleCardProps) {
   );
 });
 
-function SaleCardLines({ sale, money, onOpen, textScale, columnWidth }: SaleCardProps) {
+function SaleCardLines({ sale, terms, money, onOpen, textScale, columnWidth }: SaleCardProps) {
   const styles = useStyles();
   const theme = useAppTheme();
   const flowing = textScale >= flowingTextScale;
@@ -263,7 +295,7 @@ function SaleCardLines({ sale, money, onOpen, textScale, columnWidth }: SaleCard
           numberOfLines={flowing ? 2 : 1}
           ellipsizeMode="tail"
         >
-          {sale.invoiceNumber}
+          <MatchedText text={sale.invoiceNumber} terms={terms} />
         </Text>
         <StatusBadge
           label={sale.status}
@@ -279,20 +311,21 @@ function SaleCardLines({ sale, money, onOpen, textScale, columnWidth }: SaleCard
         />
         <DetailChip
           icon="map-marker-outline"
-          text={sale.station ?? 'Unknown'}
+          text={<MatchedText text={sale.station ?? 'Unknown'} terms={terms} />}
           style={[styles.chip, flowing && styles.flowingChip]}
         />
       </View>
-      {hasDetails(sale) && (
+      {hasDetails(sale, terms) && (
         <View style={[styles.chips, fixedLine(17)]}>
           {hasVehicle(sale) && (
             <DetailChip
               icon="car-outline"
-              text={sale.vehicle}
+              text={<MatchedText text={sale.vehicle} terms={terms} />}
               style={[styles.chip, flowing && styles.flowingChip]}
               testID={`credit_sale_${sale.id}_vehicle`}
             />
           )}
+          <HiddenMatchChips sale={sale} terms={terms} style={[styles.chip, flowing && styles.flowingChip]} />
           <SaleDueChip sale={sale} style={[styles.chip, flowing && styles.flowingChip]} />
         </View>
       )}

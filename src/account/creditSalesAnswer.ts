@@ -19,6 +19,8 @@ const saleSchema = z.object({
   customer_reference: optionalText,
   station: optionalText,
   vehicle: optionalText,
+  driver: optionalText,
+  product: optionalText,
   total_amount: decimal,
   paid_amount: decimal,
   outstanding_amount: decimal,
@@ -39,6 +41,9 @@ export class CreditSale {
   readonly customerReference: string | null;
   readonly station: string | null;
   readonly vehicle: string | null;
+  readonly driver: string | null;
+  /** The fuel sold, where the portal names it. */
+  readonly product: string | null;
   readonly totalAmount: number;
   readonly paidAmount: number;
   readonly outstandingAmount: number;
@@ -53,6 +58,8 @@ export class CreditSale {
     this.customerReference = json.customer_reference;
     this.station = json.station;
     this.vehicle = json.vehicle;
+    this.driver = json.driver;
+    this.product = json.product;
     this.totalAmount = json.total_amount;
     this.paidAmount = json.paid_amount;
     this.outstandingAmount = json.outstanding_amount;

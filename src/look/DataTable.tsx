@@ -123,7 +123,8 @@ export function TableHeader({
 }
 
 interface CellTextProps {
-  children: string;
+  /** The text, or the runs of it that a search marks. */
+  children: React.ReactNode;
   /** The row's title: the darker, heavier text; or a detail under it, smaller. */
   tone?: 'strong' | 'detail';
   /** Lines it may wrap to before it is cut. */

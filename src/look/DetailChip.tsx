@@ -9,7 +9,8 @@ import type { IconName } from './icons';
 
 interface DetailChipProps {
   icon: IconName;
-  text: string;
+  /** The chip's text, or the runs of it that a search marks. */
+  text: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   /** Icon and words in a status colour instead of the grey; the words in a shade of it that reads. */
   color?: Color;

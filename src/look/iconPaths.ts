@@ -1,4 +1,5 @@
 import {
+  mdiAccountOutline,
   mdiAlertCircle,
   mdiAlertCircleOutline,
   mdiArrowLeft,
@@ -62,6 +63,7 @@ import {
   mdiLockOpenVariant,
   mdiLockOutline,
   mdiLogout,
+  mdiMagnify,
   mdiMapMarkerOutline,
   mdiMapMarkerPath,
   mdiMenuDown,
@@ -98,6 +100,7 @@ import {
 // The icons the app draws, each a 24×24 path. Only the paths named here ship in the bundle, and an
 // `IconName` is one of these keys: an icon new to the app is added here first.
 export const iconPaths = {
+  'account-outline': mdiAccountOutline,
   'alert-circle': mdiAlertCircle,
   'alert-circle-outline': mdiAlertCircleOutline,
   'arrow-left': mdiArrowLeft,
@@ -161,6 +164,7 @@ export const iconPaths = {
   'lock-open-variant': mdiLockOpenVariant,
   'lock-outline': mdiLockOutline,
   logout: mdiLogout,
+  magnify: mdiMagnify,
   'map-marker-outline': mdiMapMarkerOutline,
   'map-marker-path': mdiMapMarkerPath,
   'menu-down': mdiMenuDown,
