@@ -1,7 +1,8 @@
 // Scrolling a long credit-sales list in Chromium: the web build, served by the sandbox with a customer
 // of 1000 sales, on a phone-sized page. Run with `npx tsx bench/creditSalesScroll.ts`; prints one line
 // of JSON. The list is first loaded to its last page by scrolling; the figures are then taken over five
-// seconds of scripted scrolling at four times CPU throttling, beside a baseline of the same list at rest.
+// seconds of scripted scrolling at four times CPU throttling, beside a baseline of the same list at rest,
+// and over searches of the whole list typed a key at a time, at the same throttling.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -22,6 +23,10 @@ const SCROLL_MS = 5000;
 const SCROLL_PX_PER_S = 3000;
 const BASELINE_MS = 2000;
 const TARGETS = { longestTaskMs: 200, p95FrameGapMs: 50, maxRowsMounted: 40 };
+/** Searching the whole list, a key at a time as a person types: no task may hold the page longer. */
+const SEARCH_TARGETS = { longestTaskMs: 100 };
+const SEARCHES = ['cvf-inv-0041', 'trk-2041', 'marcus'];
+const KEY_DELAY_MS = 90;
 
 interface Sample {
   /** The longest main-thread task seen, in ms (0 when none passed Chromium's 50 ms mark). */
@@ -100,6 +105,49 @@ async function restMidList(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
+interface SearchSample {
+  text: string;
+  longestTaskMs: number;
+  longTasks: number;
+  /** Sale cards on screen once the list has followed: a window of the sales found, not all of them. */
+  cardsShown: number;
+}
+
+/**
+ * Types `text` into the credit sales search a key at a time, waits for the list to follow, and reports
+ * the longest main-thread task from the first key until then, and how many sale cards were found.
+ */
+async function measureSearch(page: Page, text: string): Promise<SearchSample> {
+  const field = page.getByTestId('credit_sales_search');
+  await field.fill('');
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    Object.assign(window, { benchSearch: { tasks, observer } });
+  });
+  await field.pressSequentially(text, { delay: KEY_DELAY_MS });
+  // The search follows the field once typing pauses; give it that pause and the drawing after it.
+  await page.waitForTimeout(1500);
+  const tasks = await page.evaluate(() => {
+    const { tasks, observer } = (
+      window as unknown as { benchSearch: { tasks: number[]; observer: PerformanceObserver } }
+    ).benchSearch;
+    observer.disconnect();
+    return tasks;
+  });
+  const found = await page.locator('[data-testid^="sale_card_"]').count();
+  return {
+    text,
+    longestTaskMs: round(tasks.length === 0 ? 0 : Math.max(...tasks)),
+    longTasks: tasks.length,
+    cardsShown: found,
+  };
+}
+
 const rounded = (sample: Sample): Sample => ({
   ...sample,
   longestTaskMs: round(sample.longestTaskMs),
@@ -144,6 +192,8 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     const baseline = rounded(await measure(page, BASELINE_MS, false));
     const scrolling = rounded(await measure(page, SCROLL_MS, true));
+    const searches: SearchSample[] = [];
+    for (const text of SEARCHES) searches.push(await measureSearch(page, text));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     report('credit sales scroll', {
@@ -156,11 +206,13 @@ async function main(): Promise<void> {
       scrollPxPerS: SCROLL_PX_PER_S,
       ...scrolling,
       baseline: { restMs: BASELINE_MS, ...baseline },
+      search: { keyDelayMs: KEY_DELAY_MS, searches, targets: SEARCH_TARGETS },
       targets: TARGETS,
       withinTargets:
         scrolling.longestTaskMs <= TARGETS.longestTaskMs &&
         scrolling.p95FrameGapMs <= TARGETS.p95FrameGapMs &&
-        scrolling.maxRowsMounted <= TARGETS.maxRowsMounted,
+        scrolling.maxRowsMounted <= TARGETS.maxRowsMounted &&
+        searches.every((search) => search.longestTaskMs <= SEARCH_TARGETS.longestTaskMs),
     });
   } finally {
     await browser?.close();
