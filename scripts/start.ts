@@ -32,13 +32,16 @@ async function main(): Promise<void> {
     );
   });
 
-  console.log(`Building the web app for ${sandbox.origin} ...`);
-  await exportWeb(webRoot, sandbox.origin);
+  // The browser's device lock (WebAuthn) takes a site's name and never an IP address: the demo is opened,
+  // and calls its portal, by the loopback's name.
+  const origin = sandbox.origin.replace('//127.0.0.1:', '//localhost:');
+  console.log(`Building the web app for ${origin} ...`);
+  await exportWeb(webRoot, origin);
 
   console.log('');
-  console.log(`BRANTOVEL Customer is running at ${sandbox.origin}`);
+  console.log(`BRANTOVEL Customer is running at ${origin}`);
   console.log(
-    `Portal API: ${sandbox.origin}/api/customer-portal${testMode ? ' (test mode: /__sandbox controls on)' : ''}`,
+    `Portal API: ${origin}/api/customer-portal${testMode ? ' (test mode: /__sandbox controls on)' : ''}`,
   );
   for (const line of signInLines()) console.log(line);
   console.log('Press Ctrl+C to stop. PORT moves it off 8787.');
