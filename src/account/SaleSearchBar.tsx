@@ -20,7 +20,6 @@ interface SaleSearchBarProps {
  * loaded, how far it has got, with a way to stop it (a weak connection, a long account) and go on later.
  */
 export function SaleSearchBar({ search, pages }: SaleSearchBarProps) {
-  const theme = useAppTheme();
   const progress = `${pages.loaded} of ${pages.last} pages`;
   return (
     <View style={styles.bar}>
@@ -66,39 +65,51 @@ export function SaleSearchBar({ search, pages }: SaleSearchBarProps) {
       )}
       <View accessibilityLiveRegion="polite" testID="credit_sales_search_progress">
         {search.searching && (
-          <View style={styles.progress}>
-            <ActivityIndicator size="small" color={theme.colors.primary} />
-            <Text variant="bodySmall" style={[styles.progressText, { color: cssColor(theme.tones.grey) }]}>
-              {`Searching all sales: ${progress}`}
-            </Text>
-            <Button
-              mode="text"
-              compact
-              onPress={search.stop}
-              contentStyle={touchTargets.buttonContent}
-              testID="credit_sales_search_stop"
-            >
-              Stop
-            </Button>
-          </View>
+          <SearchProgress
+            busy
+            text={`Searching all sales: ${progress}`}
+            action="Stop"
+            onAction={search.stop}
+            testID="credit_sales_search_stop"
+          />
         )}
         {search.stopped && (
-          <View style={styles.progress}>
-            <Text variant="bodySmall" style={[styles.progressText, { color: cssColor(theme.tones.grey) }]}>
-              {`Searched ${progress}.`}
-            </Text>
-            <Button
-              mode="text"
-              compact
-              onPress={search.resume}
-              contentStyle={touchTargets.buttonContent}
-              testID="credit_sales_search_resume"
-            >
-              Search all
-            </Button>
-          </View>
+          <SearchProgress
+            text={`Searched ${progress}.`}
+            action="Search all"
+            onAction={search.resume}
+            testID="credit_sales_search_resume"
+          />
         )}
       </View>
+    </View>
+  );
+}
+
+/** How far a search over the unloaded pages has got, and the one thing the customer may do about it. */
+function SearchProgress(props: {
+  busy?: boolean;
+  text: string;
+  action: string;
+  onAction: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.progress}>
+      {props.busy && <ActivityIndicator size="small" color={theme.colors.primary} />}
+      <Text variant="bodySmall" style={[styles.progressText, { color: cssColor(theme.tones.grey) }]}>
+        {props.text}
+      </Text>
+      <Button
+        mode="text"
+        compact
+        onPress={props.onAction}
+        contentStyle={touchTargets.buttonContent}
+        testID={props.testID}
+      >
+        {props.action}
+      </Button>
     </View>
   );
 }
