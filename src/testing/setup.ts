@@ -1,5 +1,4 @@
 // Test setup of the React Native project: a fresh in-memory platform for every test.
-import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
 import { failOnUnexpectedConsole } from './consoleGuard';
@@ -11,10 +10,6 @@ import { phoneWindow, setWindow } from './windowSize';
 configure({ asyncUtilTimeout: 15_000 });
 
 failOnUnexpectedConsole();
-
-// The answer store tells the screens of an answer as it lands, as the screens' own state would, not a
-// timer's turn later: a test that has waited for what a screen shows does not see it change after its wait.
-notifyManager.setScheduler((notify) => notify());
 
 // SafeAreaProvider renders nothing until the native side reports metrics, which never happens here.
 jest.mock(

@@ -2,6 +2,12 @@ import { notifyManager, QueryClient, type QueryKey } from '@tanstack/react-query
 
 import { CacheService } from '../../portal/CacheService';
 
+// The store tells the screens of a change in a task of its own by default: a tap on "Retry" would leave
+// the failure on screen for a moment after the tap, where a reader (or a test) takes it for the outcome.
+// A microtask still joins the changes of one turn into one render, and draws them before the next event.
+// The scheduler is the library's one for the whole app, so it is set once, as the store's module loads.
+notifyManager.setScheduler(queueMicrotask);
+
 /**
  * The app's one store of portal answers. The portal client already retries and times out as it should, so
  * the store adds no retry of its own; it sends whether or not the device believes it is online, since a
@@ -11,10 +17,6 @@ import { CacheService } from '../../portal/CacheService';
  * screen shows it, so that a visit after it starts from the progress view.
  */
 export function createQueryClient(): QueryClient {
-  // The store tells the screens of a change in a task of its own by default: a tap on "Retry" would leave
-  // the failure on screen for a moment after the tap, where a reader (or a test) takes it for the outcome.
-  // A microtask still joins the changes of one turn into one render, and draws them before the next event.
-  notifyManager.setScheduler(queueMicrotask);
   return new QueryClient({
     defaultOptions: {
       queries: {
