@@ -2,10 +2,10 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { MatchedText } from '../kit/MatchedText';
-import { fold } from '../kit/textSearch';
 import { DetailChip } from '../look/DetailChip';
 import type { IconName } from '../look/icons';
 import type { CreditSale } from './creditSalesAnswer';
+import { foldedField } from './saleSearch';
 
 interface HiddenMatch {
   name: 'driver' | 'product';
@@ -23,8 +23,8 @@ export function hiddenMatches(sale: CreditSale, terms: readonly string[]): Hidde
   if (sale.driver !== null) fields.push({ name: 'driver', icon: 'account-outline', text: sale.driver });
   if (sale.product !== null)
     fields.push({ name: 'product', icon: 'gas-station-outline', text: sale.product });
-  return fields.filter(({ text }) => {
-    const folded = fold(text).text;
+  return fields.filter(({ name }) => {
+    const folded = foldedField(sale, name);
     return terms.some((term) => folded.includes(term));
   });
 }

@@ -23,22 +23,37 @@ export function filterActive(filter: SaleFilter): boolean {
   return filter.status !== null || searchTerms(filter.text).length > 0;
 }
 
-// A sale's searched fields, folded once and joined by a character no term holds, so that a term is found
-// within one field and never across two; kept while the sale is, since a long list is searched at each key.
-const searchedText = new WeakMap<SearchableSale, string>();
+type SearchedField = (typeof searchedFields)[number];
 
-function searchedTextOf(sale: SearchableSale): string {
-  let text = searchedText.get(sale);
-  if (text === undefined) {
-    text = searchedFields.map((field) => fold(sale[field] ?? '').text).join('\u0000');
-    searchedText.set(sale, text);
+interface FoldedSale {
+  /** Each searched field folded, in the order of `searchedFields`; an absent field is empty. */
+  readonly fields: readonly string[];
+  /** The fields joined by a character no term holds, so that a term is found within one field, never across two. */
+  readonly joined: string;
+}
+
+// A sale's searched fields, folded once and kept while the sale is, since a long list is searched, and its
+// cards laid out, at each key.
+const foldedSales = new WeakMap<SearchableSale, FoldedSale>();
+
+function foldedSaleOf(sale: SearchableSale): FoldedSale {
+  let folded = foldedSales.get(sale);
+  if (folded === undefined) {
+    const fields = searchedFields.map((field) => fold(sale[field] ?? '').text);
+    folded = { fields, joined: fields.join('\u0000') };
+    foldedSales.set(sale, folded);
   }
-  return text;
+  return folded;
+}
+
+/** One searched field of a sale, folded as the search compares it. */
+export function foldedField(sale: SearchableSale, field: SearchedField): string {
+  return foldedSaleOf(sale).fields[searchedFields.indexOf(field)]!;
 }
 
 export function saleMatches(sale: SearchableSale, filter: SaleFilter): boolean {
   if (filter.status !== null && sale.status !== filter.status) return false;
-  const text = searchedTextOf(sale);
+  const text = foldedSaleOf(sale).joined;
   return searchTerms(filter.text).every((term) => text.includes(term));
 }
 
