@@ -22,7 +22,6 @@ function pagedLoad(
 ): PagedLoad<SearchableSale> {
   return {
     items: loaded,
-    keys: loaded.map((s) => s.invoiceNumber),
     loading: false,
     loadingMore: false,
     error: null,

@@ -1,7 +1,6 @@
 import { type InfiniteData, useInfiniteQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 
-import { distinctKeys } from './distinctKeys';
 import { failureText } from './failureText';
 import { customerQueryKey } from './queryClient';
 import { useReset } from './useReset';
@@ -16,8 +15,6 @@ export interface Page<T> {
 export interface PagedLoad<T> {
   /** Every item loaded so far, in page order. */
   items: readonly T[];
-  /** A key for each item, never one for two: two items with one name on a page are both shown. */
-  keys: readonly string[];
   /** Set while the first page loads: from the start, on `reload`. */
   loading: boolean;
   /** Set while a further page loads, with the list still on screen. */
@@ -60,7 +57,6 @@ export function usePagedLoad<T>(
   const reset = useReset(queryKey);
 
   const { items, lastPageAddedNothing } = useMemo(() => joined(query.data, keyOf), [query.data, keyOf]);
-  const keys = useMemo(() => distinctKeys(items, keyOf), [items, keyOf]);
 
   const { hasNextPage, isFetching, isFetchingNextPage, isError, fetchNextPage } = query;
   // Asked for while a page is on its way, the next page is that one: a second end-of-list signal within
@@ -76,7 +72,6 @@ export function usePagedLoad<T>(
 
   return {
     items,
-    keys,
     loading: query.isPending,
     loadingMore: query.isFetchingNextPage,
     error: query.error === null ? null : failureText(query.error),
