@@ -17,19 +17,12 @@ import {
   openToSignIn,
   portalView,
   type SeededAccount,
+  scrollTo,
   settle,
   signIn,
   signInToDashboard,
   signOut,
 } from './dashboardSteps';
-
-/** Scrolls a scroll view to a share of its range (0 the top, 1 the bottom) and waits until it is still. */
-async function scrollTo(page: Page, testID: string, share: number): Promise<void> {
-  await page.getByTestId(testID).evaluate((view, to) => {
-    view.scrollTop = Math.round((view.scrollHeight - view.clientHeight) * to);
-  }, share);
-  await settle(page);
-}
 
 /** The dashboards looked at after the fleet customer's: the KES tenant's, then credit limits far above. */
 const MORE_DASHBOARDS: { scenario: string; account: SeededAccount; label: string }[] = [

@@ -279,3 +279,11 @@ export async function settle(page: Page): Promise<void> {
     { polling: 'raf' },
   );
 }
+
+/** Scrolls a scroll view to a share of its range (0 the top, 1 the bottom) and waits until it is still. */
+export async function scrollTo(page: Page, testID: string, share: number): Promise<void> {
+  await page.getByTestId(testID).evaluate((view, to) => {
+    view.scrollTop = Math.round((view.scrollHeight - view.clientHeight) * to);
+  }, share);
+  await settle(page);
+}

@@ -3,11 +3,9 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '../../sandbox';
 import { androidDeviceIdentity } from '../../src/platform/shared/androidDeviceIdentity';
 import { type UserAgentSource, webDeviceName } from '../../src/platform/web/deviceIdentity';
-import { checkAccessibility } from '../support/accessibility';
 import { expectThat, journey } from '../support/journey';
-import { screenshot } from '../support/screenshots';
 import { fleetCustomer, openToSignIn } from './dashboardSteps';
-import { expectNoOverflow, settle, signInAs, sizeTag, textsOf } from './requestsSteps';
+import { shootScreen, signInAs, textsOf } from './requestsSteps';
 
 const LOGIN = '/api/customer-portal/login';
 
@@ -36,13 +34,6 @@ async function openActiveDevices(page: Page, reload: boolean): Promise<void> {
   if (reload) await page.reload();
   else await page.goto('/device-sessions');
   await page.getByTestId('device_sessions_list').waitFor({ timeout: 20_000 });
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settle(page);
-  await expectNoOverflow(page, name);
-  await screenshot(page, `devices-${sizeTag(page)}-${name}`);
-  await checkAccessibility(page, `devices-${sizeTag(page)}-${name}`);
 }
 
 /** Signs in beside the browser exactly as the Android app does, opening the phone's session. */
@@ -84,7 +75,7 @@ export const devicesNames = journey(
       JSON.stringify(before[0]) === JSON.stringify([browserName, 'web · Current session']),
       `The first card is not this browser's session: ${JSON.stringify(before[0])}`,
     );
-    await shoot(page, 'browser-sign-in');
+    await shootScreen(page, 'devices', 'browser-sign-in');
 
     await signInAsThePhone(sandbox);
     await openActiveDevices(page, true);
@@ -96,6 +87,6 @@ export const devicesNames = journey(
         phone.some(([, detail]) => detail.startsWith('android · Last active ')),
       `After the phone's sign-in the list shows ${JSON.stringify(after)}`,
     );
-    await shoot(page, 'phone-sign-in');
+    await shootScreen(page, 'devices', 'phone-sign-in');
   },
 );

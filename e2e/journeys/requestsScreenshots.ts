@@ -1,29 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility } from '../support/accessibility';
 import type { Sandbox } from '../../sandbox';
 import { expectThat, journey } from '../support/journey';
-import { screenshot } from '../support/screenshots';
 import { onSmallPhone } from '../support/smallPhone';
 import { deliveryCustomer, fleetCustomer, openToSignIn } from './dashboardSteps';
 import {
   backHomeAndSignOut,
-  expectNoOverflow,
   openFromMore,
   REFUSED_RESPONSE,
-  settle,
+  shootScreen,
   signInAs,
   sizeTag,
 } from './requestsSteps';
 
 const PORTAL = '/api/customer-portal';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await settle(page);
-  await expectNoOverflow(page, name);
-  await screenshot(page, `requests-${sizeTag(page)}-${name}`);
-  await checkAccessibility(page, `requests-${sizeTag(page)}-${name}`);
-}
 
 async function back(page: Page): Promise<void> {
   await page.getByTestId('screen_back').last().click();
@@ -35,38 +25,38 @@ async function captureFilled(page: Page, who: string, fuelRequests: boolean): Pr
   if (fuelRequests) {
     await openFromMore(page, 'FuelRequestsScreen');
     await page.getByTestId('fuel_requests_list').waitFor();
-    await shoot(page, `${who}-fuel-requests`);
+    await shootScreen(page, 'requests', `${who}-fuel-requests`);
     await page.getByTestId('fuel_requests_create').click();
     await page.getByTestId('fuel_request_submit').waitFor();
-    await shoot(page, `${who}-fuel-request-form`);
+    await shootScreen(page, 'requests', `${who}-fuel-request-form`);
     await page.getByTestId('fuel_request_litres').fill('0');
     await page.getByTestId('fuel_request_submit').click();
     await page.getByText('Enter valid litres').waitFor();
-    await shoot(page, `${who}-fuel-request-form-refused`);
+    await shootScreen(page, 'requests', `${who}-fuel-request-form-refused`);
     await page.getByTestId('fuel_request_branch').click();
     await page.getByTestId('fuel_request_branch_option_0').waitFor();
-    await shoot(page, `${who}-fuel-request-form-menu`);
+    await shootScreen(page, 'requests', `${who}-fuel-request-form-menu`);
     await page.keyboard.press('Escape');
     await page.getByTestId('fuel_request_branch_option_0').waitFor({ state: 'detached' });
     await page.getByTestId('fuel_request_date').click();
-    await shoot(page, `${who}-fuel-request-form-date`);
+    await shootScreen(page, 'requests', `${who}-fuel-request-form-date`);
     await page.keyboard.press('Escape');
     await back(page);
     await back(page);
   }
   await openFromMore(page, 'SupportTicketsScreen');
   await page.getByTestId('support_tickets_list').waitFor();
-  await shoot(page, `${who}-support-tickets`);
+  await shootScreen(page, 'requests', `${who}-support-tickets`);
   await page.getByTestId('support_new_ticket').click();
   await page.getByTestId('ticket_submit').click();
   await page.getByText('Message is required').waitFor();
-  await shoot(page, `${who}-support-ticket-form`);
+  await shootScreen(page, 'requests', `${who}-support-ticket-form`);
   await back(page);
   await back(page);
 
   await page.goto('/device-sessions');
   await page.getByTestId('device_sessions_list').waitFor({ timeout: 20_000 });
-  await shoot(page, `${who}-device-sessions`);
+  await shootScreen(page, 'requests', `${who}-device-sessions`);
 }
 
 /** The error views: the portal down and nothing kept, as on a first visit. */
@@ -82,15 +72,15 @@ async function captureErrors(page: Page, sandbox: Sandbox): Promise<void> {
   try {
     await openFromMore(page, 'FuelRequestsScreen');
     await page.getByText('Could not load data').waitFor();
-    await shoot(page, 'fuel-requests-error');
+    await shootScreen(page, 'requests', 'fuel-requests-error');
     await back(page);
     await openFromMore(page, 'SupportTicketsScreen');
     await page.getByText('Could not load data').waitFor();
-    await shoot(page, 'support-tickets-error');
+    await shootScreen(page, 'requests', 'support-tickets-error');
     await back(page);
     await page.goto('/device-sessions');
     await page.getByText('Could not load data').waitFor({ timeout: 20_000 });
-    await shoot(page, 'device-sessions-error');
+    await shootScreen(page, 'requests', 'device-sessions-error');
   } finally {
     sandbox.clearFaults();
   }
@@ -100,11 +90,11 @@ async function captureErrors(page: Page, sandbox: Sandbox): Promise<void> {
 async function captureEmpty(page: Page): Promise<void> {
   await openFromMore(page, 'FuelRequestsScreen');
   await page.getByText('No fuel requests yet').waitFor();
-  await shoot(page, 'fuel-requests-empty');
+  await shootScreen(page, 'requests', 'fuel-requests-empty');
   await back(page);
   await openFromMore(page, 'SupportTicketsScreen');
   await page.getByText('No support tickets').waitFor();
-  await shoot(page, 'support-tickets-empty');
+  await shootScreen(page, 'requests', 'support-tickets-empty');
 }
 
 async function captureAll(page: Page, sandbox: Sandbox): Promise<void> {

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { demoSignIns } from '../../sandbox';
+import { checkAccessibility } from '../support/accessibility';
 import { expectThat } from '../support/journey';
+import { screenshot } from '../support/screenshots';
 import { expectDashboardShown, type SeededAccount, settle, signIn } from './dashboardSteps';
 
 /** A farm of the USD tenant that may see fuel requests but not create them, and has opened no tickets. */
@@ -58,6 +60,18 @@ export function sizeTag(page: Page): string {
 export async function expectNoOverflow(page: Page, what: string): Promise<void> {
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   expectThat(overflow <= 0, `At ${sizeTag(page)} ${what} is ${overflow}px wider than the phone`);
+}
+
+/**
+ * Once the screen is still, checks nothing runs off its edge, saves it as `<group>-<size>-<name>` and checks it
+ * with axe.
+ */
+export async function shootScreen(page: Page, group: string, name: string): Promise<void> {
+  await settle(page);
+  await expectNoOverflow(page, name);
+  const screen = `${group}-${sizeTag(page)}-${name}`;
+  await screenshot(page, screen);
+  await checkAccessibility(page, screen);
 }
 
 export { settle };

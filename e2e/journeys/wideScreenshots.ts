@@ -8,6 +8,7 @@ import {
   fleetCustomer,
   openToSignIn,
   type SeededAccount,
+  scrollTo,
   settle,
   signInToDashboard,
   signOut,
@@ -71,9 +72,7 @@ async function captureAccount(page: Page, account: SeededAccount, tag: string, t
     ['middle', 0.5],
     ['bottom', 1],
   ] as const) {
-    await page.getByTestId('dashboard_content').evaluate((view, to) => {
-      view.scrollTop = Math.round((view.scrollHeight - view.clientHeight) * to);
-    }, share);
+    await scrollTo(page, 'dashboard_content', share);
     await shoot(page, `dashboard-${tag}-${place}`);
   }
 
