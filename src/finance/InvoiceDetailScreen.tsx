@@ -8,6 +8,7 @@ import { cssColor, type Color } from '../look/color';
 import { inter } from '../look/fonts';
 import { LoadStates } from '../kit/loading/LoadStates';
 import { LoadingSpinner } from '../look/LoadingSpinner';
+import { owedColor } from '../look/owedColor';
 import type { RootStackParamList } from '../kit/navigation';
 import { amber, green, red } from '../look/palette';
 import { ScreenAppBar } from '../kit/ScreenAppBar';
@@ -38,9 +39,6 @@ export function invoiceStatusColor(status: string): Color {
       return amber;
   }
 }
-
-/** Outstanding money is red; nothing left to pay is green. */
-export const outstandingColor = (amount: number): Color => (amount > 0 ? red : green);
 
 /** The invoice id of the route: a whole number, or written as one, as a reloaded web page hands it back. */
 function invoiceIdOf(param: unknown): number | null {
@@ -201,7 +199,7 @@ function TotalsCard({ invoice, money }: { invoice: InvoiceDetail; money: Money }
         label="Outstanding"
         amount={money(invoice.outstandingAmount)}
         bold
-        color={outstandingColor(invoice.outstandingAmount)}
+        color={owedColor(invoice.outstandingAmount)}
       />
     </FinanceCard>
   );

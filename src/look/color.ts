@@ -104,11 +104,6 @@ export function shiftedToRead(
   return mixColors(color, end, high);
 }
 
-/** `color` darkened just enough to read as text on every one of the light `backgrounds`. */
-export function darkenedToRead(color: Color, backgrounds: readonly Color[]): Color {
-  return shiftedToRead(color, backgrounds, 0xff000000);
-}
-
 /** `color` laid at `opacity` over an opaque `background`, as the opaque colour the eye sees. */
 function blendOver(color: Color, opacity: number, background: Color): Color {
   const { r, g, b } = channels(color);

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type SnackbarOptions, useMessages } from '../kit/MessageHost';
 import { useAppNavigation } from '../kit/navigation';
+import { useSecret } from '../kit/form/useSecret';
 import { useIsMounted } from '../look/useIsMounted';
 import { ApiConfig } from '../portal/ApiConfig';
 import { LinkService } from '../portal/LinkService';
@@ -101,7 +102,7 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginFormErrors>({});
-  const [obscurePassword, setObscurePassword] = useState(true);
+  const passwordSecret = useSecret();
   const [rememberMe, setRememberMe] = useState(false);
   // The latest values, for the steps that finish after the screen may already have been replaced.
   const latest = useRef({ email, rememberMe });
@@ -212,8 +213,7 @@ export function LoginScreen() {
               onEmailChange={setEmail}
               onPasswordChange={setPassword}
               errors={errors}
-              obscurePassword={obscurePassword}
-              onToggleObscure={() => setObscurePassword((hidden) => !hidden)}
+              passwordSecret={passwordSecret}
               rememberMe={rememberMe}
               onRememberChange={(value) => setRememberMe(value ?? false)}
               onLogin={() => void handleLogin()}

@@ -1,5 +1,6 @@
 import {
   type ColumnOf,
+  currencyColumn,
   day,
   type ExportReport,
   money,
@@ -8,7 +9,6 @@ import {
   tableOf,
   text,
 } from '../../kit/export/exportReport';
-import { MoneyFormatter } from '../../portal/MoneyFormatter';
 import type { FuelUsage, FuelUsageReport } from '../fuelUsageAnswer';
 import type { DateRange } from '../reportRange';
 import { rangeReportHeading } from './rangeReportExport';
@@ -24,7 +24,7 @@ export function fuelUsageExport(usage: FuelUsageReport, range: DateRange, party:
     { heading: 'Vehicle', cell: (row) => text(row.vehicle) },
     { heading: 'Litres', cell: (row) => quantity(row.litres, 'L') },
     { heading: 'Rate', cell: (row) => money(row.rate, currency, 4) },
-    { heading: 'Currency', csvOnly: true, cell: () => text(MoneyFormatter.code(currency)) },
+    currencyColumn(() => currency),
     { heading: 'Amount', cell: (row) => money(row.amount, currency) },
     { heading: 'Status', cell: (row) => text(row.status) },
   ];

@@ -1,5 +1,6 @@
 import {
   type ColumnOf,
+  currencyColumn,
   day,
   type ExportReport,
   fileNameOf,
@@ -9,7 +10,6 @@ import {
   tableOf,
   text,
 } from '../../kit/export/exportReport';
-import { MoneyFormatter } from '../../portal/MoneyFormatter';
 import type { InvoiceDetail, InvoiceItem, InvoicePayment } from '../invoiceAnswer';
 
 /** One invoice as it is exported: a row per line, its payments and its totals, in its own currency. */
@@ -22,7 +22,7 @@ export function invoiceExport(invoice: InvoiceDetail, party: ReportParty): Expor
     { heading: 'Quantity', cell: (item) => quantity(item.quantity, item.unit) },
     { heading: 'Unit', csvOnly: true, cell: (item) => text(item.unit) },
     { heading: 'Unit Price', cell: (item) => money(item.unitPrice, currency, 4) },
-    { heading: 'Currency', csvOnly: true, cell: () => text(MoneyFormatter.code(currency)) },
+    currencyColumn(() => currency),
     { heading: 'Total', cell: (item) => money(item.total, currency) },
   ];
   const payments: ColumnOf<InvoicePayment>[] = [

@@ -1,5 +1,6 @@
 import {
   type ColumnOf,
+  currencyColumn,
   day,
   type ExportReport,
   money,
@@ -8,7 +9,6 @@ import {
   tableOf,
   text,
 } from '../../kit/export/exportReport';
-import { MoneyFormatter } from '../../portal/MoneyFormatter';
 import type { DateRange } from '../reportRange';
 import type { Statement, Transaction } from '../statementAnswer';
 import { rangeReportHeading } from './rangeReportExport';
@@ -23,7 +23,7 @@ const columns: ColumnOf<Transaction>[] = [
   { heading: 'Quantity', cell: (row) => quantity(row.litresQty, row.unit) },
   { heading: 'Unit', csvOnly: true, cell: (row) => text(row.unit) },
   { heading: 'Price', cell: (row) => money(row.price, row.currency) },
-  { heading: 'Currency', csvOnly: true, cell: (row) => text(MoneyFormatter.code(row.currency)) },
+  currencyColumn((row) => row.currency),
   { heading: 'Net Amount', cell: (row) => money(row.netAmount, row.currency) },
   { heading: 'Paid', cell: (row) => money(row.paidAmount, row.currency) },
   { heading: 'Balance', cell: (row) => money(row.balance, row.currency) },

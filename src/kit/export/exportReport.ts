@@ -1,4 +1,5 @@
 import { formatRequestDate } from '../../portal/dateForms';
+import { MoneyFormatter } from '../../portal/MoneyFormatter';
 import type { CustomerModel } from '../../session/CustomerModel';
 
 /**
@@ -74,6 +75,15 @@ export const quantity = (value: number, unit: string, decimals = 2): Cell => ({
 /** A column and how it reads its cell from a record. */
 export interface ColumnOf<R> extends Column {
   cell: (record: R) => Cell;
+}
+
+/** The CSV's column of the currency code of a record's amounts; the PDF writes it with each amount. */
+export function currencyColumn<R>(currencyOf: (record: R) => string | null): ColumnOf<R> {
+  return {
+    heading: 'Currency',
+    csvOnly: true,
+    cell: (record) => text(MoneyFormatter.code(currencyOf(record))),
+  };
 }
 
 export function tableOf<R>(

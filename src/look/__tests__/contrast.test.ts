@@ -1,5 +1,5 @@
 import { AppTheme } from '../AppTheme';
-import { contrastRatio, darkenedToRead, readableOn, relativeLuminance, withOpacity } from '../color';
+import { contrastRatio, readableOn, relativeLuminance, shiftedToRead, withOpacity } from '../color';
 import { shownOver } from '../../testing/shownColor';
 
 const white = 0xffffffff;
@@ -34,10 +34,10 @@ describe('readable colours', () => {
 
   test('darkens a pale colour no further than it needs to read', () => {
     const pale = 0xffffe066;
-    const darker = darkenedToRead(pale, [white, page]);
+    const darker = shiftedToRead(pale, [white, page], black);
     expect(contrastRatio(darker, page)).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(darker, page)).toBeLessThan(4.6);
-    expect(darkenedToRead(0xff0b3d6e, [white, page])).toBe(0xff0b3d6e);
+    expect(shiftedToRead(0xff0b3d6e, [white, page], black)).toBe(0xff0b3d6e);
   });
 });
 

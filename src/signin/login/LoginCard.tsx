@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } 
 import { Button } from 'react-native-paper';
 
 import { TextField } from '../../kit/form/TextField';
+import type { Secret } from '../../kit/form/useSecret';
 import { AppIcon } from '../../look/AppIcon';
 import { useAppTheme } from '../../look/AppTheme';
 import { cssColor } from '../../look/color';
@@ -26,8 +27,8 @@ export interface LoginCardProps {
   onPasswordChange: (text: string) => void;
   /** Messages of the last validation, shown under their fields. */
   errors: LoginFormErrors;
-  obscurePassword: boolean;
-  onToggleObscure: () => void;
+  /** Whether the password shows, and its eye button's flip. */
+  passwordSecret: Secret;
   rememberMe: boolean;
   /** Takes the new remember-me value; an absent one counts as false. */
   onRememberChange: (value?: boolean) => void;
@@ -114,7 +115,7 @@ export function LoginCard(props: LoginCardProps) {
           value={props.password}
           onChangeText={props.onPasswordChange}
           icon="lock-outline"
-          secret={{ hidden: props.obscurePassword, onToggle: props.onToggleObscure }}
+          secret={props.passwordSecret}
           verbatim
           autoComplete="current-password"
           textContentType="password"
