@@ -1,5 +1,6 @@
 import {
   type ColumnOf,
+  currencyColumn,
   day,
   dayText,
   type ExportReport,
@@ -10,7 +11,6 @@ import {
   tableOf,
   text,
 } from '../kit/export/exportReport';
-import { MoneyFormatter } from '../portal/MoneyFormatter';
 import type { CreditSale } from './creditSalesAnswer';
 
 // Sums of amounts the portal rounds to cents, kept to cents.
@@ -26,7 +26,7 @@ export function creditSalesExport(sales: readonly CreditSale[], party: ReportPar
     { heading: 'Station', cell: (sale) => text(sale.station) },
     { heading: 'Vehicle', cell: (sale) => text(sale.vehicle) },
     { heading: 'Status', cell: (sale) => text(sale.status) },
-    { heading: 'Currency', csvOnly: true, cell: () => text(MoneyFormatter.code(currency)) },
+    currencyColumn(() => currency),
     { heading: 'Total', cell: (sale) => money(sale.totalAmount, currency) },
     { heading: 'Paid', cell: (sale) => money(sale.paidAmount, currency) },
     { heading: 'Due', cell: (sale) => money(sale.outstandingAmount, currency) },
